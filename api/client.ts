@@ -1,0 +1,99 @@
+import { settings } from "../util/settings";
+
+/** The error of every JSON request that the server answered with a status outside 200 to 299. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = "ApiError";
+    this.status = status;
+  }
+}
+
+export type QueryParams = Record<string, string | number | boolean>;
+
+/** The optional last argument of every request: a query, extra headers, and any other fetch setting. */
+export type RequestOptions = Omit<RequestInit, "method" | "body" | "headers"> & {
+  params?: QueryParams;
+  headers?: Record<string, string>;
+};
+
+/**
+ * Encodes one value as a single path segment. A value that would read as "." or ".." is refused before
+ * any request is made, so an id from a deep link can never walk to another resource.
+ */
+export function pathSegment(value: string | number): string {
+  const raw = String(value);
+  if (raw === "." || raw === "..") {
+    throw new Error(`Invalid path segment: "${raw}"`);
+  }
+  return encodeURIComponent(raw);
+}
+
+/**
+ * Builds a request path from a template, encoding every interpolated value as one path segment:
+ * apiPath`/workouts/${id}/complete`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((path, part, index) => {
+    const value = values[index - 1];
+    return path + (value === undefined ? "" : pathSegment(value)) + part;
+  });
+}
+
+/** The full address of a path under the API base, with the query in the record's order. */
+export function buildUrl(path: string, params?: QueryParams, baseUrl: string = settings.apiBaseUrl): string {
+  const url = new URL(baseUrl + path);
+  for (const [name, value] of Object.entries(params ?? {})) {
+    url.searchParams.append(name, String(value));
+  }
+  return url.toString();
+}
+
+/** Decodes a reply: the JSON value on success, `ApiError` on an error status. */
+export async function handleResponse<T>(response: Response): Promise<T> {
+  if (response.ok) {
+    // An empty or non-JSON success body fails here with the decoding error.
+    return (await response.json()) as T;
+  }
+  let message: string;
+  try {
+    const body: unknown = await response.json();
+    const field =
+      body !== null && typeof body === "object" ? (body as { message?: unknown }).message : undefined;
+    message = typeof field === "string" ? field : "";
+  } catch (decodeError) {
+    console.error("Failed to parse error response:", decodeError);
+    message = "An error occurred";
+  }
+  throw new ApiError(response.status, message);
+}
+
+async function request<T>(
+  method: "GET" | "POST" | "PUT" | "DELETE",
+  path: string,
+  data: unknown,
+  options: RequestOptions = {},
+): Promise<T> {
+  const { params, headers, ...init } = options;
+  const response = await fetch(buildUrl(path, params), {
+    credentials: "include",
+    ...init,
+    method,
+    headers: { "Content-Type": "application/json", ...headers },
+    body: data === undefined ? undefined : JSON.stringify(data),
+  });
+  return handleResponse<T>(response);
+}
+
+/** The app's one JSON client for its own server. The session rides in the server's cookie. */
+export const client = {
+  get: <T = unknown>(path: string, options?: RequestOptions) => request<T>("GET", path, undefined, options),
+  post: <T = unknown>(path: string, data?: object, options?: RequestOptions) =>
+    request<T>("POST", path, data, options),
+  put: <T = unknown>(path: string, data?: object, options?: RequestOptions) =>
+    request<T>("PUT", path, data, options),
+  delete: <T = unknown>(path: string, options?: RequestOptions) =>
+    request<T>("DELETE", path, undefined, options),
+};

@@ -1,0 +1,42 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixture/seed";
+import { useE2E } from "./harness";
+
+describe("start-up and session", () => {
+  const e2e = useE2E();
+
+  test("a fresh start draws the start route, signed out", async () => {
+    const page = await e2e.open();
+    await page.goto("/");
+    await page.getByTestId("start-screen").waitFor();
+    assert.equal(await page.getByTestId("session-status").textContent(), "Not signed in");
+  });
+
+  test("with a session cookie the session check signs the athlete in", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/");
+    await page.getByTestId("start-screen").waitFor();
+    assert.equal(await page.getByTestId("session-status").textContent(), "Signed in as Alex Morgan");
+  });
+
+  test("with the server unreachable the app still draws, signed out", async () => {
+    const page = await e2e.open({
+      expectConsoleErrors: [/^console\.error: Auth check error:/, /Failed to load resource/],
+    });
+    await page.route("**/api/app/**", (route) => route.abort("connectionrefused"));
+    await page.goto("/");
+    await page.getByTestId("start-screen").waitFor();
+    assert.equal(await page.getByTestId("session-status").textContent(), "Not signed in");
+  });
+
+  test("a path no route matches shows the not-found screen", async () => {
+    const page = await e2e.open();
+    await page.goto("/no/such/screen");
+    await page.getByText("This screen doesn't exist.").waitFor();
+    await page.getByText("Go to Home").click();
+    await page.getByTestId("start-screen").waitFor();
+  });
+});

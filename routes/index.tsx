@@ -1,0 +1,3 @@
+import { StartScreen } from "../features/onboarding/StartScreen";
+
+export default StartScreen;

@@ -1,0 +1,73 @@
+// Builds the web export into dist/ when the sources changed since the last build (or always with --force).
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const outDir = path.join(root, "dist");
+const stampFile = path.join(outDir, ".source-hash");
+const SOURCES = [
+  "routes",
+  "api",
+  "ui",
+  "util",
+  "state",
+  "features",
+  "assets",
+  "app.config.ts",
+  "package-lock.json",
+];
+
+function* files(entry) {
+  const full = path.join(root, entry);
+  if (!existsSync(full)) return;
+  if (statSync(full).isDirectory()) {
+    for (const child of readdirSync(full).sort()) {
+      if (child === "__tests__" || child === "node_modules") continue;
+      yield* files(path.join(entry, child));
+    }
+  } else {
+    yield entry;
+  }
+}
+
+function sourceHash() {
+  const hash = createHash("sha256");
+  for (const entry of SOURCES) {
+    for (const file of files(entry)) {
+      hash.update(file);
+      hash.update(readFileSync(path.join(root, file)));
+    }
+  }
+  // The build serves the API from its own origin; a developer's API origin must not leak into it.
+  hash.update(`origin=${process.env.EXPO_PUBLIC_API_ORIGIN ?? ""}`);
+  return hash.digest("hex");
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  const hash = sourceHash();
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, "utf8") === hash) {
+    console.log("web build is up to date (dist/)");
+    return;
+  }
+  console.log("building the web export into dist/ ...");
+  const env = { ...process.env, CI: "1", NODE_ENV: "production" };
+  delete env.EXPO_PUBLIC_API_ORIGIN;
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    {
+      cwd: root,
+      env,
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  writeFileSync(stampFile, hash);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureWebBuild({ force: process.argv.includes("--force") });
+}

@@ -1,0 +1,2 @@
+export { FONTS } from "./fonts";
+export type { FontFace } from "./fonts";

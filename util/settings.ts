@@ -1,0 +1,72 @@
+import { Platform } from "react-native";
+
+/**
+ * Every build-time setting of the app, read in one place.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at build time only when each variable is written out in full,
+ * so each one is read by name below. Nothing here is a secret: all of it ships inside the app bundle.
+ */
+
+const DEFAULT_API_HOST = "api.pexil.app";
+const DEFAULT_MEDIA_HOST = "media.pexil.app";
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** A comma-separated list in lower case; blank entries are dropped so "" can never match everyone. */
+export function parseList(value: string | undefined): string[] {
+  return (value ?? "")
+    .split(",")
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry.length > 0);
+}
+
+function stripTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, "");
+}
+
+/**
+ * Where the REST API lives, without a trailing slash.
+ * - `EXPO_PUBLIC_API_ORIGIN` (a full origin such as "http://127.0.0.1:8787") wins when set, for local runs;
+ * - a web build with no origin set talks to the origin that served it (the fixture server, in the demo);
+ * - otherwise "https://" and the API host.
+ */
+export function resolveApiBaseUrl(env: {
+  apiOrigin?: string;
+  apiHost?: string;
+  platform: string;
+  pageOrigin?: string;
+}): string {
+  const origin = env.apiOrigin?.trim();
+  if (origin) return `${stripTrailingSlash(origin)}/api/app`;
+  if (env.platform === "web" && env.pageOrigin) return `${stripTrailingSlash(env.pageOrigin)}/api/app`;
+  return `https://${text(env.apiHost, DEFAULT_API_HOST)}/api/app`;
+}
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== "web" || typeof window === "undefined") return undefined;
+  return window.location?.origin;
+}
+
+export const settings = {
+  apiBaseUrl: resolveApiBaseUrl({
+    apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+    apiHost: process.env.EXPO_PUBLIC_API_HOST,
+    platform: Platform.OS,
+    pageOrigin: pageOrigin(),
+  }),
+  mediaHost: text(process.env.EXPO_PUBLIC_MEDIA_HOST, DEFAULT_MEDIA_HOST),
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ""),
+  googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ""),
+  /** Empty means analytics are kept in memory only (tests, the demo). */
+  analyticsToken: text(process.env.EXPO_PUBLIC_ANALYTICS_TOKEN, ""),
+  updateChannel: text(process.env.EXPO_PUBLIC_UPDATE_CHANNEL, "production"),
+  termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, "https://pexil.app/terms"),
+  privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, "https://pexil.app/privacy"),
+  /** Lower-case e-mail prefixes of founder accounts; empty by default. */
+  founderEmailPrefixes: parseList(process.env.EXPO_PUBLIC_FOUNDER_EMAIL_PREFIXES),
+} as const;
+
+export type Settings = typeof settings;
