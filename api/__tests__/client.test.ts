@@ -1,0 +1,136 @@
+import { ApiError, apiPath, buildUrl, client, pathSegment } from "../client";
+import { installFetchFake } from "../../testing/fetchFake";
+import type { FetchFake } from "../../testing/fetchFake";
+
+const BASE = "https://api.pexil.app/api/app";
+
+let server: FetchFake;
+beforeEach(() => {
+  server = installFetchFake();
+});
+afterEach(() => server.restore());
+
+describe("buildUrl", () => {
+  test.each([
+    ["/v2/feed", { limit: "20", offset: "0" }, `${BASE}/v2/feed?limit=20&offset=0`],
+    ["/club/", undefined, `${BASE}/club/`],
+    ["/workouts/has-any", {}, `${BASE}/workouts/has-any`],
+    ["/search", { q: "pull & push ups" }, `${BASE}/search?q=pull+%26+push+ups`],
+    ["/search", { b: "2", a: "1" }, `${BASE}/search?b=2&a=1`],
+  ])("%s with %j", (path, params, expected) => {
+    expect(buildUrl(path, params)).toBe(expected);
+  });
+
+  test("a query value decodes back to the text that was sent", () => {
+    const text = "squat & bench = 100%? yes";
+    expect(new URL(buildUrl("/x", { q: text })).searchParams.get("q")).toBe(text);
+  });
+});
+
+describe("path segments", () => {
+  test.each([
+    [42, "42"],
+    ["2024-01-01T00:00:00.000Z", "2024-01-01T00%3A00%3A00.000Z"],
+    ["a/b", "a%2Fb"],
+    ["%2e%2e", "%252e%252e"],
+    ["", ""],
+  ])("%j is encoded as one segment", (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  test.each([".", ".."])("%j is refused before any request is made", async (value) => {
+    expect(() => apiPath`/workouts/${value}`).toThrow(`Invalid path segment: "${value}"`);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test("apiPath encodes every value and keeps the literal parts", () => {
+    expect(apiPath`/workouts/${"a b"}/exercises/${7}/complete`).toBe("/workouts/a%20b/exercises/7/complete");
+  });
+});
+
+describe("requests", () => {
+  test("get sends the JSON content type, cookies and no body, and completes with the whole reply", async () => {
+    server.on("GET /v2/feed", { json: { posts: [1, 2], total: 2 } });
+    await expect(client.get("/v2/feed", { params: { limit: "20" } })).resolves.toEqual({
+      posts: [1, 2],
+      total: 2,
+    });
+    const [sent] = server.requests;
+    expect(sent).toMatchObject({
+      method: "GET",
+      url: `${BASE}/v2/feed?limit=20`,
+      headers: { "Content-Type": "application/json" },
+      body: undefined,
+      credentials: "include",
+    });
+    expect(Object.keys(sent!.headers)).toEqual(["Content-Type"]);
+  });
+
+  test("post and put send the data as JSON, dates as ISO text and absent fields left out", async () => {
+    server.on("POST /things", { json: { ok: true } }).on("PUT /things/1", { json: [] });
+    const date = new Date(Date.UTC(2024, 0, 2));
+    await client.post("/things", { name: "Squat", date, note: undefined });
+    await client.put("/things/1", { done: true });
+    expect(server.requests.map((r) => [r.method, r.body])).toEqual([
+      ["POST", '{"name":"Squat","date":"2024-01-02T00:00:00.000Z"}'],
+      ["PUT", '{"done":true}'],
+    ]);
+  });
+
+  test("post without data sends no body and still the JSON content type", async () => {
+    server.on("POST /auth/logout", { json: {} });
+    await client.post("/auth/logout");
+    expect(server.requests[0]).toMatchObject({
+      body: undefined,
+      headers: { "Content-Type": "application/json" },
+    });
+  });
+
+  test("a caller's Content-Type replaces the default; other headers go beside it", async () => {
+    server.on("DELETE /x", { json: { deleted: true } });
+    await client.delete("/x", { headers: { "Content-Type": "text/plain", "X-Extra": "1" } });
+    expect(server.requests[0]!.headers).toEqual({ "Content-Type": "text/plain", "X-Extra": "1" });
+  });
+
+  test("delete completes with a plain JSON value", async () => {
+    server.on("DELETE /x", { json: true });
+    await expect(client.delete("/x")).resolves.toBe(true);
+  });
+});
+
+describe("failures", () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
+  test.each([
+    ["a JSON message", { status: 404, json: { message: "Workout not found" } }, 404, "Workout not found", 0],
+    ["JSON without a message", { status: 400, json: { error: "bad" } }, 400, "", 0],
+    ["an HTML body", { status: 502, text: "<html>Bad gateway</html>" }, 502, "An error occurred", 1],
+    ["an empty body", { status: 500 }, 500, "An error occurred", 1],
+  ])("an error status with %s yields ApiError", async (_, reply, status, message, logLines) => {
+    server.on("GET /x", reply);
+    const error = await client.get("/x").catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ name: "ApiError", status, message });
+    expect(logged).toHaveBeenCalledTimes(logLines);
+  });
+
+  test.each([
+    ["an empty body", { status: 200 }],
+    ["a non-JSON body", { status: 200, text: "OK" }],
+  ])("a success status with %s fails with the decoding error, not ApiError", async (_, reply) => {
+    server.on("GET /x", reply);
+    const error = await client.get("/x").catch((e: unknown) => e);
+    // The Response class comes from another realm here, so compare by name.
+    expect((error as Error).name).toBe("SyntaxError");
+    expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  test("a request that cannot be made fails with the HTTP client's own error", async () => {
+    server.on("GET /x", { networkError: "Network request failed" });
+    await expect(client.get("/x")).rejects.toEqual(new TypeError("Network request failed"));
+  });
+});

@@ -1,0 +1,5 @@
+import { clearRecordedAnalytics } from "./util/analytics";
+
+beforeEach(() => {
+  clearRecordedAnalytics();
+});

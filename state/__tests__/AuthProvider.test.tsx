@@ -1,0 +1,228 @@
+import { act, render, screen } from "@testing-library/react-native";
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect, useState } from "react";
+import { Text } from "react-native";
+
+import { AuthProvider, isFounderEmail, useAuth } from "../AuthProvider";
+import type { AuthContextValue } from "../AuthProvider";
+import { ApiError } from "../../api/client";
+import type { Athlete } from "../../api/types";
+import { installFetchFake } from "../../testing/fetchFake";
+import type { FetchFake } from "../../testing/fetchFake";
+import { getRecordedAnalytics } from "../../util/analytics";
+
+jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+
+const alex: Athlete = {
+  id: 1,
+  firstName: "Alex",
+  lastName: "Morgan",
+  email: "Founder.Alex@pexil.test",
+  sport: "rugby",
+};
+const sam: Athlete = { id: 2, firstName: "Sam", lastName: "Okafor", email: "sam@pexil.test" };
+
+let auth: AuthContextValue;
+const expose = (value: AuthContextValue) => {
+  auth = value;
+};
+function Probe() {
+  const value = useAuth();
+  useEffect(() => expose(value));
+  return <Text testID="who">{value.user ? value.user.firstName : "nobody"}</Text>;
+}
+
+/** Local state of a screen below the session, to see whether it survives a change of athlete. */
+function Draft() {
+  const [draft, setDraft] = useState("");
+  return (
+    <Text testID="draft" onPress={() => setDraft("typed by the last athlete")}>
+      {draft}
+    </Text>
+  );
+}
+
+let server: FetchFake;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  server = installFetchFake();
+  errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.mocked(SplashScreen.hide).mockClear();
+});
+afterEach(() => {
+  server.restore();
+  errors.mockRestore();
+});
+
+async function renderSession(sessionReply: Parameters<FetchFake["on"]>[1]) {
+  server.on("GET /athlete/v2", sessionReply);
+  render(
+    <AuthProvider>
+      <Probe />
+      <Draft />
+    </AuthProvider>,
+  );
+  await screen.findByTestId("who");
+}
+
+describe("session check at start", () => {
+  test("draws nothing and keeps the splash screen until the check returns", async () => {
+    server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
+    const release = server.hold("GET /athlete/v2");
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId("who")).toBeNull();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(screen.getByTestId("who")).toHaveTextContent("nobody");
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  test.each([
+    ["a signed-in athlete", { json: { isLoggedIn: true, athlete: alex } }, "Alex", []],
+    ["signed in without an athlete", { json: { isLoggedIn: true } }, "nobody", []],
+    ["not signed in", { json: { isLoggedIn: false, athlete: alex } }, "nobody", []],
+    ["an unreachable server", { networkError: "Network request failed" }, "nobody", ["Auth check error:"]],
+    ["an error status", { status: 500, json: { message: "down" } }, "nobody", ["Auth check error:"]],
+  ])("with %s", async (_, reply, shown, logLines) => {
+    await renderSession(reply);
+    expect(screen.getByTestId("who")).toHaveTextContent(shown);
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(logLines);
+    expect(SplashScreen.hide).toHaveBeenCalled();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["GET /athlete/v2"]);
+  });
+
+  test("a signed-in athlete is identified before the people profile is set", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    expect(getRecordedAnalytics()).toEqual([
+      { kind: "identify", id: "1" },
+      {
+        kind: "people",
+        properties: { $first_name: "Alex", $last_name: "Morgan", $email: "Founder.Alex@pexil.test" },
+      },
+    ]);
+  });
+});
+
+describe("logins", () => {
+  test.each([
+    ["loginWithEmail", "POST /auth/login-with-email", ["a@b.c", "pw"], { email: "a@b.c", password: "pw" }],
+    ["loginWithApple", "POST /auth/login-with-apple", ["apple-1"], { appleIdentifier: "apple-1" }],
+    ["loginWithGoogle", "POST /auth/login-with-google", ["google-1"], { googleIdentifier: "google-1" }],
+  ] as const)("%s signs the reply's user in", async (member, route, args, body) => {
+    await renderSession({ json: { isLoggedIn: false } });
+    server.on(route, { json: { user: alex } });
+    await act(() => (auth[member] as (...a: string[]) => Promise<void>)(...args));
+    expect(screen.getByTestId("who")).toHaveTextContent("Alex");
+    expect(JSON.parse(server.requests.at(-1)!.body!)).toEqual(body);
+    expect(getRecordedAnalytics()[0]).toEqual({ kind: "identify", id: "1" });
+  });
+
+  test.each([
+    ["loginWithEmail", "POST /auth/login-with-email", "Email login error:"],
+    ["loginWithApple", "POST /auth/login-with-apple", "Apple login error:"],
+    ["loginWithGoogle", "POST /auth/login-with-google", "Google login error:"],
+  ] as const)(
+    "a failed %s is logged, rethrown and leaves the session as it was",
+    async (member, route, logLine) => {
+      await renderSession({ json: { isLoggedIn: true, athlete: sam } });
+      server.on(route, { status: 401, json: { message: "Invalid email or password" } });
+      let thrown: unknown;
+      await act(async () => {
+        await (auth[member] as (...a: string[]) => Promise<void>)("x", "y").catch(
+          (e: unknown) => (thrown = e),
+        );
+      });
+      expect(thrown).toEqual(new ApiError(401, "Invalid email or password"));
+      expect(errors).toHaveBeenCalledWith(logLine, thrown);
+      expect(screen.getByTestId("who")).toHaveTextContent("Sam");
+    },
+  );
+
+  test("a login reply without a user resolves and changes nothing", async () => {
+    await renderSession({ json: { isLoggedIn: false } });
+    server.on("POST /auth/login-with-email", { json: {} });
+    await act(() => auth.loginWithEmail("a@b.c", "pw"));
+    expect(auth.isAuthenticated).toBe(false);
+  });
+});
+
+describe("logout", () => {
+  test("signs out after the server ends the session and resets the analytics identity", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    server.on("POST /auth/logout", { json: { success: true } });
+    await act(() => auth.logout());
+    expect(auth.isAuthenticated).toBe(false);
+    expect(getRecordedAnalytics().at(-1)).toEqual({ kind: "reset" });
+  });
+
+  test("a failed logout reaches the caller and keeps the athlete signed in", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    server.on("POST /auth/logout", { networkError: "Network request failed" });
+    await act(async () => {
+      await expect(auth.logout()).rejects.toThrow("Network request failed");
+    });
+    expect(auth.isAuthenticated).toBe(true);
+    expect(getRecordedAnalytics().some((call) => call.kind === "reset")).toBe(false);
+  });
+});
+
+describe("updateUser", () => {
+  test("merges one level deep and keeps every other field", async () => {
+    await renderSession({
+      json: { isLoggedIn: true, athlete: { ...alex, athleteGoal: ["speed", "power"] } },
+    });
+    act(() => auth.updateUser({ hideActivationChecklist: true, athleteGoal: ["strength"] }));
+    expect(auth.user).toEqual({ ...alex, hideActivationChecklist: true, athleteGoal: ["strength"] });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test("does nothing while signed out", async () => {
+    await renderSession({ json: { isLoggedIn: false } });
+    act(() => auth.updateUser({ firstName: "Ghost" }));
+    expect(auth.user).toBeNull();
+  });
+});
+
+describe("isFounder", () => {
+  test.each([
+    ["founder.alex@pexil.test", ["founder."], true],
+    ["Founder.Alex@Pexil.test", ["founder."], true],
+    ["alex@pexil.test", ["founder."], false],
+    ["alex@pexil.test", [], false],
+    [undefined, ["founder."], false],
+    ["alex@pexil.test", [""], false],
+  ])("%j with prefixes %j is %j", (email, prefixes, expected) => {
+    expect(isFounderEmail(email, prefixes)).toBe(expected);
+  });
+
+  test("is false with the default empty setting, signed in or not", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    expect(auth.isFounder()).toBe(false);
+  });
+});
+
+test("state below the session starts afresh when the athlete changes", async () => {
+  await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+  act(() => screen.getByTestId("draft").props.onPress());
+  expect(screen.getByTestId("draft")).toHaveTextContent("typed by the last athlete");
+
+  server.on("POST /auth/login-with-email", { json: { user: sam } });
+  await act(() => auth.loginWithEmail("sam@pexil.test", "pw"));
+  expect(screen.getByTestId("who")).toHaveTextContent("Sam");
+  expect(screen.getByTestId("draft")).toHaveTextContent("");
+
+  act(() => screen.getByTestId("draft").props.onPress());
+  server.on("POST /auth/logout", { json: {} });
+  await act(() => auth.logout());
+  expect(screen.getByTestId("draft")).toHaveTextContent("");
+});
+
+test("useAuth outside its provider names both", () => {
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow("useAuth must be used within an AuthProvider");
+});

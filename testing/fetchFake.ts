@@ -1,0 +1,88 @@
+/**
+ * A stateful stand-in for global fetch: reply per method and path, hold a request until released,
+ * fail like the network does, and read back what was sent.
+ */
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  credentials: RequestCredentials | undefined;
+}
+
+type Reply = { status?: number; json?: unknown; text?: string } | { networkError: string };
+type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
+
+export interface FetchFake {
+  /** Answer `METHOD /path` (the path below /api/app, without the query). */
+  on(route: string, handler: Handler): FetchFake;
+  /** Hold `METHOD /path` until the returned function is called. */
+  hold(route: string): () => void;
+  readonly requests: SentRequest[];
+  restore(): void;
+}
+
+function toResponse(reply: Reply): Response {
+  if ("networkError" in reply) throw new TypeError(reply.networkError);
+  const status = reply.status ?? 200;
+  const body =
+    reply.text !== undefined ? reply.text : reply.json === undefined ? "" : JSON.stringify(reply.json);
+  return new Response(body === "" ? null : body, { status });
+}
+
+export function installFetchFake(): FetchFake {
+  const original = global.fetch;
+  const handlers = new Map<string, Handler>();
+  const holds = new Map<string, Promise<void>>();
+  const requests: SentRequest[] = [];
+
+  const fake = async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const parsed = new URL(url);
+    const method = (init.method ?? "GET").toUpperCase();
+    const path = parsed.pathname.replace(/^\/api\/app/, "");
+    const sent: SentRequest = {
+      method,
+      url,
+      path,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === "string" ? init.body : undefined,
+      credentials: init.credentials,
+    };
+    requests.push(sent);
+    const route = `${method} ${path}`;
+    await holds.get(route);
+    const handler = handlers.get(route);
+    if (!handler) return new Response(JSON.stringify({ message: `No fake for ${route}` }), { status: 404 });
+    return toResponse(typeof handler === "function" ? await handler(sent) : handler);
+  };
+
+  global.fetch = jest.fn(fake) as unknown as typeof fetch;
+
+  const api: FetchFake = {
+    on(route, handler) {
+      handlers.set(route, handler);
+      return api;
+    },
+    hold(route) {
+      let release!: () => void;
+      holds.set(
+        route,
+        new Promise<void>((resolve) => {
+          release = () => {
+            holds.delete(route);
+            resolve();
+          };
+        }),
+      );
+      return release;
+    },
+    requests,
+    restore() {
+      global.fetch = original;
+    },
+  };
+  return api;
+}
