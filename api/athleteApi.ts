@@ -1,7 +1,19 @@
-import { client } from "./client";
-import type { AthleteSessionReply } from "./types";
+import { apiPath, client } from "./client";
+import { tracked } from "./tracked";
+import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } from "./types";
 
 export const athleteApi = {
   /** The session check: is the cookie's athlete signed in, and who is it. */
   getAthleteV2: () => client.get<AthleteSessionReply>("/athlete/v2"),
+  /** Clubs of a sport by name; an empty term still asks (the path then ends in "/search/"). */
+  searchClubs: (sport: string, term: string) =>
+    client.get<ClubsReply>(apiPath`/athlete/clubs/${sport}/search/${term}`),
+  getAthlete: () => client.get<AthleteReply>("/athlete"),
+  /** Saves the whole edited record. */
+  updateAthlete: (athlete: Athlete) =>
+    tracked(client.put<OkReply>("/athlete", { athlete }), "profile_updated", {
+      sport: athlete.sport,
+      position: athlete.position,
+    }),
+  dismissActivationChecklist: () => client.put<OkReply>("/athlete/dismiss-activation-checklist"),
 };

@@ -1,5 +1,12 @@
 import { client } from "./client";
-import type { LoginReply } from "./types";
+import type {
+  LoginReply,
+  OkReply,
+  RegisterFormInfo,
+  UserExistsReply,
+  UsernameExistsReply,
+  VerifySignInReply,
+} from "./types";
 
 export const authApi = {
   loginWithEmail: (email: string, password: string) =>
@@ -9,4 +16,21 @@ export const authApi = {
   loginWithGoogle: (googleIdentifier: string) =>
     client.post<LoginReply>("/auth/login-with-google", { googleIdentifier }),
   logout: () => client.post<unknown>("/auth/logout"),
+
+  register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form),
+  deleteAccount: () => client.delete<OkReply>("/auth/delete-account"),
+  doesUserExist: (email: string) =>
+    client.get<UserExistsReply>("/auth/does-user-exist", { params: { email } }),
+  doesUsernameExist: (username: string) =>
+    client.get<UsernameExistsReply>("/auth/does-username-exist", { params: { username } }),
+  /** Succeeds when the code is right. */
+  checkResetPasswordCode: (email: string, code: string) =>
+    client.post<OkReply>("/auth/check-reset-password-code", { email, code }),
+  startResetPassword: (email: string) => client.post<OkReply>("/auth/start-reset-password", { email }),
+  resetPassword: (email: string, password: string, code: string) =>
+    client.post<OkReply>("/auth/reset-password", { email, password, code }),
+  verifyAppleLogin: (identityToken: string, user: string) =>
+    client.post<VerifySignInReply>("/auth/verify-apple-login", { identityToken, user }),
+  verifyGoogleLogin: (idToken: string) =>
+    client.post<VerifySignInReply>("/auth/verify-google-login", { idToken }),
 };

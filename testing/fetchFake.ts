@@ -9,6 +9,8 @@ export interface SentRequest {
   path: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** The body exactly as passed to fetch (a FormData for uploads). */
+  rawBody: BodyInit | null | undefined;
   credentials: RequestCredentials | undefined;
 }
 
@@ -20,6 +22,8 @@ export interface FetchFake {
   on(route: string, handler: Handler): FetchFake;
   /** Hold `METHOD /path` until the returned function is called. */
   hold(route: string): () => void;
+  /** Answer every route that has no handler of its own (by default such routes get a 404). */
+  otherwise(handler: Handler): FetchFake;
   readonly requests: SentRequest[];
   restore(): void;
 }
@@ -37,6 +41,7 @@ export function installFetchFake(): FetchFake {
   const handlers = new Map<string, Handler>();
   const holds = new Map<string, Promise<void>>();
   const requests: SentRequest[] = [];
+  let fallback: Handler | undefined;
 
   const fake = async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
@@ -49,12 +54,13 @@ export function installFetchFake(): FetchFake {
       path,
       headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === "string" ? init.body : undefined,
+      rawBody: init.body,
       credentials: init.credentials,
     };
     requests.push(sent);
     const route = `${method} ${path}`;
     await holds.get(route);
-    const handler = handlers.get(route);
+    const handler = handlers.get(route) ?? fallback;
     if (!handler) return new Response(JSON.stringify({ message: `No fake for ${route}` }), { status: 404 });
     return toResponse(typeof handler === "function" ? await handler(sent) : handler);
   };
@@ -78,6 +84,10 @@ export function installFetchFake(): FetchFake {
         }),
       );
       return release;
+    },
+    otherwise(handler) {
+      fallback = handler;
+      return api;
     },
     requests,
     restore() {

@@ -1,0 +1,27 @@
+import { apiPath, client } from "./client";
+import { isoText } from "./isoText";
+import type { DateInput } from "./isoText";
+import { tracked } from "./tracked";
+import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats, Id, OkReply } from "./types";
+
+export const gameDaysApi = {
+  /** `opponent` is left out of the body when not given. */
+  createGameDay: (date: DateInput, opponent?: string) =>
+    tracked(
+      client.post<GameDayReply>(
+        "/game-days",
+        opponent ? { date: isoText(date), opponent } : { date: isoText(date) },
+      ),
+      "game_day_created",
+    ),
+  getWeekGameDays: (date: DateInput) => client.get<GameDaysReply>(apiPath`/game-days/week/${isoText(date)}`),
+  /** `start` and `end` are the first and last millisecond of the range. */
+  getGameDaysInRange: (start: DateInput, end: DateInput) =>
+    client.get<GameDaysReply>("/game-days/range", { params: { start: isoText(start), end: isoText(end) } }),
+  getGameDayById: (id: Id) => client.get<GameDayReply>(apiPath`/game-days/${id}`),
+  updateGameDay: (id: Id, changes: GameDayChanges) => client.put<OkReply>(apiPath`/game-days/${id}`, changes),
+  moveGameDay: (id: Id, date: DateInput) =>
+    client.post<OkReply>(apiPath`/game-days/move/${id}`, { date: isoText(date) }),
+  deleteGameDay: (id: Id) => client.delete<OkReply>(apiPath`/game-days/${id}`),
+  getOverallStats: () => client.get<GameDayStats>("/game-days/stats"),
+};

@@ -1,0 +1,16 @@
+import { apiPath, client } from "./client";
+import type { Id, OkReply, SessionReply, SessionsReply, StartSessionReply } from "./types";
+
+export const sessionsApi = {
+  /** Sessions by tags; both query values are always sent ("" and "false" without arguments). */
+  getSessions: (tags: string[] = [], requireAllTags = false) =>
+    client.get<SessionsReply>("/sessions", {
+      params: { tags: tags.join(","), requireAllTags: requireAllTags ? "true" : "false" },
+    }),
+  getSessionById: (sessionId: Id) => client.get<SessionReply>(apiPath`/sessions/session/${sessionId}`),
+  getOneOffSessions: (focus: string) => client.get<SessionsReply>("/sessions/one-off", { params: { focus } }),
+  /** Adds a workout made from the session to the athlete's calendar. */
+  startSession: (sessionId: Id) => client.post<StartSessionReply>(apiPath`/sessions/start/${sessionId}`),
+  renameSession: (sessionId: Id, name: string) =>
+    client.put<OkReply>(apiPath`/sessions/rename/${sessionId}`, { name }),
+};

@@ -1,0 +1,76 @@
+import { ApiError, apiPath, client } from "./client";
+import { isoText } from "./isoText";
+import type { DateInput } from "./isoText";
+import { tracked } from "./tracked";
+import type {
+  ExerciseGroupType,
+  HasAnyWorkoutsReply,
+  Id,
+  MonthWorkoutsReply,
+  OkReply,
+  PlanExerciseReply,
+  SimpleWeekOverviewReply,
+  UnitCode,
+  WeekOverviewReply,
+  WorkoutHistoryStats,
+  WorkoutReply,
+} from "./types";
+
+export const workoutsApi = {
+  /** Whether the athlete has any workout. Every failure arrives as ApiError. */
+  hasAnyWorkouts: async (): Promise<HasAnyWorkoutsReply> => {
+    try {
+      return await client.get<HasAnyWorkoutsReply>("/workouts/has-any");
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      throw new ApiError(500, "Failed to check workouts status");
+    }
+  },
+  getWorkoutById: (workoutId: Id) => client.get<WorkoutReply>(apiPath`/workouts/workout-by-id/${workoutId}`),
+  toggleCompletedById: (workoutId: Id, completed: boolean) =>
+    client.post<OkReply>(apiPath`/workouts/toggle-completed/${workoutId}`, { completed }),
+  getPlanExercise: (workoutId: Id, exerciseRowId: Id) =>
+    client.get<PlanExerciseReply>(apiPath`/workouts/${workoutId}/planExercise/${exerciseRowId}`),
+  getSimpleWeekOverview: (date: DateInput) =>
+    client.get<SimpleWeekOverviewReply>(apiPath`/workouts/week-overview/simple/${isoText(date)}`),
+  getWeekOverview: (date: DateInput) =>
+    client.get<WeekOverviewReply>(apiPath`/workouts/week-overview/${isoText(date)}`),
+  moveWorkout: (workoutId: Id, date: DateInput) =>
+    client.post<OkReply>(apiPath`/workouts/move-workout/${workoutId}`, { date: isoText(date) }),
+  swapExercise: (workoutId: Id, planExerciseId: Id, newExerciseId: Id) =>
+    client.post<OkReply>("/workouts/swap-exercise", { workoutId, planExerciseId, newExerciseId }),
+  updateSection: (sectionId: Id, name: string) =>
+    client.put<OkReply>("/workouts/update-section", { sectionId, name }),
+  updateExerciseGroup: (exerciseGroupId: Id, type: ExerciseGroupType, amount: number) =>
+    client.put<OkReply>("/workouts/update-exercise-group", { exerciseGroupId, type, amount }),
+  /** `rest` in seconds; -1 for no rest. */
+  updateExerciseGroupRest: (exerciseGroupId: Id, rest: number) =>
+    client.put<OkReply>("/workouts/update-exercise-group-rest", { exerciseGroupId, rest }),
+  updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number) =>
+    client.put<OkReply>("/workouts/update-exercise-row", { planExerciseId, unit1, amount1 }),
+  /** `month` counts from 1; both are UTC. */
+  getMonthWorkouts: (year: number, month: number) =>
+    client.get<MonthWorkoutsReply>(apiPath`/workouts/month-workouts/${year}/${month}`),
+  getWorkoutHistoryStats: () => client.get<WorkoutHistoryStats>("/workouts/workout-history-stats"),
+  deleteWorkout: (workoutId: Id) => client.delete<OkReply>(apiPath`/workouts/${workoutId}`),
+  updateWorkoutNotes: (workoutId: Id, notes: string) =>
+    client.put<OkReply>(apiPath`/workouts/update-workout-notes/${workoutId}`, { notes }),
+  createWorkout: (date: DateInput, type: "exercise" | "rest") =>
+    tracked(
+      client.post<WorkoutReply>("/workouts/create-workout", { date: isoText(date), type }),
+      "workout_created",
+      { type },
+    ),
+  deleteSection: (sectionId: Id) => client.delete<OkReply>(apiPath`/workouts/delete-section/${sectionId}`),
+  deleteExerciseRow: (exerciseRowId: Id) =>
+    client.delete<OkReply>(apiPath`/workouts/delete-exercise-row/${exerciseRowId}`),
+  deleteExerciseGroup: (exerciseGroupId: Id) =>
+    client.delete<OkReply>(apiPath`/workouts/delete-exercise-group/${exerciseGroupId}`),
+  addExerciseToGroup: (exerciseGroupId: Id, exerciseId: Id) =>
+    client.post<OkReply>(apiPath`/workouts/add-exercise-to-group/${exerciseGroupId}/${exerciseId}`),
+  /** `exerciseIds` in the order chosen. */
+  addExercisesToSection: (sectionId: Id, exerciseIds: Id[]) =>
+    client.post<OkReply>(apiPath`/workouts/add-exercises-to-section/${sectionId}`, { exerciseIds }),
+  duplicateWorkout: (workoutId: Id, date: DateInput) =>
+    client.post<WorkoutReply>(apiPath`/workouts/duplicate-workout/${workoutId}`, { date: isoText(date) }),
+};
