@@ -1,7 +1,28 @@
-/** @type {import('jest').Config} */
-module.exports = {
+const shared = {
   preset: "jest-expo",
-  testMatch: ["**/__tests__/**/*.test.ts?(x)"],
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/.bench/"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+};
+
+// Files ending in .zoned.test.ts run once in each of these time zones (UTC, west and east of it), so a
+// helper that reads the device's local day instead of the UTC one fails somewhere.
+const TIME_ZONES = ["UTC", "America/Los_Angeles", "Asia/Tokyo"];
+const ZONED_TEST = "\\.zoned\\.test\\.tsx?$";
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      testMatch: ["**/__tests__/**/*.test.ts?(x)"],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ZONED_TEST],
+    },
+    ...TIME_ZONES.map((timeZone) => ({
+      ...shared,
+      displayName: `TZ=${timeZone}`,
+      testMatch: ["**/__tests__/**/*.zoned.test.ts?(x)"],
+      testEnvironment: "<rootDir>/util/__tests__/timeZoneEnvironment.js",
+      testEnvironmentOptions: { timeZone },
+    })),
+  ],
 };
