@@ -1,0 +1,119 @@
+import { useRef } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { ThemedText } from "../ThemedText";
+import {
+  formatAmountText,
+  parseAmountText,
+  secondsFromMinutesEntry,
+  secondsFromSecondsEntry,
+  splitMinutesSeconds,
+  TIME_UNIT,
+} from "../../util/utilsIndex";
+import type { UnitCode } from "../../util/utilsIndex";
+import { PexilTextInput } from "./PexilTextInput";
+
+export interface MeasurementInputProps {
+  /** The amount shown; seconds for "mm:ss". */
+  initialValue: number | null | undefined;
+  unit: UnitCode;
+  /** Each new amount, as a number (seconds for "mm:ss"). */
+  onValueChange: (value: number) => void;
+  /** Called when the athlete leaves a field after typing in it. */
+  onFieldBlur?: () => void;
+  inputAccessoryViewID?: string;
+  autoFocus?: boolean;
+  height?: number;
+}
+
+/**
+ * Reports each keystroke's amount and, when the field is left, the amount of its last keystroke again.
+ * The field hands the typed text back on leaving; recomputing an amount from it then would read the
+ * other field after a seconds carry (1:75 would come back as 3:15), so the last amount is kept instead.
+ */
+function useFieldReporter(toAmount: (text: string) => number, onValueChange: (value: number) => void) {
+  const last = useRef<{ text: string; amount: number } | null>(null);
+  return {
+    onFocus: () => {
+      last.current = null;
+    },
+    onChangeText: (text: string) => {
+      const amount = last.current?.text === text ? last.current.amount : toAmount(text);
+      last.current = { text, amount };
+      onValueChange(amount);
+    },
+  };
+}
+
+/** The entry of one amount: a number, or minutes and seconds for a time. */
+export function MeasurementInput({
+  initialValue,
+  unit,
+  onValueChange,
+  onFieldBlur,
+  inputAccessoryViewID,
+  autoFocus = false,
+  height = 42,
+}: MeasurementInputProps) {
+  const time = splitMinutesSeconds(initialValue);
+  const numeric = useFieldReporter(parseAmountText, onValueChange);
+  const minutes = useFieldReporter((text) => secondsFromMinutesEntry(text, time.seconds), onValueChange);
+  const seconds = useFieldReporter((text) => secondsFromSecondsEntry(time.minutes, text), onValueChange);
+
+  const fieldProps = {
+    useTempInput: true,
+    keyboardType: "numeric" as const,
+    inputAccessoryViewID,
+    onBlur: onFieldBlur ? () => onFieldBlur() : undefined,
+    style: [styles.field, { height }],
+  };
+
+  if (unit !== TIME_UNIT) {
+    return (
+      <PexilTextInput
+        {...fieldProps}
+        testID="measurement-input"
+        value={formatAmountText(initialValue, unit)}
+        onFocus={numeric.onFocus}
+        onChangeText={numeric.onChangeText}
+        autoFocus={autoFocus}
+        // The numeric entry draws no focus border.
+        focusedStyle={styles.noFocusBorder}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.timeRow}>
+      <View style={styles.timeField}>
+        <PexilTextInput
+          {...fieldProps}
+          testID="measurement-minutes"
+          maxLength={2}
+          value={time.minutes}
+          onFocus={minutes.onFocus}
+          onChangeText={minutes.onChangeText}
+          autoFocus={autoFocus}
+        />
+      </View>
+      <ThemedText type="defaultBold">:</ThemedText>
+      <View style={styles.timeField}>
+        <PexilTextInput
+          {...fieldProps}
+          testID="measurement-seconds"
+          maxLength={2}
+          value={time.seconds}
+          onFocus={seconds.onFocus}
+          onChangeText={seconds.onChangeText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { textAlign: "center", fontWeight: "bold", fontSize: 16, paddingVertical: 0, paddingHorizontal: 4 },
+  noFocusBorder: { borderColor: "transparent" },
+  timeRow: { flexDirection: "row", alignItems: "center", gap: 4, width: "100%" },
+  timeField: { flex: 1 },
+});

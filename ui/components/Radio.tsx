@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { borderRadii } from "../borderRadii";
+import { colors } from "../colors";
+
+export interface RadioProps {
+  checked: boolean;
+  onChange?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The completion tick: a square box, filled in the accent colour while checked. The caller flips it. */
+export function Radio({ checked, onChange, style }: RadioProps) {
+  return (
+    <Pressable
+      onPress={onChange}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      hitSlop={6}
+      testID="radio"
+      style={[styles.box, style]}
+    >
+      {checked ? <View style={styles.mark} testID="radio-mark" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 26,
+    height: 26,
+    borderRadius: borderRadii.small,
+    borderWidth: 1,
+    borderColor: "#323239",
+    backgroundColor: "#1D1D1D",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  mark: { width: 14, height: 14, borderRadius: borderRadii.small, backgroundColor: colors.lime },
+});

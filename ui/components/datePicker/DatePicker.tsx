@@ -1,0 +1,133 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { borderRadii } from "../../borderRadii";
+import { colors } from "../../colors";
+import { ThemedText } from "../../ThemedText";
+import { generateMonthWeeks, getStartOfWeekDate, isSameDay } from "../../../util/utilsIndex";
+import { isBackDisabled, isBeforeMin, isMarked, monthLabel, pickDay, shiftMonth } from "./calendar";
+import type { DatePickerMode } from "./calendar";
+
+const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+
+export interface DatePickerProps {
+  /** The selected date; the grid shows its month. */
+  selectedDate: Date;
+  /** A new selected date; the caller stores it and passes it back. */
+  onChange: (date: Date) => void;
+  mode?: DatePickerMode;
+  /** Its day number is drawn in the accent colour; today when not given. */
+  highlightedDate?: Date;
+  /** Days before it cannot be picked. */
+  minDate?: Date | null;
+}
+
+/** A Monday-first month grid of UTC days that picks a day or a week. */
+export function DatePicker({
+  selectedDate,
+  onChange,
+  mode = "day",
+  highlightedDate,
+  minDate,
+}: DatePickerProps) {
+  const highlight = highlightedDate ?? new Date();
+  const shownMonth = selectedDate.getUTCMonth();
+  const backDisabled = isBackDisabled(selectedDate, minDate);
+
+  const pick = (day: Date) => {
+    const picked = pickDay(day, mode, minDate);
+    if (picked) onChange(picked);
+  };
+
+  return (
+    <View style={styles.container} testID="date-picker">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => onChange(shiftMonth(selectedDate, -1))}
+          disabled={backDisabled}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          accessibilityState={{ disabled: backDisabled }}
+          style={[styles.arrow, backDisabled && styles.halfOpacity]}
+        >
+          <ThemedText style={styles.arrowText}>←</ThemedText>
+        </Pressable>
+        <ThemedText type="defaultBold" testID="date-picker-month">
+          {monthLabel(selectedDate)}
+        </ThemedText>
+        <Pressable
+          onPress={() => onChange(shiftMonth(selectedDate, 1))}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          style={styles.arrow}
+        >
+          <ThemedText style={styles.arrowText}>→</ThemedText>
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {WEEKDAYS.map((name) => (
+          <View key={name} style={styles.cell}>
+            <ThemedText style={styles.weekday}>{name}</ThemedText>
+          </View>
+        ))}
+      </View>
+      {generateMonthWeeks(selectedDate).map((week) => {
+        const first = week[0] as Date;
+        const weekMarked = mode === "week" && isMarked(first, selectedDate, "week");
+        return (
+          <View
+            key={getStartOfWeekDate(first).toISOString()}
+            style={[styles.week, weekMarked && styles.marked]}
+            testID={weekMarked ? "date-picker-marked-week" : undefined}
+          >
+            {week.map((day) => {
+              const beforeMin = isBeforeMin(day, minDate);
+              const dayMarked = mode === "day" && isMarked(day, selectedDate, "day");
+              const otherMonth = day.getUTCMonth() !== shownMonth;
+              return (
+                <Pressable
+                  key={day.toISOString()}
+                  testID={`date-picker-day-${day.toISOString().slice(0, 10)}`}
+                  onPress={() => pick(day)}
+                  disabled={beforeMin}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: beforeMin, selected: dayMarked }}
+                  style={[
+                    styles.cell,
+                    styles.day,
+                    dayMarked && styles.marked,
+                    otherMonth && styles.otherMonth,
+                    beforeMin && styles.halfOpacity,
+                  ]}
+                >
+                  <ThemedText style={isSameDay(day, highlight) ? styles.highlight : undefined}>
+                    {String(day.getUTCDate())}
+                  </ThemedText>
+                </Pressable>
+              );
+            })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: "100%", gap: 4 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 8 },
+  arrow: { paddingHorizontal: 16, paddingVertical: 8 },
+  arrowText: { fontSize: 20 },
+  week: {
+    flexDirection: "row",
+    borderRadius: borderRadii.medium,
+    borderWidth: 1,
+    borderColor: "transparent",
+  },
+  cell: { flex: 1, alignItems: "center", justifyContent: "center" },
+  day: { height: 40, borderRadius: borderRadii.medium, borderWidth: 1, borderColor: "transparent" },
+  weekday: { fontSize: 12, color: colors.textSecondary },
+  marked: { backgroundColor: colors.secondary, borderColor: colors.tertiary },
+  otherMonth: { opacity: 0.3 },
+  halfOpacity: { opacity: 0.5 },
+  highlight: { color: colors.lime },
+});

@@ -1,0 +1,77 @@
+import DateTimePicker from "@react-native-community/datetimepicker";
+import type { DateTimePickerEvent } from "@react-native-community/datetimepicker";
+import { useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+
+import { Button } from "../../Button";
+import { colors } from "../../colors";
+import { PexilModal } from "../PexilModal";
+import { dayFromDialogValue, dialogValueForDay } from "./calendar";
+import type { SystemDateDialogProps } from "./systemDateDialogTypes";
+
+/**
+ * The platform's date dialog. It works in local dates, so the UTC day goes in as the same calendar date
+ * in the device's zone and comes back out as 00:00 UTC of the calendar date chosen.
+ */
+export function SystemDateDialog(props: SystemDateDialogProps) {
+  return Platform.OS === "ios" ? <IosDateSheet {...props} /> : <AndroidDateDialog {...props} />;
+}
+
+function AndroidDateDialog({ visible, value, onPick, onDismiss }: SystemDateDialogProps) {
+  if (!visible) return null;
+  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
+    if (event.type === "set" && date) onPick(dayFromDialogValue(date));
+    else onDismiss();
+  };
+  return (
+    <DateTimePicker
+      value={dialogValueForDay(value)}
+      mode="date"
+      display="spinner"
+      accentColor={colors.lime}
+      themeVariant="dark"
+      onChange={handleChange}
+    />
+  );
+}
+
+/** iOS draws its spinner inline, so it stands in a sheet with a button that confirms it. */
+function IosDateSheet({ visible, value, onPick, onDismiss }: SystemDateDialogProps) {
+  const [pending, setPending] = useState<Date | null>(null);
+  const current = pending ?? dialogValueForDay(value);
+  const close = () => {
+    setPending(null);
+    onDismiss();
+  };
+  return (
+    <PexilModal isVisible={visible} onClose={close}>
+      <View style={styles.body}>
+        <DateTimePicker
+          value={current}
+          mode="date"
+          display="spinner"
+          themeVariant="dark"
+          accentColor={colors.lime}
+          textColor="#fff"
+          onChange={(_event, date) => {
+            if (date) setPending(date);
+          }}
+        />
+        <Button
+          style={styles.done}
+          onPress={() => {
+            setPending(null);
+            onPick(dayFromDialogValue(current));
+          }}
+        >
+          Done
+        </Button>
+      </View>
+    </PexilModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: "100%", paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  done: { width: "100%" },
+});
