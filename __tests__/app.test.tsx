@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
@@ -32,15 +32,22 @@ function Probe() {
 
 function renderApp(initialUrl = "/") {
   return renderRouter(
-    { _layout: RootLayout, index: Index, "+not-found": NotFound, "somewhere/index": Probe },
+    {
+      _layout: RootLayout,
+      index: Index,
+      "+not-found": NotFound,
+      "somewhere/index": Probe,
+      "(tabs)/index": Probe,
+    },
     { initialUrl },
   );
 }
 
-test("start-up draws the start route once the session check has returned, then hides the splash screen", async () => {
+test("start-up sends a signed-in athlete on into the tabs once the session check has returned, then hides the splash screen", async () => {
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
-  renderApp();
-  expect(await screen.findByText("Signed in as Alex Morgan")).toBeVisible();
+  const app = renderApp();
+  await waitFor(() => expect(app.getSegments()).toEqual(["(tabs)"]));
+  expect(auth.user).toEqual(athlete);
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   expect(SplashScreen.hide).toHaveBeenCalled();
 });

@@ -14,12 +14,12 @@ describe("start-up and session", () => {
     assert.equal(await page.getByTestId("session-status").textContent(), "Not signed in");
   });
 
-  test("with a session cookie the session check signs the athlete in", async () => {
+  test("with a session cookie the session check signs the athlete in and the start route leads into the tabs", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.goto("/");
-    await page.getByTestId("start-screen").waitFor();
-    assert.equal(await page.getByTestId("session-status").textContent(), "Signed in as Alex Morgan");
+    await page.getByTestId("tab-bar").waitFor();
+    assert.equal(await page.getByTestId("start-screen").count(), 0);
   });
 
   test("with the server unreachable the app still draws, signed out", async () => {

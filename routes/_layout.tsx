@@ -27,29 +27,29 @@ export default function RootLayout() {
   );
 }
 
-/** The root stack's screens, in order; the modal ones slide up over the screen they were opened from. */
-const ROOT_SCREENS: readonly { name: string; modal: boolean }[] = [
-  { name: "(tabs)", modal: false },
-  { name: "index", modal: false },
-  { name: "login", modal: false },
-  { name: "reset-password", modal: false },
-  { name: "video", modal: false },
-  { name: "contact", modal: false },
-  { name: "join-plan/[versionId]", modal: true },
-  { name: "coach-profile/[coachId]", modal: true },
-  { name: "share-overlay/[workoutId]", modal: true },
-  { name: "share-post/[workoutId]", modal: true },
-  { name: "share-post/gameDay/[gameDayId]", modal: true },
-  { name: "share-overlay/gameDay/[gameDayId]", modal: true },
-  { name: "notifications", modal: false },
+/** Root-stack screens that slide up as modals over the screen they were opened from; the rest are pages. */
+const MODAL_SCREENS: readonly string[] = [
+  "join-plan/[versionId]",
+  "coach-profile/[coachId]",
+  "share-overlay/[workoutId]",
+  "share-post/[workoutId]",
+  "share-post/gameDay/[gameDayId]",
+  "share-overlay/gameDay/[gameDayId]",
 ];
 
+/**
+ * The root stack: "(tabs)", "index", "login", "reset-password", "video", "contact", the modals above and
+ * "notifications". Screens are given their options by name rather than declared one by one, so a route
+ * whose screen has not landed yet is simply absent instead of a warning.
+ */
 export function RootLayoutNav() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
-      {ROOT_SCREENS.map(({ name, modal }) => (
-        <Stack.Screen key={name} name={name} options={modal ? { presentation: "modal" } : undefined} />
-      ))}
-    </Stack>
+    <Stack
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.background },
+        ...(MODAL_SCREENS.includes(route.name) ? { presentation: "modal" as const } : {}),
+      })}
+    />
   );
 }

@@ -1,21 +1,28 @@
-import { Link } from "expo-router";
-import { StyleSheet, Text, View } from "react-native";
+import { router, Stack } from "expo-router";
+import { StyleSheet, View } from "react-native";
 
+import { Button } from "./Button";
 import { colors } from "./colors";
+import { ThemedText } from "./ThemedText";
 
+/** Shown for every path that no route matches. */
 export function NotFoundScreen() {
   return (
     <View style={styles.page} testID="not-found-screen">
-      <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
-      <Link href="/" replace style={styles.link}>
-        Go to Home
-      </Link>
+      <Stack.Screen options={{ title: "Oops!" }} />
+      <ThemedText type="title">This screen doesn&apos;t exist.</ThemedText>
+      <Button onPress={() => router.replace("/(tabs)")}>Go to Home</Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.background },
-  title: { color: colors.text, fontSize: 20, fontWeight: "bold" },
-  link: { color: colors.primary, fontSize: 14, marginTop: 15, paddingVertical: 15 },
+  page: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 20,
+    padding: 20,
+    backgroundColor: colors.background,
+  },
 });

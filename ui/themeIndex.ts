@@ -1,1 +1,17 @@
-export { colors } from "./colors";
+export { colors, contentBoxBackground } from "./colors";
+export type { ColorName } from "./colors";
+export { borderRadii } from "./borderRadii";
+export type { BorderRadius } from "./borderRadii";
+export { theme, registerStyles, timerStyles, workoutLayout } from "./styles";
+export { getFontName } from "./fontNames";
+export type { FontFamily, FontWeight } from "./fontNames";
+export { ThemedText } from "./ThemedText";
+export type { ThemedTextProps, ThemedTextType } from "./ThemedText";
+export { PexilText } from "./PexilText";
+export type { PexilTextProps, PexilTextType } from "./PexilText";
+export { Button } from "./Button";
+export type { ButtonProps, ButtonSize, ButtonVariant } from "./Button";
+export { BackButton } from "./BackButton";
+export type { BackButtonProps } from "./BackButton";
+export { PageNav } from "./PageNav";
+export type { PageNavProps } from "./PageNav";

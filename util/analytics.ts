@@ -1,8 +1,12 @@
+import { Platform } from "react-native";
+
 import type { Athlete } from "../api/types";
+import { settings } from "./settings";
 
 /**
- * The analytics facade. Until a project token is configured, calls are kept in an in-memory record
- * (read by tests and the end-to-end suite) and sent nowhere. No call ever fails towards its caller.
+ * The analytics facade over Mixpanel (its JavaScript mode, so the web build reports too). Until a project
+ * token is configured, calls are kept in an in-memory record (read by tests, and by the end-to-end suite
+ * as `window.__pexilAnalytics` in the web build) and sent nowhere. No call ever fails towards its caller.
  */
 
 export type AnalyticsCall =
@@ -11,7 +15,19 @@ export type AnalyticsCall =
   | { kind: "people"; properties: Record<string, unknown> }
   | { kind: "reset" };
 
+/** The part of Mixpanel the facade uses. */
+interface AnalyticsService {
+  track(event: string, properties: Record<string, unknown>): void;
+  identify(id: string): Promise<void> | void;
+  setPeople(properties: Record<string, unknown>): void;
+  reset(): void;
+}
+
 const recorded: AnalyticsCall[] = [];
+
+if (Platform.OS === "web" && typeof window !== "undefined" && !settings.analyticsToken) {
+  (window as unknown as { __pexilAnalytics?: AnalyticsCall[] }).__pexilAnalytics = recorded;
+}
 
 /** What the facade has recorded so far, oldest first. */
 export function getRecordedAnalytics(): readonly AnalyticsCall[] {
@@ -22,35 +38,165 @@ export function clearRecordedAnalytics(): void {
   recorded.length = 0;
 }
 
-function record(call: AnalyticsCall): void {
-  recorded.push(call);
+const memoryService: AnalyticsService = {
+  track: (event, properties) => {
+    recorded.push({ kind: "track", event, properties });
+  },
+  identify: (id) => {
+    recorded.push({ kind: "identify", id });
+  },
+  setPeople: (properties) => {
+    recorded.push({ kind: "people", properties });
+  },
+  reset: () => {
+    recorded.push({ kind: "reset" });
+  },
+};
+
+let service: AnalyticsService | null = null;
+
+function createMixpanelService(token: string): AnalyticsService {
+  // Loaded only when a token is set, so tests and the demo never touch the SDK.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Mixpanel } = require("mixpanel-react-native") as typeof import("mixpanel-react-native");
+  const mixpanel = new Mixpanel(token, false, false);
+  mixpanel.init().catch((error: unknown) => console.error("Error starting analytics:", error));
+  return {
+    track: (event, properties) => mixpanel.track(event, properties),
+    identify: (id) => mixpanel.identify(id),
+    setPeople: (properties) => mixpanel.getPeople().set(properties),
+    reset: () => mixpanel.reset(),
+  };
+}
+
+/** The service behind every call, made on first use. Throws when the SDK cannot be set up. */
+function getService(): AnalyticsService {
+  if (!service)
+    service = settings.analyticsToken ? createMixpanelService(settings.analyticsToken) : memoryService;
+  return service;
+}
+
+/** Runs one call against the service; any failure, thrown or rejected, is logged with `context`. */
+function guarded(context: string, call: (analytics: AnalyticsService) => unknown): void {
+  try {
+    const result = call(getService());
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(context, error));
+  } catch (error) {
+    console.error(context, error);
+  }
 }
 
 export function trackEvent(event: string, properties: Record<string, unknown> = {}): void {
-  try {
-    record({ kind: "track", event, properties });
-  } catch (error) {
-    console.error("Error tracking event:", error);
-  }
+  guarded("Error tracking event:", (analytics) => analytics.track(event, properties));
 }
 
 /** Identifies the athlete first, so the people properties land on them and not on the anonymous user. */
 export function identifyUser(athlete: Athlete): void {
-  try {
-    record({ kind: "identify", id: String(athlete.id) });
-    record({
-      kind: "people",
-      properties: { $first_name: athlete.firstName, $last_name: athlete.lastName, $email: athlete.email },
-    });
-  } catch (error) {
-    console.error("Error identifying user:", error);
-  }
+  guarded("Error identifying user:", (analytics) => {
+    const setPeople = () =>
+      analytics.setPeople({
+        $first_name: athlete.firstName,
+        $last_name: athlete.lastName,
+        $email: athlete.email,
+      });
+    const identified = analytics.identify(String(athlete.id));
+    if (identified instanceof Promise) return identified.then(setPeople);
+    setPeople();
+  });
 }
 
 export function resetMixpanel(): void {
-  try {
-    record({ kind: "reset" });
-  } catch (error) {
-    console.error("Error resetting mixpanel:", error);
+  guarded("Error resetting mixpanel:", (analytics) => analytics.reset());
+}
+
+/** One view of the screen at `page`, the app's path. */
+export function pageViewEvent(page: string): void {
+  guarded("Error tracking page view:", (analytics) => analytics.track("page_view", { page }));
+}
+
+// The registration funnel.
+
+/** The fields of the registration record the funnel reports; any other field is never read. */
+export interface RegisterFormFields {
+  sport?: string | null;
+  club?: { id?: unknown; name?: unknown; isPexilClub?: unknown } | null;
+  email?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  authType?: string | null;
+  dob?: unknown;
+  gender?: string | null;
+  position?: string | null;
+  secondaryPosition?: unknown;
+  athleteGoal?: unknown;
+}
+
+/**
+ * What one registration step reports. Passwords, the username and the Apple and Google sign-in
+ * identifiers are credentials and never leave the device as analytics.
+ */
+export function getRegisterStepData(step: string, form: RegisterFormFields): Record<string, unknown> {
+  const club = {
+    club_id: form.club?.id,
+    club_name: form.club?.name,
+    is_pexil_club: form.club?.isPexilClub,
+  };
+  switch (step) {
+    case "sport":
+      return { sport: form.sport };
+    case "club":
+      return club;
+    case "account":
+      return {
+        email: form.email,
+        first_name: form.firstName,
+        last_name: form.lastName,
+        auth_type: form.authType,
+      };
+    case "details":
+      return { dob: form.dob, gender: form.gender };
+    case "position":
+      return { position: form.position };
+    case "secondaryPosition":
+      return { secondary_position: form.secondaryPosition };
+    case "athleteGoal":
+      return { athlete_goal: form.athleteGoal };
+    case "auth":
+      return { auth_type: form.authType, email: form.email };
+    case "final":
+      return {
+        ...club,
+        sport: form.sport,
+        first_name: form.firstName,
+        last_name: form.lastName,
+        email: form.email,
+        dob: form.dob,
+        gender: form.gender,
+        position: form.position,
+        secondary_position: form.secondaryPosition,
+        athlete_goal: form.athleteGoal,
+        auth_type: form.authType,
+      };
+    default:
+      return {};
   }
+}
+
+export function registerStartedEvent(): void {
+  guarded("Error tracking register started:", (analytics) => analytics.track("register_started", {}));
+}
+
+export function registerFormEvent(step: string, form: RegisterFormFields): void {
+  guarded("Error tracking register form:", (analytics) =>
+    analytics.track("register_form_step_completed", {
+      step_name: step,
+      step_data: getRegisterStepData(step, form),
+    }),
+  );
+}
+
+export function registerCompletedEvent(form: RegisterFormFields): void {
+  guarded("Error tracking register completed:", (analytics) =>
+    analytics.track("register_completed", { step_data: getRegisterStepData("final", form) }),
+  );
 }

@@ -6,5 +6,95 @@ export {
   trackEvent,
 } from "./analytics";
 export type { AnalyticsCall } from "./analytics";
+export {
+  getRegisterStepData,
+  pageViewEvent,
+  registerCompletedEvent,
+  registerFormEvent,
+  registerStartedEvent,
+} from "./analytics";
+export type { RegisterFormFields } from "./analytics";
+export { goBack, goToPage } from "./navigation";
+export { lightHaptic, mediumHaptic } from "./haptics";
+export { REVIEW_MODAL_SHOWN_KEY, shouldShowReviewModal, showReviewModal } from "./storeReview";
+export { getFontName } from "../ui/fontNames";
 export { checkForUpdates } from "./updates";
 export { settings } from "./settings";
+export {
+  addUTCDays,
+  createWeekOverviewTitle,
+  formatDate,
+  formatWeekTitle,
+  formatWordDate,
+  generateMonthWeeks,
+  getDayName,
+  getEndOfWeekDate,
+  getMonthName,
+  getStartOfWeekDate,
+  getUTCDate,
+  isSameDay,
+} from "./dates";
+export type { DateInput, FormatDateOptions, WeekDescriptor } from "./dates";
+export {
+  capitalizeFirstLetter,
+  extractYouTubeID,
+  formatTimeSeconds,
+  getDaysToCompletePlan,
+  getDisplayUsername,
+  getWorkoutTitle,
+  renderAmountAndType,
+  renderAmountTemp,
+  renderFocus,
+  renderProgressAmountAndUnit,
+  renderRest,
+  renderType,
+  renderWeightAmountAndUnit,
+  renderWeightUnit,
+} from "./display";
+export type { PersonName } from "./display";
+export { validateClubDetails } from "./clubCheck";
+export { COUNTDOWN_SOUNDS, getSoundName, getSoundUrl } from "./sounds";
+export type { CountdownSoundName, SoundAsset } from "./sounds";
+export {
+  TIME_UNIT,
+  allOptions,
+  formatAmountText,
+  formatGroupType,
+  leadingWholeNumber,
+  metricToUnit,
+  parseAmountText,
+  removeTextRows,
+  renderAmount,
+  renderTrackingAmount,
+  renderUnit,
+  secondsFromMinutesEntry,
+  secondsFromSecondsEntry,
+  splitMinutesSeconds,
+  unit1Options,
+  unit2Options,
+  unit3Options,
+} from "./units";
+export type { TrackingColumn, UnitCode } from "./units";
+export { checkRegisterFormNext, createRegisterFormInfo, defaultInfo, validateEmail } from "./registerForm";
+export type { PositionsOfSport, RegisterFormInfo, RegisterStep } from "./registerForm";
+export { days, focusOptions, genderOptions, personalInputs, seasonOptions, sportOptions } from "./options";
+export type { SelectOption } from "./options";
+export {
+  MOBILITY_BODY_PARTS,
+  MOBILITY_TYPES,
+  exerciseGroupTypeExplanations,
+  exerciseUnit1Options,
+  getMobilityCardImage,
+  shortUnitLabel,
+} from "./exerciseOptions";
+export type { ExplainedGroupType, MobilityType } from "./exerciseOptions";
+export {
+  MAX_RECENT_EXERCISES,
+  RECENT_EXERCISES_KEY,
+  REGISTER_FORM_INFO_KEY,
+  getRecentExercises,
+  getRegisterFormInfo,
+  saveRecentExercise,
+  saveRegisterFormInfo,
+} from "./storage";
+export type { RecentExercise, StoredRegisterFormInfo } from "./storage";

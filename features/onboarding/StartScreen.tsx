@@ -1,23 +1,36 @@
-import { StyleSheet, Text, View } from "react-native";
+import { Redirect } from "expo-router";
+import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "../../state/providersIndex";
-import { colors } from "../../ui/themeIndex";
+import { Button, colors, ThemedText } from "../../ui/themeIndex";
 
-/** The start route until the register landing screen lands: who is signed in, if anyone. */
+/**
+ * The start route until the register landing screen lands: a way to the login screen, and a signed-in
+ * athlete goes straight on to the tabs.
+ */
 export function StartScreen() {
-  const { user } = useAuth();
+  const { isAuthenticated } = useAuth();
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
   return (
     <View style={styles.page} testID="start-screen">
-      <Text style={styles.title}>Pexil</Text>
-      <Text style={styles.status} testID="session-status">
-        {user ? `Signed in as ${user.firstName} ${user.lastName}` : "Not signed in"}
-      </Text>
+      <ThemedText type="title" style={styles.title}>
+        Pexil
+      </ThemedText>
+      <ThemedText type="sans" testID="session-status">
+        Not signed in
+      </ThemedText>
+      <Button href="/login">Log In</Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.background },
-  title: { color: colors.primary, fontFamily: "EurostileHeavy", fontSize: 48 },
-  status: { color: colors.text, fontFamily: "NeueMontreal", fontSize: 16, marginTop: 12 },
+  page: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 16,
+    backgroundColor: colors.background,
+  },
+  title: { color: colors.lime, fontSize: 48, lineHeight: 56 },
 });

@@ -1,0 +1,5 @@
+import { StackLayout } from "../../../../ui/StackLayout";
+
+export default function Layout() {
+  return <StackLayout />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from "../../../ui/ScreenPlaceholder";
+
+export default function Screen() {
+  return <ScreenPlaceholder title="Weekly Training Overview" />;
+}

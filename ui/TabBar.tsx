@@ -1,0 +1,66 @@
+import type { Href, Tabs } from "expo-router";
+import type { ComponentProps } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { goToPage } from "../util/navigation";
+import { colors } from "./colors";
+import { ThemedText } from "./ThemedText";
+
+export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
+
+/** The path a tab's button opens: "/" and the route name, or "/" alone for the home tab. */
+export function tabPath(routeName: string): string {
+  return routeName === "index" ? "/" : `/${routeName}`;
+}
+
+/** The app's own bottom bar: one labelled button per tab that has a label, no icons. */
+export function TabBar({ state, descriptors }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const options = descriptors[route.key]?.options;
+        const label = options?.tabBarLabel;
+        if (typeof label !== "string" || label.length === 0) return null;
+        const focused = state.index === index;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={options?.tabBarAccessibilityLabel}
+            testID={options?.tabBarButtonTestID}
+            onPress={() => goToPage(tabPath(route.name) as Href)}
+            style={[styles.button, focused && styles.buttonFocused]}
+          >
+            <ThemedText type="defaultBold" style={[styles.label, focused && styles.labelFocused]}>
+              {label}
+            </ThemedText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: "row",
+    backgroundColor: colors.background,
+  },
+  button: {
+    flex: 1,
+    height: 56,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "transparent",
+  },
+  buttonFocused: { backgroundColor: colors.white },
+  label: { color: colors.white, textAlign: "center" },
+  labelFocused: { color: "black" },
+});

@@ -1,0 +1,105 @@
+import { router } from "expo-router";
+import type { Href } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from "react-native";
+
+import { borderRadii } from "./borderRadii";
+import { Button } from "./Button";
+import { colors } from "./colors";
+import { ThemedText } from "./ThemedText";
+
+/** How long a toast stays up. */
+export const TOAST_DURATION_MS = 5000;
+
+export type ToastType = "success" | "error" | "warning";
+
+export interface ToastMessage {
+  message: string;
+  /** "success", "error" or "warning" colour the type bar; any other text gives the neutral colour. */
+  type: ToastType | (string & {});
+  /** A route that the toast's "Open" button pushes. */
+  link?: Href;
+  description?: string;
+}
+
+export interface ToastProps extends ToastMessage {
+  onClose: () => void;
+}
+
+function barColor(type: string): string {
+  switch (type) {
+    case "success":
+      return colors.success;
+    case "error":
+      return colors.destructive;
+    case "warning":
+      return colors.warning;
+    default:
+      return colors.tertiary;
+  }
+}
+
+/** One short message at the bottom of the screen, above everything; it closes itself after 5 s. */
+export function Toast({ message, description, type, onClose, link }: ToastProps) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(100));
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+
+  useEffect(() => {
+    Animated.spring(offset, { toValue: 0, friction: 8, useNativeDriver: Platform.OS !== "web" }).start();
+  }, [offset]);
+
+  // A new toast remounts this view, so each one gets its own full display time.
+  useEffect(() => {
+    const timer = setTimeout(() => closeRef.current(), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const press = () => {
+    if (link !== undefined) router.push(link);
+    onClose();
+  };
+
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityRole="alert"
+      style={[styles.card, { width: width - 40, transform: [{ translateY: offset }] }]}
+    >
+      <View testID="toast-bar" style={[styles.bar, { backgroundColor: barColor(type) }]} />
+      <View style={styles.texts}>
+        <ThemedText style={styles.message}>{message}</ThemedText>
+        {description ? <ThemedText style={styles.description}>{description}</ThemedText> : null}
+      </View>
+      <Button size="sm" onPress={press} style={styles.button} textColor={colors.white}>
+        {link !== undefined ? "Open" : "Close"}
+      </Button>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: "absolute",
+    left: 20,
+    bottom: 40,
+    zIndex: 1000,
+    elevation: 10,
+    flexDirection: "row",
+    alignItems: "center",
+    overflow: "hidden",
+    backgroundColor: colors.secondary,
+    borderRadius: borderRadii.medium,
+    borderWidth: 1,
+    borderLeftWidth: 0,
+    borderColor: colors.tertiary,
+  },
+  bar: { alignSelf: "stretch", width: 8 },
+  texts: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, gap: 2 },
+  message: { color: colors.white, fontSize: 14 },
+  description: { color: colors.white, opacity: 0.7, fontSize: 13 },
+  button: { backgroundColor: colors.tertiary, borderColor: colors.tertiary, marginRight: 12 },
+});
