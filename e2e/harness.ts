@@ -71,7 +71,7 @@ export function useE2E(): E2E {
   let expected: RegExp[] = [];
 
   before(async () => {
-    fixture = await startFixtureServer({ staticDir: path.resolve("dist") });
+    fixture = await startFixtureServer({ staticDir: path.resolve(process.env.WEB_BUILD_DIR ?? "dist") });
     browser = await launchChromium();
   });
 

@@ -1,4 +1,4 @@
-// Builds the web export if needed, then runs every e2e/*.test.ts with node's test runner.
+// Builds the web export if needed, then runs the e2e/*.test.ts files with node's test runner.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync } from "node:fs";
 import path from "node:path";
@@ -10,10 +10,14 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..");
 ensureWebBuild();
 
-const files = readdirSync(here)
-  .filter((name) => name.endsWith(".test.ts"))
-  .sort()
-  .map((name) => path.join("e2e", name));
+// `node e2e/run.mjs e2e/tabs.test.ts` runs just the files named.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(here)
+      .filter((name) => name.endsWith(".test.ts"))
+      .sort()
+      .map((name) => path.join("e2e", name));
 mkdirSync(path.join(root, ".test-results"), { recursive: true });
 const result = spawnSync(
   process.execPath,

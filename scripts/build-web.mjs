@@ -1,4 +1,4 @@
-// Builds the web export into dist/ when the sources changed since the last build (or always with --force).
+// Builds the web export (into dist/ unless WEB_BUILD_DIR says otherwise) when the sources changed since the last build (or always with --force).
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
@@ -6,7 +6,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const outDir = path.join(root, "dist");
+// WEB_BUILD_DIR lets several builds live side by side (default: dist/).
+const outDir = path.resolve(root, process.env.WEB_BUILD_DIR ?? "dist");
 const stampFile = path.join(outDir, ".source-hash");
 const SOURCES = [
   "routes",
@@ -49,21 +50,17 @@ function sourceHash() {
 export function ensureWebBuild({ force = false } = {}) {
   const hash = sourceHash();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, "utf8") === hash) {
-    console.log("web build is up to date (dist/)");
+    console.log(`web build is up to date (${path.relative(root, outDir) || "."})`);
     return;
   }
-  console.log("building the web export into dist/ ...");
+  console.log(`building the web export into ${path.relative(root, outDir)} ...`);
   const env = { ...process.env, CI: "1", NODE_ENV: "production" };
   delete env.EXPO_PUBLIC_API_ORIGIN;
-  const result = spawnSync(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
-    {
-      cwd: root,
-      env,
-      stdio: ["ignore", "ignore", "inherit"],
-    },
-  );
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, hash);
 }
