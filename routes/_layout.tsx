@@ -1,10 +1,9 @@
-import { Stack } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
 import { AppProviders } from "../state/AppProviders";
 import { useFontsReady } from "../state/useFontsReady";
-import { colors } from "../ui/themeIndex";
+import { StackLayout } from "../ui/StackLayout";
 import { FONTS } from "../util/constantsIndex";
 import { checkForUpdates } from "../util/utilsIndex";
 
@@ -43,13 +42,5 @@ const MODAL_SCREENS: readonly string[] = [
  * whose screen has not landed yet is simply absent instead of a warning.
  */
 export function RootLayoutNav() {
-  return (
-    <Stack
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        contentStyle: { backgroundColor: colors.background },
-        ...(MODAL_SCREENS.includes(route.name) ? { presentation: "modal" as const } : {}),
-      })}
-    />
-  );
+  return <StackLayout modalScreens={MODAL_SCREENS} />;
 }
