@@ -11,10 +11,11 @@ import type {
 export const authApi = {
   loginWithEmail: (email: string, password: string) =>
     client.post<LoginReply>("/auth/login-with-email", { email, password }),
-  loginWithApple: (appleIdentifier: string) =>
-    client.post<LoginReply>("/auth/login-with-apple", { appleIdentifier }),
-  loginWithGoogle: (googleIdentifier: string) =>
-    client.post<LoginReply>("/auth/login-with-google", { googleIdentifier }),
+  /** The identity token from the device sign-in proves the identifier; the server checks the two together. */
+  loginWithApple: (appleIdentifier: string, identityToken?: string) =>
+    client.post<LoginReply>("/auth/login-with-apple", { appleIdentifier, identityToken }),
+  loginWithGoogle: (googleIdentifier: string, idToken?: string) =>
+    client.post<LoginReply>("/auth/login-with-google", { googleIdentifier, idToken }),
   logout: () => client.post<unknown>("/auth/logout"),
 
   register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form),

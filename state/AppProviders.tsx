@@ -5,9 +5,16 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { colors } from "../ui/colors";
 import { ErrorBoundary } from "../ui/ErrorBoundary";
 import { AuthProvider } from "./AuthProvider";
+import { CoachChangesProvider } from "./CoachChangesProvider";
+import { ExerciseProvider } from "./ExerciseProvider";
+import { FeedUpdateProvider } from "./FeedUpdateProvider";
 import { NotificationProvider } from "./NotificationProvider";
+import { PlanGenerationProvider } from "./PlanGenerationProvider";
 import { TabBarProvider } from "./TabBarProvider";
+import { TimerProvider } from "./TimerProvider";
 import { ToastProvider } from "./ToastProvider";
+import { WeekWorkoutProvider } from "./WeekWorkoutProvider";
+import { WorkoutExercisesProvider } from "./WorkoutExercisesProvider";
 
 /**
  * The app-wide shared state, outermost first. Each provider may read those above it, never below. The
@@ -20,11 +27,21 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <ErrorBoundary>
           <AuthProvider>
             <NotificationProvider>
-              {/* week workouts, open workout, exercise cache, timer and plan generation go here */}
-              <TabBarProvider>
-                {/* feed updates and coach changes go here */}
-                {children}
-              </TabBarProvider>
+              <WeekWorkoutProvider>
+                <WorkoutExercisesProvider>
+                  <ExerciseProvider>
+                    <TimerProvider>
+                      <PlanGenerationProvider>
+                        <TabBarProvider>
+                          <FeedUpdateProvider>
+                            <CoachChangesProvider>{children}</CoachChangesProvider>
+                          </FeedUpdateProvider>
+                        </TabBarProvider>
+                      </PlanGenerationProvider>
+                    </TimerProvider>
+                  </ExerciseProvider>
+                </WorkoutExercisesProvider>
+              </WeekWorkoutProvider>
             </NotificationProvider>
           </AuthProvider>
         </ErrorBoundary>

@@ -12,8 +12,10 @@ import { settings } from "../util/settings";
 export interface AuthContextValue {
   isAuthenticated: boolean;
   loginWithEmail: (email: string, password: string) => Promise<void>;
-  loginWithApple: (appleIdentifier: string) => Promise<void>;
-  loginWithGoogle: (googleIdentifier: string) => Promise<void>;
+  /** `identityToken`: the token of the device's Apple sign-in, sent with the identifier. */
+  loginWithApple: (appleIdentifier: string, identityToken?: string) => Promise<void>;
+  /** `idToken`: the token of the device's Google sign-in, sent with the identifier. */
+  loginWithGoogle: (googleIdentifier: string, idToken?: string) => Promise<void>;
   logout: () => Promise<void>;
   user: Athlete | null;
   updateUser: (changes: Partial<Athlete>) => void;
@@ -87,12 +89,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [signIn],
   );
   const loginWithApple = useCallback(
-    (appleIdentifier: string) => signIn(() => authApi.loginWithApple(appleIdentifier), "Apple login error:"),
+    (appleIdentifier: string, identityToken?: string) =>
+      signIn(() => authApi.loginWithApple(appleIdentifier, identityToken), "Apple login error:"),
     [signIn],
   );
   const loginWithGoogle = useCallback(
-    (googleIdentifier: string) =>
-      signIn(() => authApi.loginWithGoogle(googleIdentifier), "Google login error:"),
+    (googleIdentifier: string, idToken?: string) =>
+      signIn(() => authApi.loginWithGoogle(googleIdentifier, idToken), "Google login error:"),
     [signIn],
   );
 

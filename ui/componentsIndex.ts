@@ -48,3 +48,5 @@ export type {
   ModalDatePickerProps,
   StartDateChoiceProps,
 } from "./components/datePicker";
+export { UsernameInput } from "./components/UsernameInput";
+export type { UsernameInputProps, UsernameStatus } from "./components/UsernameInput";

@@ -12,3 +12,5 @@ export {
   exerciseUnit1Options,
 } from "./exerciseOptions";
 export { COUNTDOWN_SOUNDS } from "./sounds";
+export { START_BUTTONS, executeStartAction } from "./startActions";
+export type { StartActionKey, StartActionResult } from "./startActions";

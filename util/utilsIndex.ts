@@ -98,3 +98,28 @@ export {
   saveRegisterFormInfo,
 } from "./storage";
 export type { RecentExercise, StoredRegisterFormInfo } from "./storage";
+export {
+  bestBenchmarkAmount,
+  buildChartModel,
+  calculateBenchmarkImprovement,
+  formatBenchmarkImprovement,
+  formatChartDate,
+  getChartAxis,
+  getChartIncrement,
+  isBetterResult,
+  renderChartAmountAndUnit,
+  sortResultsByDate,
+} from "./benchmarkMath";
+export type { BenchmarkAmount, ChartAxis, ChartModel, ChartPoint, ChartSegment } from "./benchmarkMath";
+export {
+  FeedbackStatus,
+  isDateInGenerationRange,
+  isTaskRunning,
+  isWeekInGenerationRange,
+} from "./planGeneration";
+export { getActivityColor, getPostTitle, getPostType } from "./posts";
+export type { PostKindFields, PostType } from "./posts";
+export { verifyAppleLogin, verifyGoogleLogin } from "./socialSignIn";
+export type { AppleSignInCredentials, GoogleSignInCredentials, SocialSignInResult } from "./socialSignIn";
+export { START_BUTTONS, executeStartAction } from "./startActions";
+export type { StartActionKey, StartActionResult } from "./startActions";

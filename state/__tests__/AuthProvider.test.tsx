@@ -112,7 +112,19 @@ describe("logins", () => {
   test.each([
     ["loginWithEmail", "POST /auth/login-with-email", ["a@b.c", "pw"], { email: "a@b.c", password: "pw" }],
     ["loginWithApple", "POST /auth/login-with-apple", ["apple-1"], { appleIdentifier: "apple-1" }],
+    [
+      "loginWithApple",
+      "POST /auth/login-with-apple",
+      ["apple-1", "apple-token"],
+      { appleIdentifier: "apple-1", identityToken: "apple-token" },
+    ],
     ["loginWithGoogle", "POST /auth/login-with-google", ["google-1"], { googleIdentifier: "google-1" }],
+    [
+      "loginWithGoogle",
+      "POST /auth/login-with-google",
+      ["google-1", "google-token"],
+      { googleIdentifier: "google-1", idToken: "google-token" },
+    ],
   ] as const)("%s signs the reply's user in", async (member, route, args, body) => {
     await renderSession({ json: { isLoggedIn: false } });
     server.on(route, { json: { user: alex } });

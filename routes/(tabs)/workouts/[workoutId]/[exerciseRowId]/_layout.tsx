@@ -1,5 +1,5 @@
-import { StackLayout } from "../../../../../ui/StackLayout";
+import { ExerciseGroupLayout } from "../../../../../features/exercise";
 
 export default function Layout() {
-  return <StackLayout modalScreens={["alternatives"]} />;
+  return <ExerciseGroupLayout />;
 }

@@ -1,0 +1,46 @@
+import { Redirect } from "expo-router";
+import { LinearGradient } from "expo-linear-gradient";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { useAuth } from "../../state/providersIndex";
+import { PexilSafeArea } from "../../ui/componentsIndex";
+import { colors, ThemedText } from "../../ui/themeIndex";
+import { LoginForm } from "./LoginForm";
+
+/** The login screen: the logo over a dark fade, and the sign-in choices at the bottom. */
+export function Login() {
+  const { isAuthenticated } = useAuth();
+  const { height } = useWindowDimensions();
+  if (isAuthenticated) return <Redirect href="/(tabs)" />;
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <LinearGradient
+        colors={["transparent", "#000", "#000"]}
+        locations={[0.3, 0.6, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <PexilSafeArea hasBackgroundImage>
+        <ThemedText type="title" style={[styles.logo, { top: height * 0.3 }]}>
+          PEXIL
+        </ThemedText>
+        <View style={styles.bottom}>
+          <LoginForm />
+        </View>
+      </PexilSafeArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  logo: {
+    position: "absolute",
+    alignSelf: "center",
+    fontSize: 36,
+    lineHeight: 42,
+    color: colors.white,
+  },
+  bottom: { flex: 1, justifyContent: "flex-end" },
+});

@@ -1,0 +1,83 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useRef, useState } from "react";
+import type { TextInput } from "react-native";
+
+import { authApi } from "../../api/apiIndex";
+import { useAuth, useToast } from "../../state/providersIndex";
+import { PexilTextInput } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { Button, ThemedText, theme } from "../../ui/themeIndex";
+import { goBack } from "../../util/utilsIndex";
+import { errorMessage } from "./errorMessage";
+import { resetStyles } from "./resetStyles";
+
+/** Step three of a password reset: the new password twice, then a sign-in with it. */
+export function NewPassword() {
+  const { email = "", code = "" } = useLocalSearchParams<{ email?: string; code?: string }>();
+  const { loginWithEmail } = useAuth();
+  const { showToast } = useToast();
+  const [password, setPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [busy, setBusy] = useState(false);
+  const confirmationRef = useRef<TextInput>(null);
+
+  const ready = password !== "" && password === confirmation;
+
+  const submit = async () => {
+    if (!ready || busy) return;
+    setBusy(true);
+    try {
+      await authApi.resetPassword(email, password, code);
+    } catch (error) {
+      showToast(errorMessage(error), "error");
+      return;
+    } finally {
+      setBusy(false);
+    }
+    try {
+      await loginWithEmail(email, password);
+      // The start route sends the signed-in athlete on to the tabs.
+      router.push("/");
+    } catch (error) {
+      showToast(errorMessage(error), "error");
+    }
+  };
+
+  const fieldSettings = {
+    secureTextEntry: true,
+    autoCapitalize: "none",
+    autoCorrect: false,
+    autoComplete: "new-password",
+    textContentType: "newPassword",
+  } as const;
+
+  return (
+    <PageWrapper title="Reset your password" onBack={() => goBack()}>
+      <ThemedText style={[theme.textCenter, resetStyles.subtitle]}>Enter your new password</ThemedText>
+      <ThemedText style={resetStyles.label}>Password</ThemedText>
+      <PexilTextInput
+        {...fieldSettings}
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+      />
+      <ThemedText style={resetStyles.label}>Confirm Password</ThemedText>
+      <PexilTextInput
+        {...fieldSettings}
+        ref={confirmationRef}
+        placeholder="Confirm Password"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <Button style={[theme.fullWidth, resetStyles.button]} disabled={!ready} loading={busy} onPress={submit}>
+        Reset Password
+      </Button>
+    </PageWrapper>
+  );
+}

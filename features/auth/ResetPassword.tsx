@@ -1,0 +1,61 @@
+import { router } from "expo-router";
+import { useState } from "react";
+
+import { authApi } from "../../api/apiIndex";
+import { useToast } from "../../state/providersIndex";
+import { PexilTextInput } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { Button, ThemedText, theme } from "../../ui/themeIndex";
+import { goBack } from "../../util/utilsIndex";
+import { errorMessage } from "./errorMessage";
+import { resetStyles } from "./resetStyles";
+
+/** Step one of a password reset: the address the server sends the code to. */
+export function ResetPassword() {
+  const { showToast } = useToast();
+  const [email, setEmail] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (email === "" || busy) return;
+    setBusy(true);
+    try {
+      await authApi.startResetPassword(email);
+      router.push({ pathname: "/reset-password/enter-code", params: { email } });
+    } catch (error) {
+      showToast(errorMessage(error), "error");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PageWrapper title="Reset your password" onBack={() => goBack()}>
+      <ThemedText style={[theme.textCenter, resetStyles.subtitle]}>
+        We will send you a code to reset your password
+      </ThemedText>
+      <ThemedText style={resetStyles.label}>Email</ThemedText>
+      <PexilTextInput
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <Button
+        style={[theme.fullWidth, resetStyles.button]}
+        disabled={email === ""}
+        loading={busy}
+        onPress={submit}
+      >
+        Next
+      </Button>
+    </PageWrapper>
+  );
+}

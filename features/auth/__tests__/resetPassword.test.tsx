@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+
+import { installFetchFake } from "../../../testing/fetchFake";
+import type { FetchFake } from "../../../testing/fetchFake";
+import { backspaceInBox, typeIntoBox } from "../codeBoxes";
+import { authRoutes } from "./authRoutes";
+
+jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock("expo-screen-orientation", () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+// The kit's YouTube player, loaded with the group file, has no native module here.
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
+
+const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test" };
+const EMAIL = "alex@pexil.test";
+
+describe("code boxes", () => {
+  const empty = ["", "", "", "", "", ""];
+  const filled = (...chars: string[]) => [...chars, ...empty].slice(0, 6);
+
+  test.each([
+    ["six characters with lower case, a hyphen and a blank", "ab1-c d2", filled(..."AB1CD2"), 5, true],
+    ["more than six characters keeps the first six", "abc12345", filled(..."ABC123"), 5, true],
+    ["three characters leave three empty boxes", "x9z", filled("X", "9", "Z"), 2, false],
+  ])("pasting into the first box: %s", (_, text, boxes, focus, submit) => {
+    expect(typeIntoBox(filled("Q", "Q", "Q", "Q"), 0, text)).toEqual({ boxes, focus, submit });
+  });
+
+  test("a second character typed into a filled first box fills the second one", () => {
+    expect(typeIntoBox(filled("A"), 0, "Ab")).toEqual({ boxes: filled("A", "B"), focus: 1, submit: false });
+  });
+
+  test.each([
+    ["a second character in a filled second box", filled("A", "B"), 1, "BC"],
+    ["only characters that are not letters or digits", filled("A"), 1, "-"],
+    ["an emptied box (Backspace does the clearing)", filled("A", "B"), 1, ""],
+  ])("ignored: %s", (_, boxes, index, text) => {
+    expect(typeIntoBox(boxes, index, text)).toBeNull();
+  });
+
+  test("a typed character is upper-cased and moves on; the sixth completes and submits", () => {
+    expect(typeIntoBox(empty, 2, "k")).toEqual({ boxes: ["", "", "K", "", "", ""], focus: 3, submit: false });
+    expect(typeIntoBox(filled(..."ABCDE"), 5, "f")).toEqual({
+      boxes: filled(..."ABCDEF"),
+      focus: 5,
+      submit: true,
+    });
+    // The sixth box with an earlier one still empty completes nothing.
+    expect(typeIntoBox(filled("A", "", "C", "D", "E"), 5, "f")).toMatchObject({ submit: false });
+  });
+
+  test.each([
+    ["an empty fourth box clears the third and focuses it", filled(..."ABC"), 3, filled("A", "B"), 2],
+    ["a filled box clears itself and keeps the focus", filled(..."ABCD"), 3, filled(..."ABC"), 3],
+    ["the first box only clears itself", filled("A", "B"), 0, filled("", "B"), 0],
+    ["an empty first box stays put", empty, 0, empty, 0],
+  ])("Backspace: %s", (_, boxes, index, after, focus) => {
+    expect(backspaceInBox(boxes, index)).toEqual({ boxes: after, focus });
+  });
+});
+
+describe("reset screens", () => {
+  let server: FetchFake;
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    server = installFetchFake();
+    server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
+    errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    server.restore();
+    errors.mockRestore();
+  });
+
+  const sent = (route: string) =>
+    server.requests.filter((r) => `${r.method} ${r.path}` === route).map((r) => JSON.parse(r.body!));
+  const box = (n: number) => screen.getByTestId(`code-box-${n}`);
+
+  test("step one: Next waits for a text, sends it as typed and opens the code step", async () => {
+    server.on("POST /auth/start-reset-password", { json: { success: true } });
+    const app = renderRouter(authRoutes, { initialUrl: "/reset-password" });
+    await screen.findByText("We will send you a code to reset your password");
+    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText("Email"), EMAIL);
+    await act(async () => fireEvent.press(screen.getByText("Next")));
+    expect(sent("POST /auth/start-reset-password")).toEqual([{ email: EMAIL }]);
+    expect(app.getPathname()).toBe("/reset-password/enter-code");
+    expect(screen.getByText(`Enter the code we sent to ${EMAIL}`)).toBeVisible();
+  });
+
+  test("step two: a paste into the first box submits the cleaned code at once", async () => {
+    server.on("POST /auth/check-reset-password-code", { json: { success: true } });
+    const app = renderRouter(authRoutes, { initialUrl: `/reset-password/enter-code?email=${EMAIL}` });
+    await screen.findByText("Code");
+    await act(async () => fireEvent.changeText(box(1), "12 3-a5z"));
+    expect(sent("POST /auth/check-reset-password-code")).toEqual([{ email: EMAIL, code: "123A5Z" }]);
+    expect(app.getPathname()).toBe("/reset-password/new-password");
+    expect(app.getSearchParams()).toEqual({ email: EMAIL, code: "123A5Z" });
+  });
+
+  test("step two: typing box by box, with a Backspace on the way, submits on the sixth character", async () => {
+    server.on("POST /auth/check-reset-password-code", {
+      status: 400,
+      json: { message: "The code is wrong" },
+    });
+    renderRouter(authRoutes, { initialUrl: `/reset-password/enter-code?email=${EMAIL}` });
+    await screen.findByText("Code");
+    fireEvent.changeText(box(1), "1");
+    fireEvent.changeText(box(2), "2");
+    fireEvent.changeText(box(3), "3");
+    fireEvent(box(4), "keyPress", { nativeEvent: { key: "Backspace" } });
+    expect(box(3)).toHaveDisplayValue("");
+    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
+    for (const [n, char] of [
+      [3, "9"],
+      [4, "8"],
+      [5, "7"],
+    ] as const)
+      fireEvent.changeText(box(n), char);
+    await act(async () => fireEvent.changeText(box(6), "6"));
+    expect(sent("POST /auth/check-reset-password-code")).toEqual([{ email: EMAIL, code: "129876" }]);
+    expect(screen.getByText("The code is wrong")).toBeVisible();
+    expect(box(6)).toHaveDisplayValue("6");
+  });
+
+  test("step three: the passwords must match, then the reset signs the athlete in and opens the tabs", async () => {
+    server.on("POST /auth/reset-password", { json: { success: true } });
+    server.on("POST /auth/login-with-email", { json: { user: athlete } });
+    const app = renderRouter(authRoutes, {
+      initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456`,
+    });
+    await screen.findByText("Enter your new password");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-2");
+    expect(screen.getByRole("button", { name: "Reset Password" })).toBeDisabled();
+    await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
+    expect(sent("POST /auth/reset-password")).toEqual([]);
+
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    await act(async () => fireEvent.press(screen.getByText("Reset Password")));
+    expect(sent("POST /auth/reset-password")).toEqual([
+      { email: EMAIL, password: "new-secret-1", code: "123456" },
+    ]);
+    expect(sent("POST /auth/login-with-email")).toEqual([{ email: EMAIL, password: "new-secret-1" }]);
+    expect(await screen.findByTestId("tab-bar")).toBeVisible();
+    expect(app.getSegments()).toEqual(["(tabs)"]);
+  });
+
+  test("step three: a refused reset shows the server's message and does not sign in", async () => {
+    server.on("POST /auth/reset-password", {
+      status: 400,
+      json: { message: "The code is wrong or has expired" },
+    });
+    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=000000` });
+    await screen.findByText("Enter your new password");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    await act(async () => fireEvent.press(screen.getByText("Reset Password")));
+    expect(screen.getByText("The code is wrong or has expired")).toBeVisible();
+    expect(sent("POST /auth/login-with-email")).toEqual([]);
+  });
+});

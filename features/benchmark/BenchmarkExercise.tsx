@@ -1,0 +1,163 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { benchmarkApi } from "../../api/apiIndex";
+import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "../../api/types";
+import { DeleteModal } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { Button, colors, ThemedText } from "../../ui/themeIndex";
+import {
+  formatDate,
+  goBack,
+  goToPage,
+  renderProgressAmountAndUnit,
+  sortResultsByDate,
+} from "../../util/utilsIndex";
+import { DEFAULT_RESULT_WINDOW, enterBenchmarkRoute, getProTarget } from "./benchmarkHelpers";
+import { BenchmarkProgressChart } from "./BenchmarkProgressChart";
+import { LimitModal } from "./LimitModal";
+import { ProSelector } from "./ProSelector";
+
+export interface BenchmarkExerciseProps {
+  benchmarkTestId: Id;
+}
+
+/** The latest results of one test: chart, list newest first, a window chooser and deletion. */
+export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
+  const [limit, setLimit] = useState(DEFAULT_RESULT_WINDOW);
+  const [reloads, setReloads] = useState(0);
+  const [choosingLimit, setChoosingLimit] = useState(false);
+  const [toDelete, setToDelete] = useState<BenchmarkResult | null>(null);
+  const [test, setTest] = useState<BenchmarkTest | null>(null);
+  const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
+  // Each load is named by what it asks for; the page loads until the load of the current name has ended.
+  // A load replaced by a newer one is dropped, so a slow reply for an older window cannot win.
+  const id = String(benchmarkTestId);
+  const request = `${id}|${limit}|${reloads}`;
+  const [settled, setSettled] = useState<string | null>(null);
+  const loading = settled !== request;
+
+  useEffect(() => {
+    let active = true;
+    benchmarkApi
+      .getBenchmarkTest(id, limit)
+      .then((reply) => {
+        if (active) setTest(reply);
+      })
+      .catch((error: unknown) => {
+        if (active) console.error("Error fetching benchmark data:", error);
+      })
+      .finally(() => {
+        if (active) setSettled(`${id}|${limit}|${reloads}`);
+      });
+    return () => {
+      active = false;
+    };
+  }, [id, limit, reloads]);
+
+  const deleteChosen = async () => {
+    const chosen = toDelete;
+    if (!chosen) return;
+    try {
+      await benchmarkApi.deleteBenchmarkMeasurement(chosen.id);
+    } finally {
+      // Success or not, the sheet closes and the page shows what the server now holds.
+      setToDelete(null);
+      setReloads((count) => count + 1);
+    }
+  };
+
+  const results = test?.measurements ?? [];
+  const showResults = !loading && test !== null && results.length > 0;
+  const newestFirst = sortResultsByDate(results).reverse();
+  const enter = () => goToPage(enterBenchmarkRoute(test?.id ?? benchmarkTestId));
+
+  return (
+    <PageWrapper
+      title={test?.exerciseName}
+      onBack={() => goBack()}
+      headerAction={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show Measurements"
+          hitSlop={10}
+          onPress={() => setChoosingLimit(true)}
+        >
+          <Ionicons name="filter" size={20} color={colors.white} />
+        </Pressable>
+      }
+    >
+      {loading ? (
+        <ThemedText style={styles.centred}>Loading benchmark data...</ThemedText>
+      ) : test !== null && results.length === 0 ? (
+        <View style={styles.body}>
+          <ThemedText style={styles.centred}>No benchmark measurements found</ThemedText>
+          <Button variant="white" style={styles.fullWidth} onPress={enter}>
+            Enter Measurement
+          </Button>
+        </View>
+      ) : null}
+      {showResults ? (
+        <View style={styles.body}>
+          <ProSelector selectedPro={selectedPro} setSelectedPro={setSelectedPro} />
+          <View style={styles.section}>
+            <ThemedText type="defaultBold">Progress</ThemedText>
+            <BenchmarkProgressChart
+              measurements={results}
+              unit={test.unit ?? ""}
+              goalType={test.type}
+              proBenchmark={getProTarget(selectedPro, benchmarkTestId)}
+              proImageUrl={selectedPro?.imageUrl}
+              height={250}
+            />
+          </View>
+          <View style={styles.section}>
+            <ThemedText type="defaultBold">All Measurements</ThemedText>
+            <View>
+              {newestFirst.map((result, index) => (
+                <Pressable
+                  key={String(result.id)}
+                  testID={`benchmark-result-${result.id}`}
+                  onLongPress={() => setToDelete(result)}
+                  style={[styles.row, index > 0 && styles.rowDivider]}
+                >
+                  <ThemedText type="defaultBold">
+                    {renderProgressAmountAndUnit(result.amount, test.unit ?? "")}
+                  </ThemedText>
+                  <ThemedText style={styles.date}>{formatDate(result.date)}</ThemedText>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <Button variant="white" style={styles.fullWidth} onPress={enter}>
+            Enter Measurement
+          </Button>
+          <LimitModal
+            isVisible={choosingLimit}
+            onClose={() => setChoosingLimit(false)}
+            currentLimit={limit}
+            onLimitChange={setLimit}
+          />
+          <DeleteModal
+            isVisible={toDelete !== null}
+            onClose={() => setToDelete(null)}
+            onDelete={deleteChosen}
+            title="Delete Measurement"
+            message="Are you sure you want to delete this measurement?"
+          />
+        </View>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 24, paddingBottom: 20 },
+  section: { gap: 12 },
+  centred: { textAlign: "center", marginTop: 20 },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 14 },
+  rowDivider: { borderTopWidth: 1, borderTopColor: colors.tertiary },
+  date: { color: colors.textSecondary },
+  fullWidth: { width: "100%", alignSelf: "stretch", height: 52 },
+});

@@ -1,0 +1,144 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { benchmarkApi } from "../../api/apiIndex";
+import type { BenchmarkTest, Id } from "../../api/types";
+import { useAuth, useTabBar } from "../../state/providersIndex";
+import { YoutubeVideo } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { borderRadii, Button, colors, ThemedText } from "../../ui/themeIndex";
+import { goBack } from "../../util/utilsIndex";
+import { chooseBenchmarkVideo, splitInstructions } from "./benchmarkHelpers";
+import { BenchmarkVideo } from "./BenchmarkVideo";
+import { EnterBenchmarkModal } from "./EnterBenchmarkModal";
+
+export interface BenchmarkExercisePageProps {
+  benchmarkTestId: Id;
+}
+
+/** How a test is performed, with the entry of a new result. A saved result closes the page. */
+export function BenchmarkExercisePage({ benchmarkTestId }: BenchmarkExercisePageProps) {
+  const { user } = useAuth();
+  const { hideTabBar, showTabBar } = useTabBar();
+  // The reply is kept with the id it answers; until the reply for the current id is in, the page loads.
+  const [loaded, setLoaded] = useState<{ id: string; test: BenchmarkTest | null } | null>(null);
+  const [entering, setEntering] = useState(false);
+  const key = String(benchmarkTestId);
+  const loading = loaded?.id !== key;
+  const test = loading ? null : loaded.test;
+
+  useEffect(() => {
+    let active = true;
+    benchmarkApi
+      .getBenchmarkTest(key)
+      .then((reply) => {
+        if (active) setLoaded({ id: key, test: reply });
+      })
+      .catch((error: unknown) => {
+        console.error(error);
+        if (active) setLoaded({ id: key, test: null });
+      });
+    return () => {
+      active = false;
+    };
+  }, [key]);
+
+  // The page is a sheet over the tabs: the tab bar would lie over its entry button.
+  useFocusEffect(
+    useCallback(() => {
+      hideTabBar();
+      return showTabBar;
+    }, [hideTabBar, showTabBar]),
+  );
+
+  const video = chooseBenchmarkVideo(test, user?.gender);
+  const steps = splitInstructions(test?.instructions);
+
+  return (
+    <PageWrapper
+      isInModal
+      title={loading ? "Loading..." : (test?.exerciseName ?? "")}
+      onBack={() => goBack()}
+      loading={loading}
+      fixedComponents={
+        <View style={styles.fixed}>
+          {/* The entry needs the test's name, unit and id: without a loaded test there is nothing to enter. */}
+          <Button
+            variant="white"
+            style={styles.fullWidth}
+            disabled={test === null}
+            onPress={() => setEntering(true)}
+          >
+            Enter Measurement
+          </Button>
+        </View>
+      }
+    >
+      <View style={styles.body}>
+        {video?.kind === "hosted" ? (
+          <BenchmarkVideo url={video.url} />
+        ) : video?.kind === "youtube" ? (
+          <YoutubeVideo videoUrl={video.url} />
+        ) : (
+          <ThemedText style={styles.noVideo}>No video available</ThemedText>
+        )}
+        <View style={styles.instructions}>
+          <ThemedText type="defaultBold">Instructions</ThemedText>
+          {steps.length > 0 ? (
+            steps.map((step, index) => (
+              <View key={index} style={styles.step}>
+                <View style={styles.badge}>
+                  <ThemedText type="defaultBold" style={styles.badgeText}>
+                    {String(index + 1)}
+                  </ThemedText>
+                </View>
+                <ThemedText style={styles.stepText}>{step}</ThemedText>
+              </View>
+            ))
+          ) : (
+            <ThemedText style={styles.muted}>No instructions available.</ThemedText>
+          )}
+        </View>
+      </View>
+      {test ? (
+        <EnterBenchmarkModal
+          isVisible={entering}
+          benchmarkTest={test}
+          onClose={() => setEntering(false)}
+          onEnter={() => {
+            setEntering(false);
+            goBack();
+          }}
+        />
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 20, paddingBottom: 20 },
+  noVideo: { textAlign: "center", color: colors.textSecondary, paddingVertical: 40 },
+  instructions: {
+    backgroundColor: colors.secondary,
+    borderColor: colors.tertiary,
+    borderWidth: 1,
+    borderRadius: borderRadii.medium,
+    padding: 16,
+    gap: 12,
+  },
+  step: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: borderRadii.small,
+    backgroundColor: colors.tertiary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { fontSize: 12 },
+  stepText: { flex: 1 },
+  muted: { color: colors.textSecondary },
+  fixed: { paddingVertical: 12 },
+  fullWidth: { width: "100%", alignSelf: "stretch" },
+});

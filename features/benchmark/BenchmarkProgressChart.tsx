@@ -1,0 +1,165 @@
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
+
+import type { BenchmarkResult } from "../../api/types";
+import { colors, ThemedText } from "../../ui/themeIndex";
+import { PLOT_LEFT } from "../../util/benchmarkMath";
+import { buildChartModel, renderProgressAmountAndUnit } from "../../util/utilsIndex";
+import { ProImage } from "./ProImage";
+
+export interface BenchmarkProgressChartProps {
+  measurements: readonly BenchmarkResult[];
+  unit: string;
+  goalType: string;
+  proBenchmark?: number | null;
+  proImageUrl?: string | null;
+  height?: number;
+}
+
+/** The athlete's results of one test over time against the professional's target, with three figures. */
+export function BenchmarkProgressChart({
+  measurements,
+  unit,
+  goalType,
+  proBenchmark,
+  proImageUrl,
+  height = 240,
+}: BenchmarkProgressChartProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth - 64;
+  const model = buildChartModel(measurements, unit, goalType, proBenchmark, width, height);
+  if (!model) return null;
+
+  const single = model.points.length === 1;
+  return (
+    <View testID="benchmark-chart">
+      <View style={{ width, height }}>
+        <Svg width={width} height={height}>
+          {model.axisLabels.map((line) => (
+            <Line
+              key={`line-${line.value}`}
+              x1={PLOT_LEFT}
+              x2={width}
+              y1={line.y}
+              y2={line.y}
+              stroke={colors.tertiary}
+              strokeOpacity={0.3}
+              strokeWidth={0.5}
+            />
+          ))}
+          {model.axisLabels.map((line) => (
+            <SvgText
+              key={`label-${line.value}`}
+              x={24}
+              y={line.y + 4}
+              fontSize={10}
+              fill={colors.white}
+              textAnchor="end"
+            >
+              {line.label}
+            </SvgText>
+          ))}
+          {model.targetY !== undefined ? (
+            <Line
+              testID="chart-target-line"
+              x1={PLOT_LEFT}
+              x2={width - 40}
+              y1={model.targetY}
+              y2={model.targetY}
+              stroke={colors.textSecondary}
+              strokeWidth={2}
+              strokeDasharray="5,5"
+            />
+          ) : null}
+          {model.segments.map((segment, index) => (
+            <Line
+              key={`segment-${index}`}
+              x1={segment.x1}
+              y1={segment.y1}
+              x2={segment.x2}
+              y2={segment.y2}
+              stroke={segment.better ? colors.lime : colors.white}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
+          ))}
+          {single ? (
+            <Circle
+              cx={model.points[0]!.x}
+              cy={model.points[0]!.y}
+              r={4}
+              fill={colors.white}
+              stroke={colors.secondary}
+              strokeWidth={2}
+            />
+          ) : null}
+          {model.points.map((point, index) => (
+            <SvgText
+              key={`point-${index}`}
+              x={point.x}
+              y={point.labelY}
+              fontSize={10}
+              fill={colors.textSecondary}
+              textAnchor="middle"
+            >
+              {point.label}
+            </SvgText>
+          ))}
+          {model.points.map((point, index) => (
+            <SvgText
+              key={`date-${index}`}
+              x={point.x}
+              y={height - 8}
+              fontSize={10}
+              fill={colors.white}
+              textAnchor="middle"
+            >
+              {point.dateLabel}
+            </SvgText>
+          ))}
+        </Svg>
+        {model.targetY !== undefined ? (
+          <View style={[styles.proMark, { top: model.targetY - 40 }]} pointerEvents="none">
+            <ThemedText type="defaultBold" style={styles.proLabel}>
+              Top Pro
+            </ThemedText>
+            <ProImage imageUrl={proImageUrl} size={40} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.figures}>
+        <Figure label="Best" value={renderProgressAmountAndUnit(model.best, unit)} />
+        <Figure
+          label={single ? "Value" : "Improvement"}
+          value={renderProgressAmountAndUnit(model.improvement, unit)}
+        />
+        <Figure label="Total Tests" value={String(model.count)} />
+      </View>
+    </View>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure} testID={`chart-figure-${label}`}>
+      <ThemedText style={styles.figureLabel}>{label}</ThemedText>
+      <ThemedText type="defaultBold">{value}</ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  proMark: {
+    position: "absolute",
+    right: 0,
+    alignItems: "center",
+    backgroundColor: colors.secondary,
+    borderRadius: 8,
+    padding: 4,
+    gap: 2,
+  },
+  proLabel: { fontSize: 14 },
+  figures: { flexDirection: "row", marginTop: 10 },
+  figure: { flex: 1, alignItems: "center", gap: 2 },
+  figureLabel: { fontSize: 12, color: colors.textSecondary },
+});

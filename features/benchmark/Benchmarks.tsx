@@ -1,0 +1,101 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { benchmarkApi } from "../../api/apiIndex";
+import type { BenchmarkTest, ProBenchmarkGoal } from "../../api/types";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { borderRadii, colors, ThemedText } from "../../ui/themeIndex";
+import { goBack } from "../../util/utilsIndex";
+import { getFocusTabs, renderFocusTab, testsOfFocus } from "./benchmarkHelpers";
+import { BenchmarkTestCard } from "./BenchmarkTestCard";
+import { ProSelector } from "./ProSelector";
+
+const START_FOCUS = "strength";
+
+/** The benchmark tests under one tab per focus, each as a card with its progress. */
+export function Benchmarks() {
+  const [tests, setTests] = useState<BenchmarkTest[]>([]);
+  const [focus, setFocus] = useState(START_FOCUS);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
+  // Only the newest load may change the page: an older reply that arrives late is dropped.
+  const latestLoad = useRef(0);
+
+  const load = useCallback(async () => {
+    const load = ++latestLoad.current;
+    try {
+      const reply = await benchmarkApi.getBenchmarkTests();
+      if (load !== latestLoad.current) return;
+      setFailed(false);
+      setTests(Array.isArray(reply) ? reply : []);
+    } catch (error) {
+      if (load !== latestLoad.current) return;
+      console.error("Error fetching benchmark groups:", error);
+      setFailed(true);
+    } finally {
+      if (load === latestLoad.current) setLoading(false);
+    }
+  }, []);
+
+  // The first showing loads with the page's spinner; every return to the page loads again quietly.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const tabs = useMemo(() => getFocusTabs(tests), [tests]);
+  const cards = useMemo(() => testsOfFocus(tests, focus), [tests, focus]);
+  const showTests = !loading && !failed && tests.length > 0;
+
+  return (
+    <PageWrapper title="Benchmarks" onBack={() => goBack()} loading={loading}>
+      {!loading ? <ProSelector selectedPro={selectedPro} setSelectedPro={setSelectedPro} /> : null}
+      {showTests ? (
+        <View style={styles.body}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {tabs.map((value) => {
+              const selected = value === focus;
+              return (
+                <Pressable
+                  key={value}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  onPress={() => setFocus(value)}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                >
+                  <ThemedText type="defaultBold" style={selected ? styles.tabTextSelected : undefined}>
+                    {renderFocusTab(value)}
+                  </ThemedText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.cards}>
+            {cards.map((test) => (
+              <BenchmarkTestCard key={String(test.id)} benchmarkTest={test} proWithBenchmarks={selectedPro} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 20 },
+  tabs: { gap: 8 },
+  tab: {
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: borderRadii.full,
+    borderWidth: 1,
+    borderColor: colors.tertiary,
+    backgroundColor: colors.secondary,
+  },
+  tabSelected: { backgroundColor: colors.white, borderColor: colors.white },
+  tabTextSelected: { color: "black" },
+  cards: { gap: 20 },
+});

@@ -1,0 +1,99 @@
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { benchmarkApi } from "../../api/apiIndex";
+import type { BenchmarkTest } from "../../api/types";
+import { MeasurementInput, PexilModal } from "../../ui/componentsIndex";
+import { Button, colors, ThemedText } from "../../ui/themeIndex";
+import { trackEvent } from "../../util/utilsIndex";
+
+export interface EnterBenchmarkModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+  benchmarkTest: BenchmarkTest;
+  /** Called once the server has saved the result. */
+  onEnter: () => void;
+}
+
+/** A result can be sent only when it is a positive number. */
+export function isSubmittableAmount(amount: number): boolean {
+  return Number.isFinite(amount) && amount > 0;
+}
+
+/** The sheet that takes one new result of a test, in the test's unit. */
+export function EnterBenchmarkModal({
+  isVisible,
+  onClose,
+  benchmarkTest,
+  onEnter,
+}: EnterBenchmarkModalProps) {
+  const [amount, setAmount] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  // Two presses in one tick must not save the result twice.
+  const running = useRef(false);
+  const unit = benchmarkTest.unit ?? "";
+
+  const close = () => {
+    setAmount(0);
+    onClose();
+  };
+
+  const submit = async () => {
+    if (running.current || !isSubmittableAmount(amount)) return;
+    running.current = true;
+    setSubmitting(true);
+    const sent = amount;
+    try {
+      await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
+    } catch (error) {
+      console.error("Error creating benchmark result:", error);
+      return;
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+    onEnter();
+    close();
+    trackEvent("benchmark_entered", { benchmark_id: benchmarkTest.id, amount: sent });
+  };
+
+  return (
+    <PexilModal
+      isVisible={isVisible}
+      onClose={close}
+      title={`Enter ${benchmarkTest.exerciseName} Measurement`}
+    >
+      <View style={styles.body}>
+        <View style={styles.unitRow}>
+          {unit.split(":").map((piece, index) => (
+            <ThemedText key={`${piece}-${index}`} style={styles.unitLabel}>
+              {piece}
+            </ThemedText>
+          ))}
+        </View>
+        <MeasurementInput initialValue={amount} unit={unit} onValueChange={setAmount} autoFocus={isVisible} />
+        <View style={styles.buttons}>
+          <Button variant="neutralBorder" style={styles.button} onPress={close}>
+            Cancel
+          </Button>
+          <Button
+            variant="white"
+            style={styles.button}
+            disabled={!isSubmittableAmount(amount) || submitting}
+            onPress={() => void submit()}
+          >
+            {submitting ? "Submitting..." : "Submit"}
+          </Button>
+        </View>
+      </View>
+    </PexilModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: "100%", paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  unitRow: { flexDirection: "row" },
+  unitLabel: { flex: 1, textAlign: "center", color: colors.textSecondary },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 8 },
+  button: { flex: 1 },
+});

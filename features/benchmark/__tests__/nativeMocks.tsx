@@ -1,0 +1,20 @@
+// Native halves that Jest lacks, replaced by stand-ins. Import this before anything that draws a screen.
+import "react-native-gesture-handler/jestSetup";
+
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
+jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
+jest.mock("react-native-webview", () => {
+  const { View } = jest.requireActual("react-native");
+  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+jest.mock("expo-video", () => {
+  const { View } = jest.requireActual("react-native");
+  return {
+    useVideoPlayer: (source: string, setup?: (player: Record<string, unknown>) => void) => {
+      const player: Record<string, unknown> = { source, play: jest.fn() };
+      setup?.(player);
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) => <View {...props} />,
+  };
+});

@@ -1,0 +1,66 @@
+import { router } from "expo-router";
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { workoutsApi } from "../../api/workoutsApi";
+import type { Id, LibraryExercise } from "../../api/apiIndex";
+import { useExerciseContext } from "../../state/providersIndex";
+import { Button, ThemedText } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { colors } from "../../ui/themeIndex";
+
+export interface AlternativesProps {
+  workoutId: string;
+  exerciseRowId: string;
+}
+
+/**
+ * "Alternative Exercises": swaps the row's exercise for the chosen one, drops the row from the exercise
+ * cache so the exercise page loads it afresh, and goes back.
+ */
+export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
+  const { removeExerciseRow } = useExerciseContext();
+  // The library search that fills this choice belongs to the exercise search screens.
+  const [chosen] = useState<LibraryExercise | null>(null);
+  const [swapping, setSwapping] = useState(false);
+
+  const swap = async (exerciseId: Id) => {
+    setSwapping(true);
+    try {
+      await workoutsApi.swapExercise(workoutId, exerciseRowId, exerciseId);
+      removeExerciseRow(exerciseRowId);
+      router.back();
+    } catch (error) {
+      console.error("Failed to swap exercise:", error);
+    } finally {
+      setSwapping(false);
+    }
+  };
+
+  return (
+    <PageWrapper
+      isInModal
+      title="Alternative Exercises"
+      onBack={() => router.back()}
+      fixedComponents={
+        <Button
+          style={styles.swap}
+          disabled={!chosen}
+          loading={swapping}
+          onPress={() => {
+            if (chosen) void swap(chosen.id);
+          }}
+        >
+          Swap Exercise
+        </Button>
+      }
+    >
+      <ThemedText style={styles.note}>Choose an alternative to swap this exercise for.</ThemedText>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  swap: { width: "100%", marginBottom: 20 },
+  note: { color: colors.textSecondary, textAlign: "center" },
+});

@@ -1,0 +1,83 @@
+import { router } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+
+import { workoutsApi } from "../../api/workoutsApi";
+import { useExerciseContext } from "../../state/providersIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { Exercise } from "./ExerciseContent";
+import { ExerciseSwapper } from "./ExerciseSwapper";
+import { WorkoutTools } from "./WorkoutTools";
+
+export interface ExercisePageProps {
+  workoutId: string;
+  exerciseRowId: string;
+}
+
+/**
+ * The page of one exercise row, opened over the workout page. It shows the row from the exercise cache
+ * and asks the cache for it only when it is missing: once when the page opens without it, and again
+ * whenever a prescription change or a swap drops it. A load that fails is not asked for again until
+ * the page opens anew.
+ */
+export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
+  const { getExerciseData, isLoading, fetchExerciseData } = useExerciseContext();
+  const row = getExerciseData(exerciseRowId);
+  const loading = isLoading(exerciseRowId);
+  const [workoutDate, setWorkoutDate] = useState<string | undefined>(undefined);
+
+  // Set when a load was asked for while the row was missing; cleared once the row is there again.
+  const askedWhileMissing = useRef(false);
+  useEffect(() => {
+    if (row) {
+      askedWhileMissing.current = false;
+      return;
+    }
+    if (loading || askedWhileMissing.current) return;
+    askedWhileMissing.current = true;
+    void fetchExerciseData(workoutId, exerciseRowId);
+  }, [row, loading, workoutId, exerciseRowId, fetchExerciseData]);
+
+  useEffect(() => {
+    let shown = true;
+    workoutsApi
+      .getWorkoutById(workoutId)
+      .then((reply) => {
+        const date = reply?.workout?.date;
+        if (shown && typeof date === "string") setWorkoutDate(date);
+      })
+      .catch(() => {
+        // Without the date the page shows the row without set tracking.
+      });
+    return () => {
+      shown = false;
+    };
+  }, [workoutId]);
+
+  const exercise = row?.exercise;
+  const planExercise = row?.planExercise;
+  const title = loading ? "Loading..." : (exercise?.name ?? "Exercise");
+
+  return (
+    <PageWrapper
+      isInModal
+      title={title}
+      titleSize={18}
+      onBack={() => router.back()}
+      headerAction={
+        exercise && !loading ? <ExerciseSwapper workoutId={workoutId} exerciseRowId={exerciseRowId} /> : null
+      }
+      loading={loading}
+      fixedComponents={<WorkoutTools />}
+      fixedComponentsStyle={{ position: "absolute", bottom: 0, left: 0, right: 0 }}
+    >
+      {exercise && planExercise ? (
+        <Exercise
+          exercise={exercise}
+          planExercise={planExercise}
+          workoutId={workoutId}
+          workoutDate={workoutDate}
+        />
+      ) : null}
+    </PageWrapper>
+  );
+}

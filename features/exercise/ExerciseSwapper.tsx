@@ -1,0 +1,23 @@
+import type { Id } from "../../api/apiIndex";
+import { Button } from "../../ui/componentsIndex";
+
+export interface ExerciseSwapperProps {
+  workoutId: Id;
+  exerciseRowId: Id;
+}
+
+/** "Swap": opens the alternatives of the row. */
+export function ExerciseSwapper({ workoutId, exerciseRowId }: ExerciseSwapperProps) {
+  return (
+    <Button
+      variant="neutral"
+      size="sm"
+      href={{
+        pathname: "/workouts/[workoutId]/[exerciseRowId]/alternatives",
+        params: { workoutId: String(workoutId), exerciseRowId: String(exerciseRowId) },
+      }}
+    >
+      Swap
+    </Button>
+  );
+}

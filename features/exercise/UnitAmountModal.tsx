@@ -1,0 +1,129 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { workoutsApi } from "../../api/workoutsApi";
+import type { Id, UnitCode } from "../../api/apiIndex";
+import { useExerciseContext } from "../../state/providersIndex";
+import { Button, PexilModal, PexilTextInput, ThemedText } from "../../ui/componentsIndex";
+import { colors } from "../../ui/themeIndex";
+import { exerciseUnit1Options, shortUnitLabel } from "../../util/utilsIndex";
+
+export interface UnitAmountModalProps {
+  isVisible: boolean;
+  onClose: () => void;
+  unit: UnitCode;
+  amount: number | null;
+  planExerciseId: Id;
+}
+
+/** The typed amount as a number: the empty text reads 0, a text that is no number reads NaN (sent as null). */
+function readAmount(text: string): number {
+  return text.trim() === "" ? 0 : Number(text.trim().replace(",", "."));
+}
+
+/** The chooser of a row's prescribed unit, then its amount. Saving drops the row from the exercise cache. */
+export function UnitAmountModal({
+  isVisible,
+  onClose,
+  unit: initialUnit,
+  amount: initialAmount,
+  planExerciseId,
+}: UnitAmountModalProps) {
+  const { removeExerciseRow } = useExerciseContext();
+  const [unit, setUnit] = useState(initialUnit);
+  const [amount, setAmount] = useState<number | null>(initialAmount);
+  const [step, setStep] = useState<"unit" | "amount">("unit");
+  const [loading, setLoading] = useState(false);
+
+  const close = () => {
+    setStep("unit");
+    onClose();
+  };
+
+  const save = async (savedUnit: UnitCode, savedAmount: number | null) => {
+    setLoading(true);
+    try {
+      await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount as number);
+      removeExerciseRow(planExerciseId);
+      setLoading(false);
+      close();
+    } catch (error) {
+      console.error(error);
+      setLoading(false);
+    }
+  };
+
+  const choose = (value: UnitCode) => {
+    setUnit(value);
+    if (value === "max_reps") {
+      void save(value, 0);
+    } else {
+      setStep("amount");
+    }
+  };
+
+  return (
+    <PexilModal isVisible={isVisible} onClose={close} testID="unit-amount-modal">
+      {step === "unit" ? (
+        <View style={styles.step}>
+          <ThemedText type="title">Unit</ThemedText>
+          <View style={styles.pills}>
+            {exerciseUnit1Options.map((option) => {
+              const selected = option.value === unit;
+              return (
+                <Pressable
+                  key={option.value}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  testID={`prescribed-unit-${option.value}`}
+                  onPress={() => choose(option.value)}
+                  style={[styles.pill, selected && styles.pillSelected]}
+                >
+                  <ThemedText style={styles.pillText}>{shortUnitLabel(option.label)}</ThemedText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ) : (
+        <View style={styles.step}>
+          <ThemedText type="title">Amount</ThemedText>
+          <PexilTextInput
+            useTempInput
+            testID="prescribed-amount"
+            keyboardType="numeric"
+            value={amount === null ? "" : String(amount)}
+            onChangeText={(text) => setAmount(readAmount(text))}
+            style={styles.amount}
+          />
+          <Button
+            variant="white"
+            loading={loading}
+            onPress={() => void save(unit, amount)}
+            style={styles.save}
+          >
+            Save
+          </Button>
+        </View>
+      )}
+    </PexilModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { gap: 16, paddingBottom: 24 },
+  pills: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  pill: {
+    width: "31%",
+    paddingVertical: 10,
+    alignItems: "center",
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.tertiary,
+    backgroundColor: colors.secondary,
+  },
+  pillSelected: { borderColor: colors.white },
+  pillText: { fontSize: 14 },
+  amount: { textAlign: "center" },
+  save: { width: "100%" },
+});

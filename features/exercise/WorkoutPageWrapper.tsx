@@ -1,0 +1,67 @@
+import { router } from "expo-router";
+import type { ReactNode, RefObject } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { ErrorBoundary, PexilSafeArea } from "../../ui/componentsIndex";
+import { colors, PageNav } from "../../ui/themeIndex";
+import { WorkoutTools } from "./WorkoutTools";
+
+const HEADER_HEIGHT = 60;
+
+export interface WorkoutPageWrapperProps {
+  title?: string;
+  headerAction?: ReactNode;
+  /** Attached to the scrolling body, through which the workout page scrolls it. */
+  scrollViewRef?: RefObject<ScrollView | null>;
+  /** Called with false when the athlete goes back. */
+  setEditMode?: (editMode: boolean) => void;
+  children?: ReactNode;
+}
+
+/** The workout page's frame: header with back, a scrolling body and the workout tools over the bottom. */
+export function WorkoutPageWrapper({
+  title,
+  headerAction,
+  scrollViewRef,
+  setEditMode,
+  children,
+}: WorkoutPageWrapperProps) {
+  const back = () => {
+    setEditMode?.(false);
+    router.back();
+  };
+  return (
+    <ErrorBoundary>
+      <PexilSafeArea>
+        <View style={styles.fill}>
+          <ScrollView
+            ref={scrollViewRef}
+            testID="workout-page-scroll"
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            bounces
+            alwaysBounceVertical
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+          >
+            {children}
+          </ScrollView>
+          <View style={styles.header}>
+            <PageNav title={title} back={back} headerAction={headerAction} />
+          </View>
+          <View style={styles.tools}>
+            <WorkoutTools />
+          </View>
+        </View>
+      </PexilSafeArea>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100, paddingHorizontal: 20 },
+  header: { position: "absolute", top: 0, left: 0, right: 0, height: HEADER_HEIGHT, zIndex: 10 },
+  tools: { position: "absolute", left: 20, right: 20, bottom: 20 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { CoachAvatar, PexilText } from "../../ui/componentsIndex";
+import { borderRadii, colors } from "../../ui/themeIndex";
+import { goToPage } from "../../util/utilsIndex";
+import { StopwatchTimer } from "./timer";
+
+/** The strip at the bottom of the training pages: the timer widget, and a shortcut to the coach above it. */
+export function WorkoutTools() {
+  return (
+    <View style={styles.strip} testID="workout-tools">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Coach"
+        onPress={() => goToPage("/workouts/coach")}
+        style={styles.coach}
+      >
+        <CoachAvatar size={24} />
+        <PexilText family="Eurostile" weight="bold" style={styles.coachText}>
+          Coach
+        </PexilText>
+      </Pressable>
+      <StopwatchTimer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: "100%" },
+  coach: {
+    position: "absolute",
+    right: 0,
+    bottom: "100%",
+    marginBottom: 4,
+    zIndex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 10,
+    borderRadius: borderRadii.large,
+    backgroundColor: colors.secondary,
+  },
+  coachText: { fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,80 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useCountdownTimer } from "../../../state/providersIndex";
+import { Button, Scroller, ThemedText } from "../../../ui/componentsIndex";
+import { colors } from "../../../ui/themeIndex";
+import { editorWheels } from "./timerText";
+
+export interface TimerEditProps {
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const SIXTY = Array.from({ length: 60 }, (_, value) => value);
+
+/** The countdown length editor: a minutes wheel and a seconds wheel. */
+export function TimerEdit({ onConfirm, onCancel }: TimerEditProps) {
+  const { timerSeconds, setTimerTime } = useCountdownTimer();
+  const [start] = useState(() => editorWheels(timerSeconds));
+  const [minutes, setMinutes] = useState(start.minutes);
+  const [seconds, setSeconds] = useState(start.seconds);
+
+  return (
+    <View style={styles.box} testID="timer-edit">
+      <ThemedText type="defaultBold">Set Timer</ThemedText>
+      <View style={styles.wheels}>
+        <View style={styles.wheel}>
+          <Scroller
+            testID="timer-minutes"
+            items={SIXTY}
+            selectedValue={start.minutes}
+            onValueChange={setMinutes}
+            itemHeight={44}
+            visibleItems={3}
+            width={60}
+            overlayColor="rgba(39, 39, 39, 0.85)"
+          />
+          <ThemedText style={styles.label}>min</ThemedText>
+        </View>
+        <View style={styles.wheel}>
+          <Scroller
+            testID="timer-seconds"
+            items={SIXTY}
+            selectedValue={start.seconds}
+            onValueChange={setSeconds}
+            itemHeight={44}
+            visibleItems={3}
+            width={60}
+            overlayColor="rgba(39, 39, 39, 0.85)"
+          />
+          <ThemedText style={styles.label}>sec</ThemedText>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Button variant="neutralBorder" style={styles.button} onPress={onCancel}>
+          Cancel
+        </Button>
+        <Button
+          variant="white"
+          style={styles.button}
+          onPress={() => {
+            setTimerTime(minutes * 60 + seconds);
+            onConfirm();
+          }}
+        >
+          Done
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: "center", gap: 12 },
+  wheels: { flexDirection: "row", gap: 24 },
+  wheel: { flexDirection: "row", alignItems: "center", gap: 6 },
+  label: { color: colors.textSecondary, fontSize: 14 },
+  buttons: { flexDirection: "row", gap: 10, width: "100%" },
+  button: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { StopwatchTimer } from "./StopwatchTimer";

@@ -1,0 +1,204 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { measurementsApi } from "../../../api/measurementsApi";
+import type {
+  AmountProperty,
+  EarlierWorkout,
+  Id,
+  TrackedSet,
+  UnitCode,
+  UnitProperty,
+} from "../../../api/apiIndex";
+import { useExerciseContext, useToast } from "../../../state/providersIndex";
+import { Button, ThemedText } from "../../../ui/componentsIndex";
+import { colors } from "../../../ui/themeIndex";
+import { ExerciseHistory } from "./ExerciseHistory";
+import { deleteSet, newSet, nextSetNumber } from "./sets";
+import { TrackingTable } from "./TrackingTable";
+import { rowQueue } from "./updateQueue";
+
+export interface ExerciseTrackingProps {
+  workoutId: Id;
+  /** The plan exercise row's id. */
+  exerciseRowId: Id;
+  /** The library exercise's id, for the earlier results. */
+  exerciseId: Id;
+  /** The workout's date exactly as the server sent it. */
+  workoutDate: string;
+}
+
+const NEW_ROW_SETS = 3;
+
+/**
+ * The set tracking block of an exercise row. Every edit changes the cached sets at once and queues one
+ * request; the queue saves them in order in the background and the header shows whether all is saved.
+ */
+export function ExerciseTracking({
+  workoutId,
+  exerciseRowId,
+  exerciseId,
+  workoutDate,
+}: ExerciseTrackingProps) {
+  const cache = useExerciseContext();
+  const { showToast } = useToast();
+  const row = cache.getExerciseData(exerciseRowId);
+  const measurements = useMemo(() => row?.measurements ?? [], [row]);
+  // The sets as the last edit left them, so two edits before the next draw build on each other.
+  const setsRef = useRef<TrackedSet[]>(measurements);
+  useLayoutEffect(() => {
+    setsRef.current = measurements;
+  }, [measurements]);
+  // The amount each cell last reported, sent when the athlete leaves the cell.
+  const typed = useRef(new Map<string, number>());
+
+  const queue = useMemo(() => rowQueue(workoutId, exerciseRowId), [workoutId, exerciseRowId]);
+  const status = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+
+  const [history, setHistory] = useState<EarlierWorkout[]>([]);
+  const [historyLoading, setHistoryLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    measurementsApi
+      .getMeasurementsByExerciseId(workoutDate, String(exerciseId))
+      .then((reply) => {
+        if (shown) setHistory(Array.isArray(reply?.measurements) ? reply.measurements : []);
+      })
+      .catch((error: unknown) => console.error("Failed to fetch history:", error))
+      .finally(() => {
+        if (shown) setHistoryLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [workoutDate, exerciseId]);
+
+  const replaceSets = (sets: TrackedSet[]) => {
+    setsRef.current = sets;
+    cache.setMeasurements(exerciseRowId, sets);
+  };
+
+  const queueCreate = (set: TrackedSet) =>
+    queue.enqueue(`Set ${set.setNumber}`, () =>
+      measurementsApi.addNewSet(workoutId, exerciseRowId, set.setNumber, set.id),
+    );
+
+  // Once per display: send what an earlier visit could not save, and give a row without sets three.
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    queue.retry();
+    if (setsRef.current.length > 0) return;
+    const created = Array.from({ length: NEW_ROW_SETS }, (_, index) => newSet(index + 1));
+    replaceSets(created);
+    created.forEach(queueCreate);
+    // Only the first display counts; later changes of the row must not create sets again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A change the server refused for good is dropped; the athlete is told once.
+  useEffect(() => {
+    if (status.rejections.length === 0) return;
+    const refused = queue.takeRejections();
+    showToast(
+      refused.length === 1 ? "A change was not saved" : `${refused.length} changes were not saved`,
+      "error",
+      undefined,
+      refused.map((rejection) => `${rejection.label}: ${rejection.message}`).join("\n"),
+    );
+  }, [status.rejections, queue, showToast]);
+
+  const cellKey = (setId: string, property: AmountProperty) => `${setId}/${property}`;
+
+  const handleValueChange = (setId: string, property: AmountProperty, text: string) => {
+    typed.current.set(cellKey(setId, property), Number(text));
+    cache.updateMeasurement(exerciseRowId, setId, property, text);
+  };
+
+  const handleFieldBlur = (setId: string, property: AmountProperty) => {
+    const key = cellKey(setId, property);
+    const stored = setsRef.current.find((set) => set.id === setId)?.[property];
+    const amount = typed.current.get(key) ?? stored;
+    typed.current.delete(key);
+    if (amount === null || amount === undefined || !Number.isFinite(amount)) return;
+    const value = String(amount);
+    const setNumber = setsRef.current.find((set) => set.id === setId)?.setNumber;
+    queue.enqueue(`Set ${setNumber ?? ""}`.trim(), () =>
+      measurementsApi.updateMeasurement(setId, property, value),
+    );
+  };
+
+  const handleAddSet = () => {
+    const set = newSet(nextSetNumber(setsRef.current));
+    replaceSets([...setsRef.current, set]);
+    queueCreate(set);
+  };
+
+  const handleDeleteRow = (setNumber: number) => {
+    replaceSets(deleteSet(setNumber, setsRef.current));
+    queue.enqueue(`Deleting set ${setNumber}`, () =>
+      measurementsApi.deleteSet(workoutId, setNumber, exerciseRowId),
+    );
+  };
+
+  const handleUnitChange = (unitKey: UnitProperty, unit: UnitCode) => {
+    cache.updateUnit(exerciseRowId, unitKey, unit);
+    setsRef.current = setsRef.current.map((set) => ({ ...set, [unitKey]: unit }));
+    queue.enqueue("Unit", () => measurementsApi.updateUnit(exerciseRowId, unitKey, unit));
+  };
+
+  return (
+    <View testID="exercise-tracking">
+      <View style={styles.header}>
+        <ThemedText type="subtitle">Tracking</ThemedText>
+        {status.stalled ? (
+          <View style={styles.status} testID="tracking-not-saved">
+            <Ionicons name="cloud-offline-outline" size={14} color={colors.warning} />
+            <ThemedText style={[styles.statusText, styles.notSaved]}>Not saved</ThemedText>
+            <Button variant="neutralBorder" size="sm" fontSize={12} onPress={() => queue.retry()}>
+              Retry
+            </Button>
+          </View>
+        ) : (
+          <View
+            style={[styles.status, status.pending === 0 && styles.hidden]}
+            testID="tracking-saving"
+            accessibilityElementsHidden={status.pending === 0}
+          >
+            <ActivityIndicator size="small" color={colors.white} />
+            <ThemedText style={styles.statusText}>{status.pending > 0 ? "Saving..." : ""}</ThemedText>
+          </View>
+        )}
+      </View>
+      <TrackingTable
+        measurements={measurements}
+        onValueChange={handleValueChange}
+        onFieldBlur={handleFieldBlur}
+        onUnitChange={handleUnitChange}
+        onDeleteRow={handleDeleteRow}
+      />
+      <Button variant="neutralBorder" style={styles.addSet} onPress={handleAddSet}>
+        Add set
+      </Button>
+      <ExerciseHistory historicalWorkouts={history} isLoading={historyLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: 36,
+    marginBottom: 8,
+  },
+  status: { flexDirection: "row", alignItems: "center", gap: 6 },
+  hidden: { opacity: 0 },
+  statusText: { fontSize: 12, color: colors.textSecondary },
+  notSaved: { color: colors.warning },
+  addSet: { width: "80%", marginTop: 16 },
+});

@@ -1,0 +1,36 @@
+import type { AmountProperty, UnitCode } from "../../../api/apiIndex";
+import { MeasurementInput } from "../../../ui/componentsIndex";
+
+export interface TrackingInputProps {
+  value: number | null;
+  /** The column's unit, whatever the set's own unit field holds. */
+  unit: UnitCode;
+  amountProperty: AmountProperty;
+  onValueChange: (text: string) => void;
+  onFieldBlur: () => void;
+}
+
+/** The keyboard bar id of a tracking column's cells. */
+export function accessoryViewId(amountProperty: AmountProperty): string {
+  return `doneAccessoryView-${amountProperty}`;
+}
+
+/** One amount cell of the set table, entered and shown in its column's unit. */
+export function TrackingInput({
+  value,
+  unit,
+  amountProperty,
+  onValueChange,
+  onFieldBlur,
+}: TrackingInputProps) {
+  return (
+    <MeasurementInput
+      initialValue={value}
+      unit={unit}
+      onValueChange={(amount) => onValueChange(String(amount))}
+      onFieldBlur={onFieldBlur}
+      inputAccessoryViewID={accessoryViewId(amountProperty)}
+      height={34}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { measurementsApi } from "../../api/measurementsApi";
+import type { ExerciseHistory, Id } from "../../api/types";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { goBack } from "../../util/utilsIndex";
+import { HistoryTable } from "./HistoryTable";
+
+export interface ExerciseHistoryScreenProps {
+  id: Id;
+}
+
+/** Every past workout in which sets of one exercise were logged, with those sets. */
+export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
+  // The reply is kept with the id it answers; until the reply for the current id is in, the screen loads.
+  const [loaded, setLoaded] = useState<{ id: string; history: ExerciseHistory | null } | null>(null);
+  const key = String(id);
+  const loading = loaded?.id !== key;
+  const history = loading ? null : loaded.history;
+
+  useEffect(() => {
+    let active = true;
+    measurementsApi
+      .getMeasurementsOverviewByExerciseId(key)
+      .then((reply) => {
+        if (active) setLoaded({ id: key, history: reply });
+      })
+      .catch((error: unknown) => {
+        if (!active) return;
+        console.error("Error fetching exercise history:", error);
+        setLoaded({ id: key, history: null });
+      });
+    return () => {
+      active = false;
+    };
+  }, [key]);
+
+  const workouts = (Array.isArray(history?.workouts) ? history.workouts : []).filter(
+    (workout) => Array.isArray(workout.rows) && workout.rows.length > 0,
+  );
+
+  return (
+    <PageWrapper
+      title={loading ? "Loading..." : (history?.exerciseName ?? "")}
+      onBack={() => goBack()}
+      loading={loading}
+    >
+      <View style={styles.tables}>
+        {workouts.map((workout) => (
+          <HistoryTable key={String(workout.workoutId)} workout={workout} />
+        ))}
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  tables: { gap: 20, paddingBottom: 20 },
+});

@@ -1,0 +1,22 @@
+import { PageWrapper } from "../../ui/layoutIndex";
+import { YoutubeVideo } from "../../ui/componentsIndex";
+import { goBack } from "../../util/utilsIndex";
+
+export interface VideoPageProps {
+  title?: string;
+  videoUrl?: string;
+}
+
+/** One video of the public video site under a title, with a back arrow. */
+export function VideoPage({ title, videoUrl }: VideoPageProps) {
+  return (
+    <PageWrapper title={title ?? ""} onBack={() => goBack()}>
+      {videoUrl ? <YoutubeVideo videoUrl={videoUrl} /> : null}
+    </PageWrapper>
+  );
+}
+
+/** A query parameter given twice arrives as a list; the first one counts. */
+export function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}

@@ -1,0 +1,2 @@
+export { VideoPage, firstParam } from "./VideoPage";
+export type { VideoPageProps } from "./VideoPage";

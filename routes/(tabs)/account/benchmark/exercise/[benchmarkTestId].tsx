@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { BenchmarkExercise as BenchmarkExerciseScreen } from "../../../../../features/benchmark";
+
+export default function BenchmarkExercise() {
+  const { benchmarkTestId } = useLocalSearchParams<{ benchmarkTestId: string }>();
+  return <BenchmarkExerciseScreen benchmarkTestId={benchmarkTestId} />;
+}

@@ -1,0 +1,3 @@
+import { Benchmarks } from "../../../../features/benchmark";
+
+export default Benchmarks;

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { ExerciseHistoryScreen as HistoryScreen } from "../../../../../features/exerciseHistory";
+
+export default function ExerciseHistoryScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <HistoryScreen id={id} />;
+}

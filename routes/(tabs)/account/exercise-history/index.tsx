@@ -1,0 +1,3 @@
+import { ProfileScreen } from "../../../../features/exerciseHistory";
+
+export default ProfileScreen;

@@ -1,0 +1,3 @@
+import { Login } from "../features/auth/Login";
+
+export default Login;

@@ -1,0 +1,3 @@
+import { EnterCode } from "../../features/auth/EnterCode";
+
+export default EnterCode;

@@ -1,0 +1,3 @@
+import { ResetPassword } from "../../features/auth/ResetPassword";
+
+export default ResetPassword;

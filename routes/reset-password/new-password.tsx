@@ -1,0 +1,3 @@
+import { NewPassword } from "../../features/auth/NewPassword";
+
+export default NewPassword;

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { firstParam, VideoPage } from "../features/video";
+
+// Also a screen of the root stack, which declares "video"; the path "/video" resolves to the tab route.
+export default function Video() {
+  const { title, videoUrl } = useLocalSearchParams<{ title?: string; videoUrl?: string }>();
+  return <VideoPage title={firstParam(title)} videoUrl={firstParam(videoUrl)} />;
+}

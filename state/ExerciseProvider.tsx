@@ -1,0 +1,220 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import type { ReactNode } from "react";
+
+import { measurementsApi } from "../api/measurementsApi";
+import type { Id, LibraryExercise, PlanExercise, TrackedSet } from "../api/types";
+import { workoutsApi } from "../api/workoutsApi";
+
+/** One cached exercise row: the library exercise, the row as prescribed and the athlete's tracked sets. */
+export interface ExerciseRowData {
+  exercise: LibraryExercise;
+  planExercise: PlanExercise;
+  measurements: TrackedSet[];
+}
+
+export interface ExerciseContextValue {
+  getExerciseData: (exerciseRowId: Id) => ExerciseRowData | null;
+  /** False for a row never loaded. */
+  isLoading: (exerciseRowId: Id) => boolean;
+  /** Loads the row unless it is held; completes when the load has ended, never rejects. */
+  fetchExerciseData: (workoutId: Id, exerciseRowId: Id) => Promise<void>;
+  setMeasurements: (exerciseRowId: Id, measurements: TrackedSet[]) => void;
+  updateMeasurement: (exerciseRowId: Id, measurementId: Id, property: string, value: unknown) => void;
+  updateUnit: (exerciseRowId: Id, property: string, value: unknown) => void;
+  removeExerciseRow: (exerciseRowId: Id) => void;
+}
+
+/** The most rows held at once; the ones added last stay. */
+export const MAX_CACHED_EXERCISES = 20;
+
+interface CacheState {
+  /** Row id (as text) to its data, in the order of first addition. */
+  exercises: Map<string, ExerciseRowData>;
+  loadingStates: Map<string, boolean>;
+}
+
+const NUMBER_FIELDS = new Set(["amount1", "amount2", "amount3", "setNumber"]);
+const TEXT_FIELDS = new Set(["unit1", "unit2", "unit3", "id"]);
+
+/** A row id in the one form the cache keys by: 12 and "12" are the same row. */
+export function exerciseRowKey(exerciseRowId: Id): string {
+  return String(exerciseRowId);
+}
+
+/** Keeps the `limit` rows added last, dropping the earliest ones. */
+export function enforceExerciseLimit<T>(
+  exercises: Map<string, T>,
+  limit: number = MAX_CACHED_EXERCISES,
+): Map<string, T> {
+  if (exercises.size <= limit) return exercises;
+  return new Map([...exercises].slice(exercises.size - limit));
+}
+
+/** A set field's value as the set holds it: amounts and set numbers as numbers, units and ids as text. */
+export function convertMeasurementValue(property: string, value: unknown): unknown {
+  if (NUMBER_FIELDS.has(property)) {
+    if (typeof value === "number") return value;
+    if (typeof value === "string") return value.trim() === "" ? 0 : Number(value);
+    return Number(value);
+  }
+  if (TEXT_FIELDS.has(property) && typeof value === "number") return String(value);
+  return value;
+}
+
+const noop = () => {};
+
+const defaultExerciseContext: ExerciseContextValue = {
+  getExerciseData: () => null,
+  isLoading: () => false,
+  fetchExerciseData: () => Promise.resolve(),
+  setMeasurements: noop,
+  updateMeasurement: noop,
+  updateUnit: noop,
+  removeExerciseRow: noop,
+};
+
+const ExerciseContext = createContext<ExerciseContextValue>(defaultExerciseContext);
+
+function withRow(state: CacheState, key: string, row: ExerciseRowData): CacheState {
+  const exercises = new Map(state.exercises);
+  exercises.set(key, row);
+  return { ...state, exercises };
+}
+
+/**
+ * What the exercise page needs of each exercise row, kept for the run of the app. The workout page loads
+ * every row of the workout it opens; set tracking edits the cached sets while it saves them itself.
+ */
+export function ExerciseProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<CacheState>(() => ({ exercises: new Map(), loadingStates: new Map() }));
+  // The rows as last drawn, so that `fetchExerciseData` stays one function for the whole run.
+  const heldRows = useRef(state.exercises);
+  useEffect(() => {
+    heldRows.current = state.exercises;
+  }, [state.exercises]);
+
+  const getExerciseData = useCallback(
+    (exerciseRowId: Id) => state.exercises.get(exerciseRowKey(exerciseRowId)) ?? null,
+    [state.exercises],
+  );
+
+  const isLoading = useCallback(
+    (exerciseRowId: Id) => state.loadingStates.get(exerciseRowKey(exerciseRowId)) === true,
+    [state.loadingStates],
+  );
+
+  const fetchExerciseData = useCallback(async (workoutId: Id, exerciseRowId: Id) => {
+    const key = exerciseRowKey(exerciseRowId);
+    if (heldRows.current.has(key)) return;
+    const setLoading = (current: CacheState, loading: boolean): Map<string, boolean> => {
+      const loadingStates = new Map(current.loadingStates);
+      loadingStates.set(key, loading);
+      return loadingStates;
+    };
+    setState((current) => ({ ...current, loadingStates: setLoading(current, true) }));
+    try {
+      const [rowReply, setsReply] = await Promise.all([
+        workoutsApi.getPlanExercise(workoutId, exerciseRowId),
+        measurementsApi.getMeasurementsByWorkoutAndPlanExercise(workoutId, exerciseRowId),
+      ]);
+      const row: ExerciseRowData = {
+        exercise: rowReply.exercise,
+        planExercise: rowReply.planExercise,
+        measurements: Array.isArray(setsReply?.measurements) ? setsReply.measurements : [],
+      };
+      setState((current) => {
+        const exercises = new Map(current.exercises);
+        exercises.set(key, row);
+        return { exercises: enforceExerciseLimit(exercises), loadingStates: setLoading(current, false) };
+      });
+    } catch (error) {
+      console.error("Error fetching exercise data:", error);
+      setState((current) => ({ ...current, loadingStates: setLoading(current, false) }));
+    }
+  }, []);
+
+  const setMeasurements = useCallback((exerciseRowId: Id, measurements: TrackedSet[]) => {
+    const key = exerciseRowKey(exerciseRowId);
+    setState((current) => {
+      const row = current.exercises.get(key);
+      if (!row) {
+        console.warn("Attempted to set measurements for non-existent exercise: " + key);
+        return current;
+      }
+      return withRow(current, key, { ...row, measurements });
+    });
+  }, []);
+
+  const updateMeasurement = useCallback(
+    (exerciseRowId: Id, measurementId: Id, property: string, value: unknown) => {
+      const key = exerciseRowKey(exerciseRowId);
+      setState((current) => {
+        const row = current.exercises.get(key);
+        if (!row) {
+          console.warn("Attempted to update measurement for non-existent exercise: " + key);
+          return current;
+        }
+        const index = row.measurements.findIndex((set) => set.id === measurementId);
+        if (index < 0) {
+          console.warn("Attempted to update non-existent measurement: " + String(measurementId));
+          return current;
+        }
+        const measurements = row.measurements.slice();
+        measurements[index] = {
+          ...row.measurements[index],
+          [property]: convertMeasurementValue(property, value),
+        } as TrackedSet;
+        return withRow(current, key, { ...row, measurements });
+      });
+    },
+    [],
+  );
+
+  const updateUnit = useCallback((exerciseRowId: Id, property: string, value: unknown) => {
+    const key = exerciseRowKey(exerciseRowId);
+    setState((current) => {
+      const row = current.exercises.get(key);
+      if (!row) return current;
+      const measurements = row.measurements.map((set) => ({ ...set, [property]: value }) as TrackedSet);
+      return withRow(current, key, { ...row, measurements });
+    });
+  }, []);
+
+  const removeExerciseRow = useCallback((exerciseRowId: Id) => {
+    const key = exerciseRowKey(exerciseRowId);
+    setState((current) => {
+      if (!current.exercises.has(key)) return current;
+      const exercises = new Map(current.exercises);
+      exercises.delete(key);
+      return { ...current, exercises };
+    });
+  }, []);
+
+  const value = useMemo<ExerciseContextValue>(
+    () => ({
+      getExerciseData,
+      isLoading,
+      fetchExerciseData,
+      setMeasurements,
+      updateMeasurement,
+      updateUnit,
+      removeExerciseRow,
+    }),
+    [
+      getExerciseData,
+      isLoading,
+      fetchExerciseData,
+      setMeasurements,
+      updateMeasurement,
+      updateUnit,
+      removeExerciseRow,
+    ],
+  );
+
+  return <ExerciseContext.Provider value={value}>{children}</ExerciseContext.Provider>;
+}
+
+/** The exercise cache; outside its provider, an empty cache that loads nothing. */
+export function useExerciseContext(): ExerciseContextValue {
+  return useContext(ExerciseContext);
+}
