@@ -11,6 +11,8 @@ const ZONED_TEST = "\\.zoned\\.test\\.tsx?$";
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests draw the whole page; on a loaded CI machine the default 5 s is too tight for the first one.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

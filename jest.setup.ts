@@ -14,3 +14,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // libraries; Jest gets their JavaScript stand-ins in place of the native half.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
+
+// The embedded web player and the video player have no native half under Jest; every test that loads the
+// route tree reaches them.
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
+jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
