@@ -16,6 +16,7 @@ export {
 export type { RegisterFormFields } from "./analytics";
 export { goBack, goToPage } from "./navigation";
 export { lightHaptic, mediumHaptic } from "./haptics";
+export { addScreenshotListener, simulateScreenshot } from "./screenshots";
 export { REVIEW_MODAL_SHOWN_KEY, shouldShowReviewModal, showReviewModal } from "./storeReview";
 export { getFontName } from "../ui/fontNames";
 export { checkForUpdates } from "./updates";

@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from "../../../ui/ScreenPlaceholder";
+import { Workouts } from "../../../features/calendar";
 
 export default function Screen() {
-  return <ScreenPlaceholder title="Weekly Training Overview" />;
+  return <Workouts />;
 }

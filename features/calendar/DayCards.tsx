@@ -1,0 +1,194 @@
+import { Feather } from "@expo/vector-icons";
+import { router } from "expo-router";
+import type { Href } from "expo-router";
+import { LinearGradient } from "expo-linear-gradient";
+import type { ReactNode } from "react";
+import { Animated, Pressable, StyleSheet, View } from "react-native";
+
+import type { CalendarWorkout, GameDay, Id, TeamTraining } from "../../api/types";
+import { useWeekWorkoutContext } from "../../state/providersIndex";
+import { Radio, ThemedText } from "../../ui/componentsIndex";
+import { borderRadii, colors } from "../../ui/themeIndex";
+import { getActivityColor, getWorkoutTitle } from "../../util/utilsIndex";
+import { gameDayTitle } from "./records";
+import { usePulse } from "./usePulse";
+
+interface CardFrameProps {
+  accent?: string;
+  title: string;
+  href: Href;
+  checked: boolean;
+  onToggle: () => void;
+  testID: string;
+  grows?: boolean;
+}
+
+/**
+ * The shared row of a day's item: the menu button, the title and the completion box. The edit sheets
+ * behind the menu button and the long press are not part of the app yet, so the button shows disabled.
+ */
+function CardFrame({ accent, title, href, checked, onToggle, testID, grows = false }: CardFrameProps) {
+  return (
+    <View testID={testID} style={[styles.card, grows ? styles.cardGrows : styles.cardFixed]}>
+      {accent ? (
+        <LinearGradient
+          testID={`${testID}-accent`}
+          colors={[accent, "transparent"]}
+          style={styles.accent}
+          pointerEvents="none"
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit"
+        accessibilityState={{ disabled: true }}
+        disabled
+        style={[styles.menu, styles.disabled]}
+      >
+        <Feather name="more-vertical" size={16} color="rgba(255,255,255,0.5)" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        style={styles.titleArea}
+        onPress={() => router.push(href)}
+        testID={`${testID}-open`}
+      >
+        <ThemedText style={styles.title} numberOfLines={grows ? undefined : 1}>
+          {title}
+        </ThemedText>
+      </Pressable>
+      <Radio checked={checked} onChange={onToggle} />
+    </View>
+  );
+}
+
+export interface WorkoutCardProps {
+  workout: CalendarWorkout;
+  toggleCompleted: (workout: CalendarWorkout, completed: boolean) => void;
+}
+
+export function WorkoutCard({ workout, toggleCompleted }: WorkoutCardProps) {
+  const { isWorkoutCompleted } = useWeekWorkoutContext();
+  const checked = isWorkoutCompleted(workout.id) === true;
+  const accent = workout.type === "rest" ? undefined : getActivityColor(workout.type ?? "");
+  return (
+    <CardFrame
+      testID={`workout-card-${workout.id}`}
+      accent={accent}
+      title={getWorkoutTitle(workout.name)}
+      href={`/workouts/${workout.id}`}
+      checked={checked}
+      onToggle={() => toggleCompleted(workout, !checked)}
+    />
+  );
+}
+
+export interface GameDayCardProps {
+  gameDay: GameDay;
+  toggleCompleted: (gameDayId: Id, completed: boolean) => void;
+}
+
+export function GameDayCard({ gameDay, toggleCompleted }: GameDayCardProps) {
+  return (
+    <CardFrame
+      testID={`game-day-card-${gameDay.id}`}
+      accent={colors.gameDay}
+      title={gameDayTitle(gameDay)}
+      href={`/workouts/gameDay/${gameDay.id}`}
+      checked={gameDay.completed}
+      onToggle={() => toggleCompleted(gameDay.id, !gameDay.completed)}
+      grows
+    />
+  );
+}
+
+export interface TeamTrainingCardProps {
+  teamTraining: TeamTraining;
+  toggleCompleted: (teamTrainingId: Id, completed: boolean) => void;
+}
+
+export function TeamTrainingCard({ teamTraining, toggleCompleted }: TeamTrainingCardProps) {
+  return (
+    <CardFrame
+      testID={`team-training-card-${teamTraining.id}`}
+      accent={colors.teamTraining}
+      title="Team Training"
+      href={`/workouts/teamTraining/${teamTraining.id}`}
+      checked={teamTraining.completed}
+      onToggle={() => toggleCompleted(teamTraining.id, !teamTraining.completed)}
+      grows
+    />
+  );
+}
+
+/** An empty day. Adding a session from here comes with the add-session flow; until then it is disabled. */
+export function EmptyDayCard({ date }: { date: Date }) {
+  return (
+    <Pressable
+      testID={`empty-day-${date.toISOString().slice(0, 10)}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      disabled
+      style={[styles.card, styles.cardFixed, styles.disabled]}
+    >
+      <ThemedText style={[styles.title, styles.secondaryText]}>Add Session</ThemedText>
+    </Pressable>
+  );
+}
+
+function Pulsing({ children, style, testID }: { children?: ReactNode; style?: object; testID?: string }) {
+  const opacity = usePulse({ from: 0.3, to: 1, duration: 1000 });
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A workout the plan generation is still writing. */
+export function DummyWorkoutCard() {
+  return (
+    <Pulsing testID="dummy-workout-card" style={[styles.card, styles.cardFixed]}>
+      <View style={styles.menu} />
+      <ThemedText style={[styles.title, styles.titleArea]}>Creating Workout...</ThemedText>
+      <Radio checked={false} />
+    </Pulsing>
+  );
+}
+
+/** The skeleton of a day while its week is read. */
+export function LoadingCard() {
+  return (
+    <Pulsing testID="loading-card" style={styles.loadingDay}>
+      <View style={styles.loadingHeader}>
+        <View style={[styles.bar, { width: 80, height: 20 }]} />
+        <View style={[styles.bar, { width: 60, height: 20 }]} />
+      </View>
+      <View style={[styles.bar, { height: 50 }]} />
+    </Pulsing>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.tertiary,
+    backgroundColor: colors.secondary,
+    borderRadius: borderRadii.small,
+    paddingRight: 12,
+    overflow: "hidden",
+  },
+  cardFixed: { height: 50 },
+  cardGrows: { minHeight: 50 },
+  accent: { position: "absolute", left: 0, top: 0, bottom: 0, width: 2 },
+  menu: { width: 40, height: 50, alignItems: "center", justifyContent: "center" },
+  disabled: { opacity: 0.5 },
+  titleArea: { flex: 1, justifyContent: "center", paddingVertical: 12, paddingLeft: 12 },
+  title: { fontSize: 18 },
+  secondaryText: { color: colors.textSecondary, paddingLeft: 16 },
+  loadingDay: { gap: 8 },
+  loadingHeader: { flexDirection: "row", gap: 8 },
+  bar: { backgroundColor: colors.secondary, borderRadius: borderRadii.small },
+});

@@ -1,0 +1,43 @@
+import { Feather } from "@expo/vector-icons";
+import { router } from "expo-router";
+import { Pressable, StyleSheet } from "react-native";
+
+import type { ExerciseGroup, Id } from "../../api/types";
+import { ThemedText } from "../../ui/componentsIndex";
+import { borderRadii, colors } from "../../ui/themeIndex";
+
+export interface SessionBenchmarkTestProps {
+  exerciseGroup: ExerciseGroup;
+  workoutId: Id;
+}
+
+/** A group that carries a benchmark test, drawn as a link to the test. */
+export function SessionBenchmarkTest({ exerciseGroup, workoutId }: SessionBenchmarkTestProps) {
+  const test = exerciseGroup.benchmarkTest;
+  if (!test) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => router.push(`/workouts/${workoutId}/benchmark/${exerciseGroup.benchmarkTestId}`)}
+      style={styles.card}
+      testID={`benchmark-group-${exerciseGroup.id}`}
+    >
+      <ThemedText type="defaultHeavy" style={styles.title}>
+        {`${test.exerciseName} Benchmark Test`}
+      </ThemedText>
+      <Feather name="arrow-right" size={16} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    padding: 20,
+    marginBottom: 8,
+    backgroundColor: colors.secondary,
+    borderRadius: borderRadii.small,
+  },
+  title: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { router } from "expo-router";
+import { StyleSheet, View } from "react-native";
+
+import type { Id, Section } from "../../api/types";
+import { Button, ThemedText } from "../../ui/componentsIndex";
+import { colors } from "../../ui/themeIndex";
+import { RichText } from "./RichText";
+import { SessionBenchmarkTest } from "./SessionBenchmarkTest";
+import { SessionGroup } from "./SessionGroup";
+
+export interface SessionSectionProps {
+  section: Section;
+  workoutId: Id;
+  editMode?: boolean;
+  setEditMode?: (editMode: boolean) => void;
+  onChanged: () => void;
+}
+
+/** One part of a workout: rich text, or exercise groups with the coach's tips. */
+export function SessionSection({
+  section,
+  workoutId,
+  editMode = false,
+  setEditMode,
+  onChanged,
+}: SessionSectionProps) {
+  const name = section.name && section.name.trim() ? section.name : "Section";
+  const testID = `section-${section.id}`;
+  return (
+    <View style={styles.section} testID={testID}>
+      <ThemedText type="defaultBold" style={styles.name}>
+        {name.toUpperCase()}
+      </ThemedText>
+      {section.contentType === "text" ? (
+        <RichText html={section.text} testID={`${testID}-text`} />
+      ) : (
+        <>
+          {section.objective ? (
+            <ThemedText style={styles.objective}>{`Coach's tips: ${section.objective}`}</ThemedText>
+          ) : null}
+          {(section.exerciseGroups ?? []).map((group) =>
+            group.benchmarkTestId !== undefined && group.benchmarkTestId !== null ? (
+              <SessionBenchmarkTest key={String(group.id)} exerciseGroup={group} workoutId={workoutId} />
+            ) : (
+              <SessionGroup
+                key={String(group.id)}
+                workoutId={workoutId}
+                exerciseGroup={group}
+                editMode={editMode}
+                setEditMode={setEditMode}
+                onChanged={onChanged}
+              />
+            ),
+          )}
+          <Button
+            variant="neutralBorder"
+            style={styles.add}
+            onPress={() => router.push(`/workouts/${workoutId}/add-exercises/${section.id}`)}
+          >
+            Add exercises
+          </Button>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 56, gap: 12 },
+  name: { color: colors.white },
+  objective: { fontSize: 14, marginBottom: 12 },
+  add: { width: "100%", marginTop: 8, backgroundColor: colors.secondaryDark },
+});

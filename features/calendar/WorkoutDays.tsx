@@ -1,0 +1,161 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { gameDaysApi } from "../../api/gameDaysApi";
+import { teamTrainingsApi } from "../../api/teamTrainingsApi";
+import type { CalendarWorkout, GameDay, Id, PlanGenerationStatus, TeamTraining } from "../../api/types";
+import { workoutsApi } from "../../api/workoutsApi";
+import { useToast, useWeekWorkoutContext } from "../../state/providersIndex";
+import { ThemedText } from "../../ui/componentsIndex";
+import { colors } from "../../ui/themeIndex";
+import {
+  formatWordDate,
+  getUTCDate,
+  isDateInGenerationRange,
+  lightHaptic,
+  shouldShowReviewModal,
+  showReviewModal,
+} from "../../util/utilsIndex";
+import {
+  DummyWorkoutCard,
+  EmptyDayCard,
+  GameDayCard,
+  LoadingCard,
+  TeamTrainingCard,
+  WorkoutCard,
+} from "./DayCards";
+import { gameDayOnDay, sameId, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
+
+export interface WorkoutDaysProps {
+  chosenDate: Date;
+  loading: boolean;
+  planGeneration: PlanGenerationStatus | null;
+  gameDays?: GameDay[];
+  teamTrainings?: TeamTraining[];
+}
+
+const EMPTY_GAME_DAYS: GameDay[] = [];
+const EMPTY_TEAM_TRAININGS: TeamTraining[] = [];
+
+function haptic() {
+  lightHaptic().catch(() => {});
+}
+
+/** The seven days of the chosen week with their cards. */
+export function WorkoutDays({
+  chosenDate,
+  loading,
+  planGeneration,
+  gameDays = EMPTY_GAME_DAYS,
+  teamTrainings = EMPTY_TEAM_TRAININGS,
+}: WorkoutDaysProps) {
+  const { workouts, setWorkoutCompleted } = useWeekWorkoutContext();
+  const { showToast } = useToast();
+  // Local copies: a completion changes them until the next read of the week replaces them.
+  const [gameDaysRead, setGameDaysRead] = useState(gameDays);
+  const [localGameDays, setLocalGameDays] = useState(gameDays);
+  if (gameDaysRead !== gameDays) {
+    setGameDaysRead(gameDays);
+    setLocalGameDays(gameDays);
+  }
+  const [teamTrainingsRead, setTeamTrainingsRead] = useState(teamTrainings);
+  const [localTeamTrainings, setLocalTeamTrainings] = useState(teamTrainings);
+  if (teamTrainingsRead !== teamTrainings) {
+    setTeamTrainingsRead(teamTrainings);
+    setLocalTeamTrainings(teamTrainings);
+  }
+
+  const toggleCompleted = async (workout: CalendarWorkout, completed: boolean) => {
+    haptic();
+    try {
+      await workoutsApi.toggleCompletedById(workout.id, completed);
+    } catch (error) {
+      console.error("Error toggling workout completion:", error);
+      showToast("Failed to update workout", "error");
+      return;
+    }
+    setWorkoutCompleted(workout.id, completed);
+    if (completed && (await shouldShowReviewModal().catch(() => false))) await showReviewModal();
+  };
+
+  const toggleGameDayCompleted = async (gameDayId: Id, completed: boolean) => {
+    haptic();
+    try {
+      await gameDaysApi.updateGameDay(gameDayId, { completed });
+      setLocalGameDays((list) =>
+        list.map((gameDay) => (sameId(gameDay.id, gameDayId) ? { ...gameDay, completed } : gameDay)),
+      );
+    } catch (error) {
+      console.error("Error toggling game day completion:", error);
+      showToast("Failed to update game day", "error");
+    }
+  };
+
+  const toggleTeamTrainingCompleted = async (teamTrainingId: Id, completed: boolean) => {
+    haptic();
+    try {
+      await teamTrainingsApi.updateTeamTraining(teamTrainingId, { completed });
+      setLocalTeamTrainings((list) =>
+        list.map((training) => (sameId(training.id, teamTrainingId) ? { ...training, completed } : training)),
+      );
+    } catch (error) {
+      console.error("Error toggling team training completion:", error);
+      showToast("Failed to update team training", "error");
+    }
+  };
+
+  const days = weekDays(chosenDate);
+  if (loading) {
+    return (
+      <View style={styles.list} testID="workout-days-loading">
+        {days.map((day) => (
+          <LoadingCard key={day.toISOString()} />
+        ))}
+      </View>
+    );
+  }
+
+  const today = getUTCDate().getTime();
+  return (
+    <View style={styles.list} testID="workout-days">
+      {days.map((day) => {
+        const key = day.toISOString().slice(0, 10);
+        const gameDay = gameDayOnDay(localGameDays, day);
+        const trainings = teamTrainingsOnDay(localTeamTrainings, day);
+        const dayWorkouts = workoutsOnDay(workouts, day);
+        const generating = isDateInGenerationRange(day, planGeneration);
+        const empty = !gameDay && trainings.length === 0 && dayWorkouts.length === 0;
+        const isToday = day.getTime() === today;
+        return (
+          <View key={key} style={styles.day} testID={`day-${key}`}>
+            <View style={[styles.header, isToday ? undefined : styles.otherDay]}>
+              {isToday ? <View style={styles.todayBar} testID="today-mark" /> : null}
+              <ThemedText type="defaultBold">{formatWordDate(day)}</ThemedText>
+            </View>
+            {gameDay ? <GameDayCard gameDay={gameDay} toggleCompleted={toggleGameDayCompleted} /> : null}
+            {trainings.map((training) => (
+              <TeamTrainingCard
+                key={String(training.id)}
+                teamTraining={training}
+                toggleCompleted={toggleTeamTrainingCompleted}
+              />
+            ))}
+            {dayWorkouts.map((workout) => (
+              <WorkoutCard key={String(workout.id)} workout={workout} toggleCompleted={toggleCompleted} />
+            ))}
+            {empty && !generating ? <EmptyDayCard date={day} /> : null}
+            {generating ? <DummyWorkoutCard /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 24 },
+  day: { gap: 8 },
+  header: { flexDirection: "row", alignItems: "center", gap: 8 },
+  otherDay: { opacity: 0.7 },
+  todayBar: { width: 3, height: 14, backgroundColor: colors.lime },
+});

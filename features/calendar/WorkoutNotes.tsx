@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { RefObject } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+
+import type { Id } from "../../api/types";
+import { workoutsApi } from "../../api/workoutsApi";
+import { PexilTextInput, ThemedText } from "../../ui/componentsIndex";
+import { borderRadii, colors } from "../../ui/themeIndex";
+
+/** How long typing must pause before the notes are saved. */
+export const NOTES_SAVE_DELAY_MS = 200;
+
+export interface WorkoutNotesProps {
+  workoutId: Id;
+  notes?: string | null;
+  scrollViewRef?: RefObject<ScrollView | null>;
+}
+
+/**
+ * The athlete's notes on the workout, saved a moment after typing stops. Saves go out one after another,
+ * so the server ends with the text typed last; a save still pending when the notes go away is sent then
+ * rather than dropped.
+ */
+export function WorkoutNotes({ workoutId, notes, scrollViewRef }: WorkoutNotesProps) {
+  const given = notes ?? "";
+  const [text, setText] = useState(given);
+  const [saving, setSaving] = useState(false);
+  const textRef = useRef(given);
+  /** What the server holds as far as this field knows: the notes last read, or the last text saved. */
+  const savedRef = useRef(given);
+  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const inFlight = useRef(0);
+  const mounted = useRef(true);
+
+  const send = useCallback(
+    (value: string) => {
+      inFlight.current += 1;
+      if (mounted.current) setSaving(true);
+      queue.current = queue.current
+        .then(() => workoutsApi.updateWorkoutNotes(workoutId, value))
+        .then(
+          () => {
+            savedRef.current = value;
+          },
+          (error: unknown) => console.error("Error saving workout notes:", error),
+        )
+        .finally(() => {
+          inFlight.current -= 1;
+          if (mounted.current && inFlight.current === 0) setSaving(false);
+        });
+    },
+    [workoutId],
+  );
+
+  const cancelPending = () => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = null;
+  };
+
+  const schedule = useCallback(
+    (value: string) => {
+      cancelPending();
+      if (value === savedRef.current) return;
+      const timer = setTimeout(() => {
+        pending.current = null;
+        send(value);
+      }, NOTES_SAVE_DELAY_MS);
+      pending.current = { timer, text: value };
+    },
+    [send],
+  );
+
+  // A re-read of the workout brings the server's notes: the field keeps its text, and saves it when it differs.
+  const firstNotes = useRef(true);
+  useEffect(() => {
+    if (firstNotes.current) {
+      firstNotes.current = false;
+      return;
+    }
+    savedRef.current = given;
+    schedule(textRef.current);
+  }, [given, schedule]);
+
+  // Leaving the page must not lose the last keystrokes: a waiting save goes out at once.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const waiting = pending.current;
+      if (waiting) {
+        clearTimeout(waiting.timer);
+        pending.current = null;
+        send(waiting.text);
+      }
+    };
+  }, [send]);
+
+  const onChangeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    schedule(value);
+  };
+
+  return (
+    <View style={styles.container} testID="workout-notes">
+      <View style={styles.header}>
+        <ThemedText type="subtitle">Notes</ThemedText>
+        <View style={[styles.saving, saving ? undefined : styles.hidden]} testID="notes-saving">
+          <ActivityIndicator size="small" color={colors.white} />
+          <ThemedText style={styles.savingText}>{saving ? "Saving..." : ""}</ThemedText>
+        </View>
+      </View>
+      <PexilTextInput
+        multiline
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setTimeout(() => scrollViewRef?.current?.scrollToEnd({ animated: true }), 120)}
+        placeholder="Add how you're feeling, anything that feels tight etc..."
+        placeholderTextColor={colors.textSecondary}
+        textAlignVertical="top"
+        customStyle={styles.input}
+        testID="workout-notes-input"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 8 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  saving: { height: 24, flexDirection: "row", alignItems: "center", gap: 6, opacity: 0.7 },
+  hidden: { opacity: 0 },
+  savingText: { fontSize: 12 },
+  input: {
+    minHeight: 120,
+    borderRadius: borderRadii.small,
+    borderWidth: 0,
+    backgroundColor: colors.secondaryDark,
+    paddingTop: 12,
+  },
+});

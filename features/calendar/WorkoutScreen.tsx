@@ -1,0 +1,88 @@
+import { router, useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import type { CalendarWorkout, WorkoutType } from "../../api/types";
+import { workoutsApi } from "../../api/workoutsApi";
+import { useWeekWorkoutContext } from "../../state/providersIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { sameId, toCalendarWorkout, workoutPageType } from "./records";
+import { WorkoutPage } from "./WorkoutPage";
+
+export interface WorkoutScreenProps {
+  workoutId: string;
+  /** The route parameter: only the exact text "true" opens the page in edit mode. */
+  editMode?: string | string[];
+}
+
+export const MOBILITY_NOTICE =
+  "Guided playback of mobility sessions is not available yet. The session's steps are listed below.";
+
+/**
+ * The page of one workout: reads it when first shown, on every focus and after every change, and keeps
+ * the reply of the read started last.
+ */
+export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
+  const { addWorkout, workouts } = useWeekWorkoutContext();
+  const [workout, setWorkout] = useState<CalendarWorkout | null>(null);
+  const [type, setType] = useState<WorkoutType | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [missing, setMissing] = useState(false);
+
+  const latestRead = useRef(0);
+  const workoutsRef = useRef(workouts);
+  useEffect(() => {
+    workoutsRef.current = workouts;
+  }, [workouts]);
+
+  const fetchWorkout = useCallback(async () => {
+    const read = ++latestRead.current;
+    try {
+      const reply = await workoutsApi.getWorkoutById(workoutId);
+      if (read !== latestRead.current) return;
+      const record = reply?.workout ? toCalendarWorkout(reply.workout) : null;
+      if (!record) {
+        setWorkout(null);
+        setMissing(true);
+        return;
+      }
+      const held = workoutsRef.current.find((entry) => sameId(entry.id, record.id));
+      setWorkout(record);
+      setMissing(false);
+      setType(workoutPageType(reply?.workout, held?.type));
+      addWorkout(record);
+    } catch (error) {
+      console.error("err", error);
+    }
+  }, [workoutId, addWorkout]);
+
+  // The first showing reads behind the loading frame; every later focus (back from a screen opened
+  // above the page) reads again in place.
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownOnce.current) {
+        void fetchWorkout();
+        return;
+      }
+      shownOnce.current = true;
+      void fetchWorkout().finally(() => setLoading(false));
+    }, [fetchWorkout]),
+  );
+
+  const onChanged = useCallback(() => {
+    void fetchWorkout();
+  }, [fetchWorkout]);
+
+  if (loading || (!type && !missing)) {
+    return <PageWrapper title="Loading workout..." onBack={() => router.back()} loading />;
+  }
+  return (
+    <WorkoutPage
+      workout={workout}
+      onChanged={onChanged}
+      initialEditMode={editMode === "true"}
+      suppressShareModal={false}
+      notice={type === "mobility" ? MOBILITY_NOTICE : undefined}
+    />
+  );
+}

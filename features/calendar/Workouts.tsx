@@ -1,0 +1,200 @@
+import { router, useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
+
+import { gameDaysApi } from "../../api/gameDaysApi";
+import { teamTrainingsApi } from "../../api/teamTrainingsApi";
+import type { GameDay, TeamTraining, WeekInfo } from "../../api/types";
+import { workoutsApi } from "../../api/workoutsApi";
+import { usePlanGeneration, useWeekWorkoutContext } from "../../state/providersIndex";
+import { Button, DatePickerModal, ThemedText } from "../../ui/componentsIndex";
+import { PageWrapper } from "../../ui/layoutIndex";
+import { borderRadii, colors } from "../../ui/themeIndex";
+import { getUTCDate, lightHaptic } from "../../util/utilsIndex";
+import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText } from "./records";
+import { WeekNavigator } from "./WeekNavigator";
+import { WorkoutDays } from "./WorkoutDays";
+
+/** The "Training" tab: one calendar week, Monday to Sunday in UTC. */
+export function Workouts() {
+  const { setWorkouts } = useWeekWorkoutContext();
+  const { planGeneration } = usePlanGeneration();
+  const [chosenDate, setChosenDate] = useState(() => getUTCDate());
+  const [weekInfo, setWeekInfo] = useState<WeekInfo | null | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [gameDays, setGameDays] = useState<GameDay[]>([]);
+  const [teamTrainings, setTeamTrainings] = useState<TeamTraining[]>([]);
+  const [pickerShown, setPickerShown] = useState(false);
+
+  // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
+  const chosenRef = useRef(chosenDate);
+  useEffect(() => {
+    chosenRef.current = chosenDate;
+  }, [chosenDate]);
+
+  const readWeek = useCallback(
+    (date: Date): Promise<unknown> => {
+      const iso = date.toISOString();
+      const current = () => chosenRef.current.getTime() === date.getTime();
+      return Promise.allSettled([
+        workoutsApi.getWeekOverview(iso).then(
+          (reply) => {
+            if (!current()) return;
+            setWorkouts(toWeekWorkouts(reply?.workouts));
+            setWeekInfo(reply?.weekInfo);
+          },
+          (error: unknown) => console.error("Error fetching week overview:", error),
+        ),
+        gameDaysApi.getWeekGameDays(iso).then(
+          (reply) => {
+            if (current()) setGameDays(toGameDays(reply?.gameDays));
+          },
+          (error: unknown) => console.error("Error fetching game days:", error),
+        ),
+        teamTrainingsApi.getWeekTeamTrainings(iso).then(
+          (reply) => {
+            if (current()) setTeamTrainings(toTeamTrainings(reply?.teamTrainings));
+          },
+          (error: unknown) => console.error("Error fetching team trainings:", error),
+        ),
+      ]);
+    },
+    [setWorkouts],
+  );
+
+  // A new week: the skeleton days until its three reads have settled.
+  useEffect(() => {
+    let active = true;
+    readWeek(chosenDate).finally(() => {
+      if (active && chosenRef.current.getTime() === chosenDate.getTime()) setLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [chosenDate, readWeek]);
+
+  // Coming back to the tab, and every status the plan generation publishes, read the week again in place.
+  // The first focus and a status already held at first display fall together with the read above.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      readWeek(chosenRef.current);
+    }, [readWeek]),
+  );
+  const generationSeen = useRef(false);
+  useEffect(() => {
+    if (!generationSeen.current) {
+      generationSeen.current = true;
+      return;
+    }
+    if (planGeneration) readWeek(chosenRef.current);
+  }, [planGeneration, readWeek]);
+
+  const goToPreviousWeek = useCallback(() => {
+    lightHaptic().catch(() => {});
+    setLoading(true);
+    setChosenDate((date) => shiftWeeks(date, -1));
+  }, []);
+  const goToNextWeek = useCallback(() => {
+    lightHaptic().catch(() => {});
+    setLoading(true);
+    setChosenDate((date) => shiftWeeks(date, 1));
+  }, []);
+
+  const flings = Gesture.Simultaneous(
+    Gesture.Fling().direction(Directions.RIGHT).runOnJS(true).onEnd(goToPreviousWeek),
+    Gesture.Fling().direction(Directions.LEFT).runOnJS(true).onEnd(goToNextWeek),
+  );
+
+  return (
+    <PageWrapper
+      title="Weekly Training Overview"
+      titleSize={18}
+      headerAction={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose week"
+          onPress={() => setPickerShown(true)}
+          style={styles.rangeButton}
+          testID="week-range"
+        >
+          <ThemedText style={styles.rangeText}>{weekRangeText(chosenDate)}</ThemedText>
+        </Pressable>
+      }
+      fixedComponents={
+        <View style={styles.addRow} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add session"
+            accessibilityState={{ disabled: true }}
+            disabled
+            style={[styles.addButton, styles.disabled]}
+          >
+            <ThemedText style={styles.addText}>+</ThemedText>
+          </Pressable>
+        </View>
+      }
+      fixedComponentsStyle={styles.fixed}
+    >
+      <WeekNavigator
+        loading={loading}
+        chosenDate={chosenDate}
+        planGeneration={planGeneration}
+        weekInfo={weekInfo}
+        goToPreviousWeek={goToPreviousWeek}
+        goToNextWeek={goToNextWeek}
+      />
+      <GestureDetector gesture={flings}>
+        <View collapsable={false} testID="week-days-area">
+          <WorkoutDays
+            chosenDate={chosenDate}
+            loading={loading}
+            planGeneration={planGeneration}
+            gameDays={gameDays}
+            teamTrainings={teamTrainings}
+          />
+        </View>
+      </GestureDetector>
+      <Button variant="neutralBorder" style={styles.changePlan} onPress={() => router.push("/(tabs)/plans")}>
+        Change Plan
+      </Button>
+      <DatePickerModal
+        visible={pickerShown}
+        initialDate={chosenDate}
+        onChange={(date) => {
+          setLoading(true);
+          setChosenDate(date);
+        }}
+        onClose={() => setPickerShown(false)}
+      />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  rangeButton: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: borderRadii.small,
+    backgroundColor: colors.secondary,
+  },
+  rangeText: { fontSize: 13 },
+  changePlan: { marginTop: 32, marginBottom: 120 },
+  fixed: { position: "absolute", bottom: 12, right: 0 },
+  addRow: { alignItems: "flex-end" },
+  addButton: {
+    width: 56,
+    height: 56,
+    borderRadius: borderRadii.full,
+    backgroundColor: colors.lime,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  disabled: { opacity: 0.5 },
+  addText: { color: "black", fontSize: 28, lineHeight: 30 },
+});

@@ -1,0 +1,176 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import * as StoreReview from "expo-store-review";
+
+import { installFetchFake } from "../../../testing/fetchFake";
+import type { FetchFake } from "../../../testing/fetchFake";
+import { addUTCDays, getStartOfWeekDate, getUTCDate } from "../../../util/utilsIndex";
+
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
+jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock("expo-screen-orientation", () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+jest.mock("expo-store-review", () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  hasAction: jest.fn(async () => true),
+  requestReview: jest.fn(async () => {}),
+}));
+
+const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test" };
+const today = getUTCDate();
+const monday = getStartOfWeekDate(today);
+const iso = (date: Date) => date.toISOString();
+// Dates travel in request paths percent-encoded.
+const seg = (date: Date) => encodeURIComponent(iso(date));
+const dayKey = (date: Date) => iso(date).slice(0, 10);
+
+const weekReply = {
+  workouts: [
+    {
+      id: 9,
+      workoutId: 301,
+      name: "Lower Body",
+      date: iso(addUTCDays(monday, 1)),
+      type: "exercise",
+      completed: false,
+      sections: [],
+    },
+    {
+      id: 9,
+      workoutId: 302,
+      name: "",
+      date: iso(addUTCDays(monday, 1)),
+      type: "rest",
+      completed: true,
+      sections: [],
+    },
+    // Not at a UTC midnight: on no day of the list.
+    {
+      id: 9,
+      workoutId: 303,
+      name: "Late",
+      date: new Date(addUTCDays(monday, 2).getTime() + 23 * 3600e3).toISOString(),
+      type: "exercise",
+      sections: [],
+    },
+  ],
+  weekInfo: { startWeek: { weekNumber: 3, title: "Build" }, endWeek: { weekNumber: 3, title: "Build" } },
+};
+
+let server: FetchFake;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFetchFake();
+  server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
+  server.on(`GET /workouts/week-overview/${seg(today)}`, { json: weekReply });
+  server.on(`GET /game-days/week/${seg(today)}`, {
+    json: {
+      gameDays: [
+        {
+          id: 51,
+          date: new Date(addUTCDays(monday, 3).getTime() + 20 * 3600e3).toISOString(),
+          opponent: "Lions",
+          completed: false,
+        },
+        { id: 52, date: iso(addUTCDays(monday, 3)), completed: false },
+      ],
+    },
+  });
+  server.on(`GET /team-trainings/week/${seg(today)}`, {
+    json: { teamTrainings: [{ id: 61, date: iso(addUTCDays(monday, 3)), completed: true }] },
+  });
+  server.otherwise({ json: {} });
+  jest.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const weekRequests = () =>
+  server.requests
+    .filter((request) =>
+      /^\/(workouts\/week-overview|game-days\/week|team-trainings\/week)\//.test(request.path),
+    )
+    .map((request) => request.path);
+
+test("the week loads with its three reads in parallel, then shows its days and cards", async () => {
+  const releases = [
+    server.hold(`GET /workouts/week-overview/${seg(today)}`),
+    server.hold(`GET /game-days/week/${seg(today)}`),
+    server.hold(`GET /team-trainings/week/${seg(today)}`),
+  ];
+  renderRouter("./routes", { initialUrl: "/workouts" });
+  await screen.findByTestId("workout-days-loading");
+  expect(screen.getAllByTestId("loading-card")).toHaveLength(7);
+  expect(screen.getByTestId("week-title")).toHaveTextContent("Loading Week...");
+  // All three are out before any has answered.
+  expect(weekRequests()).toEqual([
+    `/workouts/week-overview/${seg(today)}`,
+    `/game-days/week/${seg(today)}`,
+    `/team-trainings/week/${seg(today)}`,
+  ]);
+  await act(async () => releases.forEach((release) => release()));
+
+  expect(await screen.findByTestId("workout-days")).toBeVisible();
+  expect(screen.getByTestId("week-title")).toHaveTextContent("Week 3: Build");
+  expect(screen.getByTestId(`day-${dayKey(today)}`)).toContainElement(screen.getByTestId("today-mark"));
+
+  const tuesday = screen.getByTestId(`day-${dayKey(addUTCDays(monday, 1))}`);
+  expect(within(tuesday).getByText("Lower Body")).toBeVisible();
+  expect(within(tuesday).getByText("Session")).toBeVisible();
+  expect(within(tuesday).queryByText("Add Session")).toBeNull();
+  expect(screen.queryByText("Late")).toBeNull();
+  expect(screen.queryByTestId("workout-card-302-accent")).toBeNull();
+  expect(screen.getByTestId("workout-card-301-accent")).toBeTruthy();
+
+  const thursday = screen.getByTestId(`day-${dayKey(addUTCDays(monday, 3))}`);
+  expect(within(thursday).getByText("Game Day vs Lions")).toBeVisible();
+  expect(within(thursday).queryByText("Game Day")).toBeNull();
+  expect(within(thursday).getByText("Team Training")).toBeVisible();
+  expect(within(screen.getByTestId(`day-${dayKey(monday)}`)).getByText("Add Session")).toBeVisible();
+});
+
+test("the arrows step a week at a time, and a late reply of the week left behind is ignored", async () => {
+  const nextMonday = new Date(today.getTime() + 7 * 24 * 3600e3);
+  server.on(`GET /workouts/week-overview/${seg(nextMonday)}`, {
+    json: { workouts: [], weekInfo: { startWeek: null, endWeek: null } },
+  });
+  renderRouter("./routes", { initialUrl: "/workouts" });
+  await screen.findByText("Lower Body");
+
+  const releaseThisWeek = server.hold(`GET /workouts/week-overview/${seg(today)}`);
+  await act(async () => fireEvent.press(screen.getByLabelText("Next week")));
+  await waitFor(() => expect(screen.getByTestId("week-title")).toHaveTextContent("Empty Week"));
+  expect(weekRequests()).toContain(`/team-trainings/week/${seg(nextMonday)}`);
+  expect(screen.queryByText("Lower Body")).toBeNull();
+
+  // Back, and forward again while the reply for this week is still held.
+  await act(async () => fireEvent.press(screen.getByLabelText("Previous week")));
+  await act(async () => fireEvent.press(screen.getByLabelText("Next week")));
+  await act(async () => releaseThisWeek());
+  await waitFor(() => expect(screen.getByTestId("week-title")).toHaveTextContent("Empty Week"));
+  expect(screen.queryByText("Lower Body")).toBeNull();
+});
+
+test("a completion box sends its request, marks after the reply and may ask for a review", async () => {
+  renderRouter("./routes", { initialUrl: "/workouts" });
+  await screen.findByText("Lower Body");
+  const card = screen.getByTestId("workout-card-301");
+  await act(async () => fireEvent.press(within(card).getByRole("checkbox")));
+  await waitFor(() => expect(within(card).getByRole("checkbox")).toBeChecked());
+  expect(server.requests.find((request) => request.path === "/workouts/toggle-completed/301")?.body).toBe(
+    JSON.stringify({ completed: true }),
+  );
+  expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+
+  server.on("PUT /team-trainings/61", { status: 500, json: { message: "down" } });
+  const training = screen.getByTestId("team-training-card-61");
+  await act(async () => fireEvent.press(within(training).getByRole("checkbox")));
+  expect(await screen.findByText("Failed to update team training")).toBeVisible();
+  expect(within(training).getByRole("checkbox")).toBeChecked();
+});

@@ -1,0 +1,2 @@
+export { WorkoutPage as default } from "./WorkoutPage";
+export * from "./calendarIndex";
