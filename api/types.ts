@@ -423,30 +423,42 @@ export interface Club {
 
 export type AuthType = "email" | "apple" | "google";
 
-/** The registration record, sent whole to the register call. */
-export interface RegisterFormInfo {
+/**
+ * The registration record, edited step by step and sent whole to the register call. Its `club` has the
+ * `id` "" for none and "placeholder" for a club typed in by name. (A type alias, not an interface, so it
+ * passes as the register call's open body record.)
+ */
+export type RegisterFormInfo = {
   club: Club;
+  /** The joining code of a partner club. */
   joiningCode: string;
+  /** A value of `sportOptions`. */
   sport: string | null;
   firstName: string;
   lastName: string;
   username: string;
   email: string;
+  /** E-mail sign-up only. */
   password: string;
   confirmPassword: string;
+  /** ISO 8601 text; once picked, its date part (year-month-day). */
   dob: string;
+  /** A value of `genderOptions`, "" until chosen. */
   gender: string;
   position: string;
+  /** The chosen playing-role values. */
   secondaryPosition: string[];
-  athleteGoal?: string[];
   authType: AuthType | null;
   appleIdentifier: string | null;
   googleIdentifier: string | null;
   platform: string;
-  gameDays: unknown[];
+  gameDays: string[];
   numberOfGameWeeks: number;
-  [field: string]: unknown;
-}
+  athleteGoal: string[];
+  referralSource: string;
+  /** A key of the start actions. */
+  getStartedChoice: string;
+};
 
 export interface ContactForm {
   email: string;

@@ -1,44 +1,9 @@
 /** The registration record, its empty form and the checks that let a registration step advance. */
 
-import type { AuthType, Club } from "../api/types";
+import type { RegisterFormInfo } from "../api/types";
 import { getUTCDate } from "./dates";
 
-/**
- * The registration record, edited step by step and sent whole to the register call. Its `club` has the
- * `id` "" for none and "placeholder" for a club typed in by name. (A type alias, not an interface, so it
- * passes as the register call's open body record.)
- */
-export type RegisterFormInfo = {
-  club: Club;
-  /** The joining code of a partner club. */
-  joiningCode: string;
-  /** A value of `sportOptions`. */
-  sport: string | null;
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
-  /** E-mail sign-up only. */
-  password: string;
-  confirmPassword: string;
-  /** ISO 8601 text; once picked, its date part (year-month-day). */
-  dob: string;
-  /** A value of `genderOptions`, "" until chosen. */
-  gender: string;
-  position: string;
-  /** The chosen playing-role values. */
-  secondaryPosition: string[];
-  authType: AuthType | null;
-  appleIdentifier: string | null;
-  googleIdentifier: string | null;
-  platform: string;
-  gameDays: string[];
-  numberOfGameWeeks: number;
-  athleteGoal: string[];
-  referralSource: string;
-  /** A key of the start actions. */
-  getStartedChoice: string;
-};
+export type { RegisterFormInfo };
 
 /** The proposed date of birth: 00:00 UTC of the day the app was started, fixed for the whole run. */
 const DEFAULT_DOB = getUTCDate().toISOString();
