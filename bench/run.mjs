@@ -1,14 +1,30 @@
 // First-screen cost of the web build beside a bare expo-router page built in the same run.
-// Prints JavaScript bytes (raw and gzip) and the median time from navigation to the first drawn screen.
+// Prints JavaScript bytes (raw and gzip) and the median time from navigation to the first drawn screen;
+// then main roads of the signed-in app (bench/roads.mjs): the exercise page, the training tab and the
+// workout page, and a heavy week.
 import { spawnSync } from "node:child_process";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
 import { ensureWebBuild } from "../scripts/build-web.mjs";
+import {
+  ROW,
+  WEEK_DRAWN,
+  WORKOUT_CARD,
+  countOf,
+  exerciseRowIds,
+  median,
+  printStep,
+  settle,
+  signedInPage,
+  stepRecord,
+  timeTap,
+} from "./roads.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const HEAVY_LOADS = Number(process.env.BENCH_HEAVY_LOADS ?? LOADS);
 const BUILD_DIR = path.resolve(root, process.env.WEB_BUILD_DIR ?? "dist");
 
 function exportBare() {
@@ -24,12 +40,6 @@ function exportBare() {
   );
   if (result.status !== 0) throw new Error("the bare page did not build");
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function measure(browser, url, selector) {
   const times = [];
@@ -66,77 +76,126 @@ async function measure(browser, url, selector) {
   return { raw, gzip, ms: median(times) };
 }
 
-// The exercise page's main road: a row already in the exercise cache opened by an in-app navigation, then
-// one edit of a cell. Seed: this Monday's lower-body workout, its back squat row (logged sets) and its
-// Romanian deadlift row.
-const EXERCISE_ROAD = { workoutId: 303, cachedRow: 30303, otherRow: 30305 };
+// The exercise page's main road: the seeded workout page opened, which loads every exercise row of it into
+// the exercise cache; then a tap on a row to its tracking table (only the earlier results are left to
+// read), and one edit of a cell. Seed: this Monday's lower-body workout and its back squat row (logged sets).
+const EXERCISE_ROAD = { workoutId: 303, rowName: "Back Squat" };
+
+const TRACKING_DRAWN = [
+  { selector: '[data-testid="exercise-tracking"] [data-testid="cell-1-amount1"]', min: 1 },
+];
+
+/** Opens a workout page by its address and waits until its rows are drawn and the row loads have settled. */
+async function openWorkoutPage(page, log, context, workoutId) {
+  const rows = await exerciseRowIds(context, workoutId);
+  await page.goto(`/workouts/${workoutId}`);
+  await page.waitForFunction(
+    ({ count }) =>
+      [...document.querySelectorAll('[data-testid^="exercise-row-"]')].filter((element) =>
+        /^exercise-row-\d+$/.test(element.getAttribute("data-testid") ?? ""),
+      ).length >= count,
+    { count: rows.length },
+    { timeout: 30000 },
+  );
+  await settle(page, log);
+  return rows;
+}
 
 async function exerciseRoad(browser, url) {
-  const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
-  const { workoutId, cachedRow, otherRow } = EXERCISE_ROAD;
-  const openTimes = [];
-  const editTimes = [];
-  let openRequests = [];
-  let editRequests = [];
+  const { workoutId, rowName } = EXERCISE_ROAD;
+  const open = stepRecord();
+  const edit = stepRecord();
   for (let i = 0; i < LOADS; i++) {
     await fetch(`${url}/__fixture/reset`, { method: "POST" });
-    const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 } });
-    await context.request.post("/api/app/auth/login-with-email", {
-      data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-    });
-    const page = await context.newPage();
-    const sent = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/api/app/"))
-        sent.push({
-          at: Date.now(),
-          line: `${request.method()} ${new URL(request.url()).pathname.replace("/api/app", "")}`,
-        });
-    });
-    const table = () => `[data-testid="exercise-tracking"] [data-testid="set-row-1"]`;
-    // Load both rows into the cache, then come back to the first by an in-app navigation.
-    await page.goto(`/workouts/${workoutId}/${cachedRow}`);
-    await page.locator(table()).first().waitFor();
-    const go = (target) =>
-      page.evaluate((href) => {
-        window.history.pushState({}, "", href);
-        window.dispatchEvent(new PopStateEvent("popstate"));
-      }, target);
-    await go(`/workouts/${workoutId}/${otherRow}`);
-    await page.getByText("Romanian Deadlift").first().waitFor();
-    await page.waitForFunction(() => !document.body.innerText.includes("Saving..."));
-    await page.waitForTimeout(200);
-
-    // Leave the exercise screens for the training tab, so the next visit draws the row afresh.
-    await go("/workouts");
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="cell-1-amount1"]').length === 0,
+    const { context, page, log } = await signedInPage(browser, url);
+    await openWorkoutPage(page, log, context, workoutId);
+    open.add(
+      await timeTap(page, log, () => page.getByText(rowName, { exact: true }).click(), TRACKING_DRAWN),
     );
-    const before = sent.length;
-    const started = Date.now();
-    await go(`/workouts/${workoutId}/${cachedRow}`);
-    await page.getByText("Back Squat").first().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="cell-1-amount1"]').length > 0);
-    openTimes.push(Date.now() - started);
-    await page.waitForTimeout(300);
-    openRequests = sent.slice(before).map((entry) => entry.line);
 
-    const input = page.locator(`[data-testid="cell-1-amount2"] input`).last();
+    const input = page.locator(`[data-testid="exercise-tracking"] [data-testid="cell-1-amount2"] input`);
     await input.click();
     await input.pressSequentially("7");
-    const editBefore = sent.length;
+    await settle(page, log);
+    log.sent = [];
     const left = Date.now();
     const reached = page.waitForRequest(
       (request) => request.method() === "PUT" && request.url().includes("/measurements/v2/"),
     );
     await input.blur();
     await reached;
-    editTimes.push(Date.now() - left);
-    await page.waitForTimeout(300);
-    editRequests = sent.slice(editBefore).map((entry) => entry.line);
+    const ms = Date.now() - left;
+    await settle(page, log);
+    edit.add({ ms, requests: [...log.sent] });
     await context.close();
   }
-  return { openMs: median(openTimes), openRequests, editMs: median(editTimes), editRequests };
+  return { open, edit };
+}
+
+// The training tab's main road: the tab pressed from the first signed-in screen to the week drawn, a tap on
+// a workout card to its rows drawn, and a second open of the same workout (its rows already cached).
+// Seed: this Monday's lower-body workout.
+const TRAINING_ROAD = { workoutId: 303 };
+
+async function openTrainingTab(page, log, drawn) {
+  await page.goto("/");
+  const tab = page.getByTestId("tab-bar").getByRole("button", { name: "Training" });
+  await tab.waitFor();
+  await settle(page, log);
+  const step = await timeTap(page, log, () => tab.click(), drawn);
+  await page.waitForURL((address) => address.pathname === "/workouts");
+  return step;
+}
+
+async function openWorkoutCard(page, log, workoutId, rowCount) {
+  return timeTap(page, log, () => page.getByTestId(`workout-card-${workoutId}-open`).click(), [
+    { ...ROW, min: rowCount },
+  ]);
+}
+
+async function trainingRoad(browser, url) {
+  const { workoutId } = TRAINING_ROAD;
+  const week = stepRecord();
+  const first = stepRecord();
+  const again = stepRecord();
+  let rowCount = 0;
+  for (let i = 0; i < LOADS; i++) {
+    await fetch(`${url}/__fixture/reset`, { method: "POST" });
+    const { context, page, log } = await signedInPage(browser, url);
+    rowCount = (await exerciseRowIds(context, workoutId)).length;
+    week.add(await openTrainingTab(page, log, [WEEK_DRAWN]));
+    first.add(await openWorkoutCard(page, log, workoutId, rowCount));
+
+    // Back to the week; the workout page is gone before the second open.
+    await page.goBack();
+    await page.waitForURL((address) => address.pathname === "/workouts");
+    await page.getByTestId(`workout-card-${workoutId}-open`).waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="exercise-row-"]'));
+    await settle(page, log);
+    if ((await countOf(page, ROW)) !== 0) throw new Error("the workout page stayed drawn");
+    again.add(await openWorkoutCard(page, log, workoutId, rowCount));
+    await context.close();
+  }
+  return { week, first, again, rowCount };
+}
+
+// A heavy week: 7 workouts of 8 exercise rows each in place of this week's workouts (a fixture hook).
+async function heavyWeekRoad(browser, url) {
+  const { HEAVY_WEEK_WORKOUTS, HEAVY_WEEK_ROWS_PER_WORKOUT } = await import("../fixture/heavyWeek.ts");
+  const week = stepRecord();
+  const workout = stepRecord();
+  for (let i = 0; i < HEAVY_LOADS; i++) {
+    await fetch(`${url}/__fixture/reset`, { method: "POST" });
+    const { context, page, log } = await signedInPage(browser, url);
+    const reply = await context.request.post("/__fixture/heavy-week");
+    const { workoutIds } = await reply.json();
+    if (workoutIds.length !== HEAVY_WEEK_WORKOUTS) throw new Error("the heavy week was not loaded");
+    week.add(await openTrainingTab(page, log, [WEEK_DRAWN, { ...WORKOUT_CARD, min: HEAVY_WEEK_WORKOUTS }]));
+    // Wednesday's workout, in the middle of the list.
+    workout.add(await openWorkoutCard(page, log, workoutIds[2], HEAVY_WEEK_ROWS_PER_WORKOUT));
+    await context.close();
+  }
+  return { week, workout, workouts: HEAVY_WEEK_WORKOUTS, rows: HEAVY_WEEK_ROWS_PER_WORKOUT };
 }
 
 async function main() {
@@ -160,20 +219,38 @@ async function main() {
         `${(a.ms / b.ms).toFixed(2)}x (goal <= 1.5x)`,
     );
     const road = await exerciseRoad(browser, app.url);
-    console.log(`\nexercise page, median of ${LOADS} runs`);
-    console.log(
-      `open a cached row to its table drawn   ${road.openMs.toFixed(0)} ms, ${road.openRequests.length} request(s) ` +
-        `(goal: the earlier results only)`,
-    );
-    for (const line of road.openRequests) console.log(`    ${line}`);
-    if (road.openRequests.some((line) => line.includes("/planExercise/"))) {
-      console.log("    (the row was not in the cache: this navigation started the app afresh)");
+    console.log(`\nexercise page, median of ${LOADS} runs (the workout page opened first fills the cache)`);
+    printStep("open a cached row to its table drawn", road.open, "the earlier results only");
+    if (road.open.requests.some((line) => line.includes("/planExercise/"))) {
+      console.log("    (the row was not in the cache)");
     }
-    console.log(
-      `leave an edited cell to its request     ${road.editMs.toFixed(0)} ms, ${road.editRequests.length} request(s) ` +
-        `(goal: exactly 1)`,
+    printStep("leave an edited cell to its request", road.edit, "exactly 1");
+
+    const training = await trainingRoad(browser, app.url);
+    const n = training.rowCount;
+    console.log(`\ntraining tab and workout page, median of ${LOADS} runs`);
+    printStep(
+      "press Training to the week drawn",
+      training.week,
+      "exactly 3: workouts, game days, team trainings",
     );
-    for (const line of road.editRequests) console.log(`    ${line}`);
+    printStep(
+      `open a workout (${n} rows) to its rows drawn`,
+      training.first,
+      `${1 + 2 * n}: the workout + 2 per row`,
+    );
+    printStep("open the same workout again", training.again, "1: the workout, no row read again");
+
+    const heavy = await heavyWeekRoad(browser, app.url);
+    console.log(
+      `\nheavy week, ${heavy.workouts} workouts x ${heavy.rows} exercise rows, median of ${HEAVY_LOADS} runs`,
+    );
+    printStep(`press Training to all ${heavy.workouts} cards drawn`, heavy.week, "exactly 3");
+    printStep(
+      `open a workout to its ${heavy.rows} rows drawn`,
+      heavy.workout,
+      `${1 + 2 * heavy.rows}: the workout + 2 per row`,
+    );
   } finally {
     await browser.close();
     await app.close();
