@@ -1,7 +1,7 @@
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 
 import { ThemedText } from "../../ui/componentsIndex";
 import { borderRadii, colors } from "../../ui/themeIndex";
