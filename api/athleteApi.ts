@@ -1,8 +1,8 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import { tracked } from "./tracked";
 import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } from "./types";
 
-export const athleteApi = {
+export const athleteApi = apiObject({
   /** The session check: is the cookie's athlete signed in, and who is it. */
   getAthleteV2: () => client.get<AthleteSessionReply>("/athlete/v2"),
   /** Clubs of a sport by name; an empty term still asks (the path then ends in "/search/"). */
@@ -16,4 +16,4 @@ export const athleteApi = {
       position: athlete.position,
     }),
   dismissActivationChecklist: () => client.put<OkReply>("/athlete/dismiss-activation-checklist"),
-};
+});

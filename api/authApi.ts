@@ -1,4 +1,4 @@
-import { client } from "./client";
+import { apiObject, client } from "./client";
 import type {
   LoginReply,
   OkReply,
@@ -8,7 +8,7 @@ import type {
   VerifySignInReply,
 } from "./types";
 
-export const authApi = {
+export const authApi = apiObject({
   loginWithEmail: (email: string, password: string) =>
     client.post<LoginReply>("/auth/login-with-email", { email, password }),
   /** The identity token from the device sign-in proves the identifier; the server checks the two together. */
@@ -34,4 +34,4 @@ export const authApi = {
     client.post<VerifySignInReply>("/auth/verify-apple-login", { identityToken, user }),
   verifyGoogleLogin: (idToken: string) =>
     client.post<VerifySignInReply>("/auth/verify-google-login", { idToken }),
-};
+});

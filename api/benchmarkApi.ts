@@ -1,7 +1,7 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import type { BenchmarkTest, CreateBenchmarkResultRequest, Id, OkReply, ProBenchmarkGoal } from "./types";
 
-export const benchmarkApi = {
+export const benchmarkApi = apiObject({
   createBenchmarkResult: (result: CreateBenchmarkResultRequest) =>
     client.post<OkReply>("/benchmarks/measurement", result),
   deleteBenchmarkMeasurement: (id: Id) => client.delete<OkReply>(apiPath`/benchmarks/measurement/${id}`),
@@ -12,4 +12,4 @@ export const benchmarkApi = {
       params: { limit: limit === undefined ? "null" : String(limit) },
     }),
   getBenchmarkTests: () => client.get<BenchmarkTest[]>("/benchmarks/tests/v2"),
-};
+});

@@ -24,6 +24,8 @@ export type RequestOptions = Omit<RequestInit, "method" | "body" | "headers"> & 
  * any request is made, so an id from a deep link can never walk to another resource.
  */
 export function pathSegment(value: string | number): string {
+  // A missing route parameter must not quietly turn into an empty segment ("/workouts//sets").
+  if (value === undefined || value === null) throw new Error("Missing path segment");
   const raw = String(value);
   if (raw === "." || raw === "..") {
     throw new Error(`Invalid path segment: "${raw}"`);
@@ -36,10 +38,34 @@ export function pathSegment(value: string | number): string {
  * apiPath`/workouts/${id}/complete`.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce((path, part, index) => {
-    const value = values[index - 1];
-    return path + (value === undefined ? "" : pathSegment(value)) + part;
+  let path = strings[0] ?? "";
+  values.forEach((value, index) => {
+    path += pathSegment(value) + (strings[index + 1] ?? "");
   });
+  return path;
+}
+
+/**
+ * Makes every member of an API object fail by a rejected promise, never by a thrown error, also when the
+ * request cannot even be built (a refused path segment), so a caller's `.catch` always sees the failure.
+ */
+export function apiObject<T extends object>(members: T): T {
+  // `T extends object`, not a record of functions: a function-typed constraint would become the members'
+  // contextual type and flatten their inferred reply types to `unknown`.
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(members)) {
+    wrapped[name] =
+      typeof member === "function"
+        ? (...args: unknown[]) => {
+            try {
+              return member(...args);
+            } catch (error) {
+              return Promise.reject(error);
+            }
+          }
+        : member;
+  }
+  return wrapped as T;
 }
 
 /** The full address of a path under the API base, with the query in the record's order. */

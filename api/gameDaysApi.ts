@@ -1,10 +1,10 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
 import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats, Id, OkReply } from "./types";
 
-export const gameDaysApi = {
+export const gameDaysApi = apiObject({
   /** `opponent` is left out of the body when not given. */
   createGameDay: (date: DateInput, opponent?: string) =>
     tracked(
@@ -24,4 +24,4 @@ export const gameDaysApi = {
     client.post<OkReply>(apiPath`/game-days/move/${id}`, { date: isoText(date) }),
   deleteGameDay: (id: Id) => client.delete<OkReply>(apiPath`/game-days/${id}`),
   getOverallStats: () => client.get<GameDayStats>("/game-days/stats"),
-};
+});

@@ -1,4 +1,4 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import { tracked } from "./tracked";
 import type {
   AmountProperty,
@@ -13,7 +13,7 @@ import type {
 } from "./types";
 
 /** Tracked sets of exercise rows; the server calls them measurements. */
-export const measurementsApi = {
+export const measurementsApi = apiObject({
   getMeasurementsByWorkoutAndPlanExercise: (workoutId: Id, exerciseRowId: Id) =>
     client.get<TrackedSetsReply>(apiPath`/measurements/v2/${workoutId}/plan-exercise/${exerciseRowId}`),
   /** `workoutDate` is the open workout's date text exactly as the server sent it. */
@@ -41,4 +41,4 @@ export const measurementsApi = {
   /** `id` is the new set's version-4 UUID, made on the device. */
   addNewSet: (workoutId: Id, exerciseRowId: Id, setNumber: number, id: string) =>
     client.post<OkReply>(apiPath`/measurements/v2/${workoutId}/${exerciseRowId}/set/${setNumber}`, { id }),
-};
+});

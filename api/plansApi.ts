@@ -1,4 +1,4 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
 import { tracked } from "./tracked";
 import { parsePlanGenerationStatus } from "./types";
@@ -40,7 +40,7 @@ function joinPlanProperties(request: JoinPlanRequest): Record<string, unknown> {
   return Object.fromEntries(fields.filter(([, value]) => value !== undefined));
 }
 
-export const plansApi = {
+export const plansApi = apiObject({
   /** The plan a session belongs to, or null. */
   getPlanForSession: (sessionId: Id) => client.get<PlanForSessionReply>(apiPath`/plans/session/${sessionId}`),
   getPlanNumberOfDays: (versionId: Id) => client.get<PlanDaysReply>(apiPath`/plans/plan-days/${versionId}`),
@@ -66,4 +66,4 @@ export const plansApi = {
     if (options.search) params.search = options.search;
     return client.get<PlansReply>(apiPath`/plans/v2/all/${sport}/${gender}`, { params });
   },
-};
+});

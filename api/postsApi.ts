@@ -1,4 +1,4 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
 import type { CreatePostRequest, FocusTagsReply, HasPostedReply, Id, OkReply, PostReply } from "./types";
 import { appendImagePart, postForm } from "./upload";
@@ -37,7 +37,7 @@ export async function buildPostForm(request: CreatePostRequest, photos: string[]
   return form;
 }
 
-export const postsApi = {
+export const postsApi = apiObject({
   createPost: (request: CreatePostRequest) => client.post<OkReply>("/posts", request),
   /** `photos` are the local addresses of the attached photos, in order. */
   createPostWithImages: async (request: CreatePostRequest, photos: string[]) =>
@@ -56,4 +56,4 @@ export const postsApi = {
   unlikePost: (postId: Id) => client.delete<OkReply>(apiPath`/posts/${postId}/like`),
   savePost: (postId: Id) => client.post<OkReply>(apiPath`/posts/${postId}/save`),
   unsavePost: (postId: Id) => client.delete<OkReply>(apiPath`/posts/${postId}/save`),
-};
+});

@@ -1,7 +1,7 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import type { Id, OkReply, SessionReply, SessionsReply, StartSessionReply } from "./types";
 
-export const sessionsApi = {
+export const sessionsApi = apiObject({
   /** Sessions by tags; both query values are always sent ("" and "false" without arguments). */
   getSessions: (tags: string[] = [], requireAllTags = false) =>
     client.get<SessionsReply>("/sessions", {
@@ -13,4 +13,4 @@ export const sessionsApi = {
   startSession: (sessionId: Id) => client.post<StartSessionReply>(apiPath`/sessions/start/${sessionId}`),
   renameSession: (sessionId: Id, name: string) =>
     client.put<OkReply>(apiPath`/sessions/rename/${sessionId}`, { name }),
-};
+});

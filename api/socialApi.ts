@@ -1,4 +1,4 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import { pageParams } from "./feedApi";
 import type {
   AthleteSearchReply,
@@ -14,7 +14,7 @@ import type {
 } from "./types";
 import { appendImagePart, postForm } from "./upload";
 
-export const commentsApi = {
+export const commentsApi = apiObject({
   getComments: (postId: Id, limit?: number, offset?: number) =>
     client.get<CommentsReply>(apiPath`/comments/posts/${postId}/comments`, {
       params: pageParams(limit, offset),
@@ -24,23 +24,23 @@ export const commentsApi = {
   /** `id` is the comment answered. */
   replyToComment: (id: Id, content: string) =>
     client.post<ReplyReply>(apiPath`/comments/comments/${id}/reply`, { content }),
-};
+});
 
-export const followsApi = {
+export const followsApi = apiObject({
   followUser: (athleteId: Id) => client.post<OkReply>(apiPath`/follows/users/${athleteId}/follow`),
   unfollowUser: (athleteId: Id) => client.delete<OkReply>(apiPath`/follows/users/${athleteId}/follow`),
-};
+});
 
-export const notificationsApi = {
+export const notificationsApi = apiObject({
   getNotifications: (limit?: number, offset?: number) =>
     client.get<NotificationsReply>("/notifications", { params: pageParams(limit, offset) }),
   getUnreadCount: () => client.get<UnreadCountReply>("/notifications/unread-count"),
   markAllAsRead: () => client.put<OkReply>("/notifications/read-all"),
-};
+});
 
-export const athleteSearchApi = {
+export const athleteSearchApi = apiObject({
   searchAthletes: (q: string) => client.get<AthleteSearchReply>("/athlete/search", { params: { q } }),
-};
+});
 
 /** The multipart form of a profile picture: one "image" part. */
 export async function buildProfilePictureForm(uri: string): Promise<FormData> {
@@ -49,7 +49,7 @@ export async function buildProfilePictureForm(uri: string): Promise<FormData> {
   return form;
 }
 
-export const profileApi = {
+export const profileApi = apiObject({
   getPublicProfile: (athleteId: Id) => client.get<PublicProfileReply>(apiPath`/athlete/${athleteId}/profile`),
   uploadProfilePicture: async (uri: string) =>
     postForm<ProfilePictureReply>(
@@ -58,4 +58,4 @@ export const profileApi = {
       "Upload failed",
     ),
   removeProfilePicture: () => client.delete<OkReply>("/athlete/profile-picture"),
-};
+});

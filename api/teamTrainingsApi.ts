@@ -1,10 +1,10 @@
-import { apiPath, client } from "./client";
+import { apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
 import type { Id, OkReply, TeamTrainingChanges, TeamTrainingReply, TeamTrainingsReply } from "./types";
 
-export const teamTrainingsApi = {
+export const teamTrainingsApi = apiObject({
   createTeamTraining: (date: DateInput) =>
     tracked(
       client.post<TeamTrainingReply>("/team-trainings", { date: isoText(date) }),
@@ -18,4 +18,4 @@ export const teamTrainingsApi = {
   moveTeamTraining: (id: Id, date: DateInput) =>
     client.post<OkReply>(apiPath`/team-trainings/move/${id}`, { date: isoText(date) }),
   deleteTeamTraining: (id: Id) => client.delete<OkReply>(apiPath`/team-trainings/${id}`),
-};
+});

@@ -1,4 +1,4 @@
-import { ApiError, apiPath, client } from "./client";
+import { ApiError, apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
@@ -16,7 +16,7 @@ import type {
   WorkoutReply,
 } from "./types";
 
-export const workoutsApi = {
+export const workoutsApi = apiObject({
   /** Whether the athlete has any workout. Every failure arrives as ApiError. */
   hasAnyWorkouts: async (): Promise<HasAnyWorkoutsReply> => {
     try {
@@ -73,4 +73,4 @@ export const workoutsApi = {
     client.post<OkReply>(apiPath`/workouts/add-exercises-to-section/${sectionId}`, { exerciseIds }),
   duplicateWorkout: (workoutId: Id, date: DateInput) =>
     client.post<WorkoutReply>(apiPath`/workouts/duplicate-workout/${workoutId}`, { date: isoText(date) }),
-};
+});

@@ -1,4 +1,4 @@
-import { ApiError, apiPath, buildUrl, client, pathSegment } from "../client";
+import { ApiError, apiObject, apiPath, buildUrl, client, pathSegment } from "../client";
 import { installFetchFake } from "../../testing/fetchFake";
 import type { FetchFake } from "../../testing/fetchFake";
 
@@ -41,6 +41,17 @@ describe("path segments", () => {
   test.each([".", ".."])("%j is refused before any request is made", async (value) => {
     expect(() => apiPath`/workouts/${value}`).toThrow(`Invalid path segment: "${value}"`);
     expect(server.requests).toHaveLength(0);
+  });
+
+  test("an API member with a refused segment fails by a rejected promise, never a thrown error", async () => {
+    const api = apiObject({ get: (id: string) => client.get(apiPath`/workouts/${id}`) });
+    const reply = api.get("..");
+    await expect(reply).rejects.toThrow('Invalid path segment: ".."');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each([undefined, null])("a missing value (%s) is refused, not sent as an empty segment", (value) => {
+    expect(() => apiPath`/workouts/${value as unknown as string}/sets`).toThrow("Missing path segment");
   });
 
   test("apiPath encodes every value and keeps the literal parts", () => {

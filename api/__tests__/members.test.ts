@@ -710,7 +710,7 @@ describe("hasAnyWorkouts", () => {
   });
 });
 
-test.each([".", ".."])("an id of %j is refused before any request", (id) => {
-  expect(() => postsApi.deletePost(id)).toThrow("Invalid path segment");
+test.each([".", ".."])("an id of %j is refused before any request, as a rejected promise", async (id) => {
+  await expect(postsApi.deletePost(id)).rejects.toThrow("Invalid path segment");
   expect(server.requests).toHaveLength(0);
 });
