@@ -20,11 +20,14 @@ export function NewPassword() {
   const [confirmation, setConfirmation] = useState("");
   const [busy, setBusy] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
+  // The "done" key and the button can both fire before the spinner is drawn: one reset at a time.
+  const running = useRef(false);
 
   const ready = password !== "" && password === confirmation;
 
   const submit = async () => {
-    if (!ready || busy) return;
+    if (!ready || running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await authApi.resetPassword(email, password, code);
@@ -32,6 +35,7 @@ export function NewPassword() {
       showToast(errorMessage(error), "error");
       return;
     } finally {
+      running.current = false;
       setBusy(false);
     }
     try {

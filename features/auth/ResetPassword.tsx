@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import { authApi } from "../../api/apiIndex";
 import { useToast } from "../../state/providersIndex";
@@ -15,9 +15,12 @@ export function ResetPassword() {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [busy, setBusy] = useState(false);
+  // The "go" key and the button can both fire before the spinner is drawn: one request at a time.
+  const running = useRef(false);
 
   const submit = async () => {
-    if (email === "" || busy) return;
+    if (email === "" || running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await authApi.startResetPassword(email);
@@ -25,6 +28,7 @@ export function ResetPassword() {
     } catch (error) {
       showToast(errorMessage(error), "error");
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };

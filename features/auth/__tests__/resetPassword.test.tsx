@@ -149,6 +149,33 @@ describe("reset screens", () => {
     expect(app.getSegments()).toEqual(["(tabs)"]);
   });
 
+  test("step one: the return key and the button pressed in the same tick send one request", async () => {
+    server.on("POST /auth/start-reset-password", { json: { success: true } });
+    renderRouter(authRoutes, { initialUrl: "/reset-password" });
+    await screen.findByText("We will send you a code to reset your password");
+    fireEvent.changeText(screen.getByPlaceholderText("Email"), EMAIL);
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText("Email"), "submitEditing");
+      fireEvent.press(screen.getByText("Next"));
+    });
+    expect(sent("POST /auth/start-reset-password")).toEqual([{ email: EMAIL }]);
+  });
+
+  test("step three: the return key and the button pressed in the same tick reset once", async () => {
+    server.on("POST /auth/reset-password", { json: { success: true } });
+    server.on("POST /auth/login-with-email", { json: { user: athlete } });
+    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456` });
+    await screen.findByText("Enter your new password");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    await act(async () => {
+      fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing");
+      fireEvent.press(screen.getByText("Reset Password"));
+    });
+    expect(sent("POST /auth/reset-password")).toHaveLength(1);
+    expect(sent("POST /auth/login-with-email")).toHaveLength(1);
+  });
+
   test("step three: a refused reset shows the server's message and does not sign in", async () => {
     server.on("POST /auth/reset-password", {
       status: 400,
