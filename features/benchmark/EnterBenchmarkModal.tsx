@@ -1,9 +1,10 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { benchmarkApi } from "../../api/apiIndex";
+import { ApiError, benchmarkApi } from "../../api/apiIndex";
 import type { BenchmarkTest } from "../../api/types";
 import { MeasurementInput, PexilModal } from "../../ui/componentsIndex";
+import { useToast } from "../../state/providersIndex";
 import { Button, colors, ThemedText } from "../../ui/themeIndex";
 import { trackEvent } from "../../util/utilsIndex";
 
@@ -29,6 +30,7 @@ export function EnterBenchmarkModal({
 }: EnterBenchmarkModalProps) {
   const [amount, setAmount] = useState(0);
   const [submitting, setSubmitting] = useState(false);
+  const { showToast } = useToast();
   // Two presses in one tick must not save the result twice.
   const running = useRef(false);
   const unit = benchmarkTest.unit ?? "";
@@ -47,6 +49,11 @@ export function EnterBenchmarkModal({
       await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
     } catch (error) {
       console.error("Error creating benchmark result:", error);
+      // The amount stays in the sheet for another try; the athlete must know it was not saved.
+      showToast(
+        error instanceof ApiError && error.message ? error.message : "Failed to save measurement",
+        "error",
+      );
       return;
     } finally {
       running.current = false;

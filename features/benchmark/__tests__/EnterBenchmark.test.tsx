@@ -95,7 +95,7 @@ test.each([
   expect(posts()).toEqual([]);
 });
 
-test("a failed save is logged, keeps the sheet open with its amount for another try, and reports nothing", async () => {
+test("a failed save is logged and toasted, keeps the sheet open with its amount for another try, and reports nothing", async () => {
   const log = jest.spyOn(console, "error").mockImplementation(() => {});
   server.on("POST /benchmarks/measurement", { status: 500, json: { message: "down" } });
   const app = await openEntry("run");
@@ -107,6 +107,7 @@ test("a failed save is logged, keeps the sheet open with its amount for another 
     expect.objectContaining({ status: 500 }),
   );
   expect(entered()).toEqual([]);
+  expect(screen.getByText("down")).toBeVisible();
   expect(app.getPathname()).toBe("/account/benchmark/enter/run");
   expect(submit()).toBeEnabled();
 
