@@ -33,14 +33,23 @@ export function Workouts() {
     chosenRef.current = chosenDate;
   }, [chosenDate]);
 
+  // Reads of the same week overlap (focus, every generation poll): a reply never replaces one of a later read.
+  const lastRead = useRef(0);
+  const appliedRead = useRef({ workouts: 0, gameDays: 0, teamTrainings: 0 });
+
   const readWeek = useCallback(
     (date: Date): Promise<unknown> => {
       const iso = date.toISOString();
-      const current = () => chosenRef.current.getTime() === date.getTime();
+      const read = ++lastRead.current;
+      const current = (kind: keyof typeof appliedRead.current) => {
+        if (chosenRef.current.getTime() !== date.getTime() || read < appliedRead.current[kind]) return false;
+        appliedRead.current[kind] = read;
+        return true;
+      };
       return Promise.allSettled([
         workoutsApi.getWeekOverview(iso).then(
           (reply) => {
-            if (!current()) return;
+            if (!current("workouts")) return;
             setWorkouts(toWeekWorkouts(reply?.workouts));
             setWeekInfo(reply?.weekInfo);
           },
@@ -48,13 +57,13 @@ export function Workouts() {
         ),
         gameDaysApi.getWeekGameDays(iso).then(
           (reply) => {
-            if (current()) setGameDays(toGameDays(reply?.gameDays));
+            if (current("gameDays")) setGameDays(toGameDays(reply?.gameDays));
           },
           (error: unknown) => console.error("Error fetching game days:", error),
         ),
         teamTrainingsApi.getWeekTeamTrainings(iso).then(
           (reply) => {
-            if (current()) setTeamTrainings(toTeamTrainings(reply?.teamTrainings));
+            if (current("teamTrainings")) setTeamTrainings(toTeamTrainings(reply?.teamTrainings));
           },
           (error: unknown) => console.error("Error fetching team trainings:", error),
         ),

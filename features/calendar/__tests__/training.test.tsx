@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import * as StoreReview from "expo-store-review";
 
@@ -173,4 +174,33 @@ test("a completion box sends its request, marks after the reply and may ask for 
   await act(async () => fireEvent.press(within(training).getByRole("checkbox")));
   expect(await screen.findByText("Failed to update team training")).toBeVisible();
   expect(within(training).getByRole("checkbox")).toBeChecked();
+});
+
+test("overlapping reads of the same week end on the reply of the read started last", async () => {
+  renderRouter("./routes", { initialUrl: "/workouts" });
+  await screen.findByText("Lower Body");
+
+  const named = (name: string) => ({ ...weekReply, workouts: [{ ...weekReply.workouts[0], name }] });
+  let releaseFirst!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let calls = 0;
+  server.on(`GET /workouts/week-overview/${seg(today)}`, async () => {
+    calls += 1;
+    if (calls === 1) {
+      await firstHeld;
+      return { json: named("Older Read") };
+    }
+    return { json: named("Newer Read") };
+  });
+
+  // Two returns to the tab, each reading the week again; the first read's reply is the slow one.
+  for (let visit = 0; visit < 2; visit += 1) {
+    await act(async () => router.push("/workouts/301"));
+    await act(async () => router.back());
+  }
+  expect(await screen.findByText("Newer Read")).toBeVisible();
+  await act(async () => releaseFirst());
+  await act(async () => {});
+  expect(screen.getByText("Newer Read")).toBeVisible();
+  expect(screen.queryByText("Older Read")).toBeNull();
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
-import { DEFAULT_SET_UNITS } from "../../../api/apiIndex";
 import type { AmountProperty, EarlierWorkout, UnitProperty } from "../../../api/apiIndex";
 import { ThemedText } from "../../../ui/componentsIndex";
 import { colors } from "../../../ui/themeIndex";
 import { renderAmount } from "../../../util/utilsIndex";
+import { columnUnits } from "./sets";
 
 export interface HistoricalWorkoutProps {
   historicalWorkout: EarlierWorkout;
@@ -23,7 +23,8 @@ export function HistoricalWorkout({ historicalWorkout }: HistoricalWorkoutProps)
   if (!first) {
     return <ThemedText style={styles.dimmed}>No sets logged</ThemedText>;
   }
-  const units = COLUMNS.map(([unitKey]) => (first[unitKey] ? first[unitKey] : DEFAULT_SET_UNITS[unitKey]));
+  const byColumn = columnUnits(sets);
+  const units = COLUMNS.map(([unitKey]) => byColumn[unitKey]);
 
   return (
     <View>
