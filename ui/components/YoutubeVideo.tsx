@@ -1,10 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Linking, StyleSheet, useWindowDimensions, View } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { borderRadii } from "../borderRadii";
 import { extractYouTubeID } from "../../util/utilsIndex";
 import { VideoUnavailable } from "./VideoUnavailable";
-import { EMBED_ORIGIN, embedPage, playerSize } from "./youtubeEmbed";
+import { EMBED_ORIGIN, embedPage, playerNavigation, playerSize } from "./youtubeEmbed";
 
 export interface YoutubeVideoProps {
   videoUrl?: string | null;
@@ -24,6 +24,15 @@ export function YoutubeVideo({ videoUrl }: YoutubeVideoProps) {
             testID="youtube-video"
             source={{ html: embedPage(videoId), baseUrl: EMBED_ORIGIN }}
             originWhitelist={["*"]}
+            onShouldStartLoadWithRequest={(request) => {
+              const decision = playerNavigation(request.url, request.isTopFrame);
+              if (decision === "open-outside") {
+                Linking.openURL(request.url).catch((error: unknown) =>
+                  console.error("Error opening link:", error),
+                );
+              }
+              return decision === "load";
+            }}
             allowsInlineMediaPlayback
             allowsFullscreenVideo
             mediaPlaybackRequiresUserAction

@@ -23,3 +23,20 @@ export function embedPage(videoId: string, origin: string = EMBED_ORIGIN): strin
 <style>html,body{margin:0;padding:0;height:100%;background:#000;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
 </head><body><iframe src="${youtubeEmbedUrl(videoId, origin)}" allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen" allowfullscreen referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>`;
 }
+
+/**
+ * Whether the player's web view may load an address itself. The host page and everything inside the
+ * player's frame may; a link that would take the whole view elsewhere (the video's title, a channel) is
+ * opened in the system browser instead, and only when it is a web address.
+ */
+export function playerNavigation(
+  url: string,
+  isTopFrame: boolean | undefined,
+  origin: string = EMBED_ORIGIN,
+): "load" | "open-outside" | "block" {
+  if (isTopFrame === false) return "load";
+  if (url === "about:blank" || url === origin || url.startsWith(`${origin}/`)) return "load";
+  // Some platforms do not say which frame asks; the player's own address always stays inside.
+  if (url.startsWith("https://www.youtube.com/embed/")) return "load";
+  return /^https?:\/\//i.test(url) ? "open-outside" : "block";
+}
