@@ -24,32 +24,8 @@ export function TimerEdit({ onConfirm, onCancel }: TimerEditProps) {
     <View style={styles.box} testID="timer-edit">
       <ThemedText type="defaultBold">Set Timer</ThemedText>
       <View style={styles.wheels}>
-        <View style={styles.wheel}>
-          <Scroller
-            testID="timer-minutes"
-            items={SIXTY}
-            selectedValue={start.minutes}
-            onValueChange={setMinutes}
-            itemHeight={44}
-            visibleItems={3}
-            width={60}
-            overlayColor="rgba(39, 39, 39, 0.85)"
-          />
-          <ThemedText style={styles.label}>min</ThemedText>
-        </View>
-        <View style={styles.wheel}>
-          <Scroller
-            testID="timer-seconds"
-            items={SIXTY}
-            selectedValue={start.seconds}
-            onValueChange={setSeconds}
-            itemHeight={44}
-            visibleItems={3}
-            width={60}
-            overlayColor="rgba(39, 39, 39, 0.85)"
-          />
-          <ThemedText style={styles.label}>sec</ThemedText>
-        </View>
+        <TimeWheel testID="timer-minutes" label="min" value={start.minutes} onChange={setMinutes} />
+        <TimeWheel testID="timer-seconds" label="sec" value={start.seconds} onChange={setSeconds} />
       </View>
       <View style={styles.buttons}>
         <Button variant="neutralBorder" style={styles.button} onPress={onCancel}>
@@ -66,6 +42,30 @@ export function TimerEdit({ onConfirm, onCancel }: TimerEditProps) {
           Done
         </Button>
       </View>
+    </View>
+  );
+}
+
+/** One wheel of 0 to 59 with its unit beside it. */
+function TimeWheel(props: {
+  testID: string;
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <View style={styles.wheel}>
+      <Scroller
+        testID={props.testID}
+        items={SIXTY}
+        selectedValue={props.value}
+        onValueChange={props.onChange}
+        itemHeight={44}
+        visibleItems={3}
+        width={60}
+        overlayColor="rgba(39, 39, 39, 0.85)"
+      />
+      <ThemedText style={styles.label}>{props.label}</ThemedText>
     </View>
   );
 }
