@@ -6,8 +6,6 @@ import { DeleteModal } from "../components/DeleteModal";
 import { useToast } from "../../state/providersIndex";
 
 // The animation libraries need their native half; Jest gets their JavaScript stand-ins.
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 
 const showToast = jest.fn();
 jest.mock("../../state/providersIndex", () => ({ useToast: jest.fn() }));

@@ -11,8 +11,6 @@ import { PexilModal } from "../components/PexilModal";
 import { dragOffset, shouldCloseSheet } from "../components/sheetDrag";
 
 // The animation libraries need their native half; Jest gets their JavaScript stand-ins.
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 
 describe("sheet drag", () => {
   test.each([

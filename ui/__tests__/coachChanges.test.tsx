@@ -15,9 +15,6 @@ import {
   rowAmountText,
 } from "../coachChanges/CoachChangePreviews";
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
-
 const move: CoachChange = {
   fromDate: "2024-06-04",
   toDate: "2024-06-06",

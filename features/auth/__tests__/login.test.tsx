@@ -12,7 +12,6 @@ jest.mock("expo-screen-orientation", () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 // The kit's YouTube player, loaded with the group file, has no native module here.
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("@react-native-google-signin/google-signin", () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
   statusCodes: { IN_PROGRESS: "in-progress", PLAY_SERVICES_NOT_AVAILABLE: "no-play-services" },

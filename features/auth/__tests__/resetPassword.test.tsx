@@ -12,7 +12,6 @@ jest.mock("expo-screen-orientation", () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 // The kit's YouTube player, loaded with the group file, has no native module here.
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
 
 const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test" };
 const EMAIL = "alex@pexil.test";

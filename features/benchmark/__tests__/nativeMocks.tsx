@@ -1,8 +1,6 @@
 // Native halves that Jest lacks, replaced by stand-ins. Import this before anything that draws a screen.
 import "react-native-gesture-handler/jestSetup";
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 jest.mock("react-native-webview", () => {
   const { View } = jest.requireActual("react-native");
   return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };

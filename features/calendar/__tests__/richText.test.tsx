@@ -5,8 +5,6 @@ import { RichText } from "../RichText";
 import { inlineText, parseRichText, safeLinkHref } from "../richText";
 import type { BlockNode } from "../richText";
 
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
-
 /** A compact picture of the blocks: paragraphs as their text, lists as arrays of item texts. */
 function outline(blocks: BlockNode[]): unknown[] {
   return blocks.map((block) =>

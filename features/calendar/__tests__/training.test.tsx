@@ -8,8 +8,6 @@ import { installFetchFake } from "../../../testing/fetchFake";
 import type { FetchFake } from "../../../testing/fetchFake";
 import { addUTCDays, getStartOfWeekDate, getUTCDate } from "../../../util/utilsIndex";
 
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
-jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
   lockAsync: jest.fn(async () => {}),

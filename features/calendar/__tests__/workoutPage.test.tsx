@@ -10,8 +10,6 @@ import { getRecordedAnalytics } from "../../../util/analytics";
 import { simulateScreenshot } from "../../../util/screenshots";
 import { NOTES_SAVE_DELAY_MS } from "../WorkoutNotes";
 
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
-jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));

@@ -4,11 +4,6 @@ import { renderRouter } from "expo-router/testing-library";
 import { installFetchFake } from "../../../testing/fetchFake";
 import type { FetchFake, SentRequest } from "../../../testing/fetchFake";
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
-// The web player and the video file player have no native side under Jest.
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
-jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 // Version-4 UUIDs from a secure source, as the native module gives them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));

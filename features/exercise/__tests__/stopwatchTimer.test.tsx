@@ -6,9 +6,6 @@ import type { TimerContextValue } from "../../../state/providersIndex";
 import { StopwatchTimer } from "../timer";
 import { editorWheels, stopwatchHundredthsText, stopwatchSecondsText } from "../timer/timerText";
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
-jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
-jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("../../../util/haptics", () => ({
   lightHaptic: jest.fn(async () => {}),
   mediumHaptic: jest.fn(async () => {}),
