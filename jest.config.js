@@ -2,6 +2,7 @@ const shared = {
   preset: "jest-expo",
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/.bench/"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };
 
 // Files ending in .zoned.test.ts run once in each of these time zones (UTC, west and east of it), so a

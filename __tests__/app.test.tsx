@@ -3,12 +3,12 @@ import { renderRouter } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
-import RootLayout from "../routes/_layout";
-import NotFound from "../routes/+not-found";
-import Index from "../routes/index";
-import { useAuth } from "../state/providersIndex";
-import { installFetchFake } from "../testing/fetchFake";
-import type { FetchFake } from "../testing/fetchFake";
+import RootLayout from "@/routes/_layout";
+import NotFound from "@/routes/+not-found";
+import Index from "@/routes";
+import { useAuth } from "@/state/AuthProvider";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import * as ScreenOrientation from "expo-screen-orientation";
 
-import { installFetchFake } from "../testing/fetchFake";
-import type { FetchFake } from "../testing/fetchFake";
-import { getRecordedAnalytics } from "../util/analytics";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({

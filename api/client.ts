@@ -1,4 +1,4 @@
-import { settings } from "../util/settings";
+import { settings } from "@/util/settings";
 
 /** The error of every JSON request that the server answered with a status outside 200 to 299. */
 export class ApiError extends Error {

@@ -1,4 +1,4 @@
-import { trackEvent } from "../util/analytics";
+import { trackEvent } from "@/util/analytics";
 
 /**
  * Waits for a server change to succeed, then sends its analytics event once. A failed request sends

@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import { settings } from "../util/settings";
+import { settings } from "@/util/settings";
 
 /** The last "/"-separated segment of a local address, or the fallback when that segment is empty. */
 export function uploadFileName(uri: string, fallback: string): string {

@@ -3,7 +3,7 @@ import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixture/seed";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { useE2E } from "./harness";
 
 // This Monday's lower-body workout and its Romanian deadlift row, which has no sets yet.

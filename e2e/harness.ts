@@ -7,8 +7,8 @@ import { after, afterEach, before, beforeEach } from "node:test";
 import { chromium } from "playwright-core";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { startFixtureServer } from "../fixture/server";
-import type { RunningFixture } from "../fixture/server";
+import { startFixtureServer } from "@/fixture/server";
+import type { RunningFixture } from "@/fixture/server";
 
 /** Debian's Chromium, found in CHROMIUM_PATH or on PATH. No browser is ever downloaded. */
 export function findChromium(): string {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from "../fixture/seed";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete: open, not yet completed.

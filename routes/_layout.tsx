@@ -1,11 +1,11 @@
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 
-import { AppProviders } from "../state/AppProviders";
-import { useFontsReady } from "../state/useFontsReady";
-import { StackLayout } from "../ui/StackLayout";
-import { FONTS } from "../util/constantsIndex";
-import { checkForUpdates } from "../util/utilsIndex";
+import { AppProviders } from "@/state/AppProviders";
+import { useFontsReady } from "@/state/useFontsReady";
+import { StackLayout } from "@/ui/StackLayout";
+import { FONTS } from "@/util/fonts";
+import { checkForUpdates } from "@/util/updates";
 
 // Keep the splash screen up until the session check has ended (the auth session hides it).
 SplashScreen.preventAutoHideAsync().catch(() => {});

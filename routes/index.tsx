@@ -1,3 +1,3 @@
-import { StartScreen } from "../features/onboarding/StartScreen";
+import { StartScreen } from "@/features/onboarding/StartScreen";
 
 export default StartScreen;

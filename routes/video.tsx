@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { firstParam, VideoPage } from "../features/video";
+import { firstParam, VideoPage } from "@/features/video/VideoPage";
 
 // Also a screen of the root stack, which declares "video"; the path "/video" resolves to the tab route.
 export default function Video() {

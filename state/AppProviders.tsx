@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { colors } from "../ui/colors";
-import { ErrorBoundary } from "../ui/ErrorBoundary";
+import { colors } from "@/ui/colors";
+import { ErrorBoundary } from "@/ui/ErrorBoundary";
 import { AuthProvider } from "./AuthProvider";
 import { CoachChangesProvider } from "./CoachChangesProvider";
 import { ExerciseProvider } from "./ExerciseProvider";

@@ -2,12 +2,12 @@ import * as SplashScreen from "expo-splash-screen";
 import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
-import { athleteApi } from "../api/athleteApi";
-import { authApi } from "../api/authApi";
-import { isAthlete } from "../api/types";
-import type { Athlete, LoginReply } from "../api/types";
-import { identifyUser, resetMixpanel } from "../util/analytics";
-import { settings } from "../util/settings";
+import { athleteApi } from "@/api/athleteApi";
+import { authApi } from "@/api/authApi";
+import { isAthlete } from "@/api/types";
+import type { Athlete, LoginReply } from "@/api/types";
+import { identifyUser, resetMixpanel } from "@/util/analytics";
+import { settings } from "@/util/settings";
 
 export interface AuthContextValue {
   isAuthenticated: boolean;

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { Dispatch, MutableRefObject, ReactNode, SetStateAction } from "react";
 
-import type { CoachChange } from "../api/types";
-import { CoachChangesModal } from "../ui/coachChanges/CoachChangesModal";
+import type { CoachChange } from "@/api/types";
+import { CoachChangesModal } from "@/ui/coachChanges/CoachChangesModal";
 
 export type CoachChangeAction = (() => void | Promise<void>) | null;
 

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 
-import { measurementsApi } from "../api/measurementsApi";
-import type { Id, LibraryExercise, PlanExercise, TrackedSet } from "../api/types";
-import { workoutsApi } from "../api/workoutsApi";
+import { measurementsApi } from "@/api/measurementsApi";
+import type { Id, LibraryExercise, PlanExercise, TrackedSet } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
 
 /** One cached exercise row: the library exercise, the row as prescribed and the athlete's tracked sets. */
 export interface ExerciseRowData {

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 
-import { plansApi } from "../api/plansApi";
-import type { PlanGenerationStatus } from "../api/types";
-import { FeedbackStatus } from "../util/planGeneration";
+import { plansApi } from "@/api/plansApi";
+import type { PlanGenerationStatus } from "@/api/types";
+import { FeedbackStatus } from "@/util/planGeneration";
 import { useAuth } from "./AuthProvider";
 
 export interface PlanGenerationContextValue {

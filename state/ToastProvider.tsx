@@ -2,8 +2,8 @@ import type { Href } from "expo-router";
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 
-import { Toast } from "../ui/Toast";
-import type { ToastMessage } from "../ui/Toast";
+import { Toast } from "@/ui/Toast";
+import type { ToastMessage } from "@/ui/Toast";
 
 export interface ToastContextValue {
   /** Shows one toast, replacing any toast on screen. */

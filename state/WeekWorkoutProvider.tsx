@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
-import type { CalendarWorkout, Id } from "../api/types";
-import { trackEvent } from "../util/analytics";
+import type { CalendarWorkout, Id } from "@/api/types";
+import { trackEvent } from "@/util/analytics";
 
 export interface WeekWorkoutContextValue {
   workouts: CalendarWorkout[];

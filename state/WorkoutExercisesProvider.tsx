@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
-import type { CalendarWorkout, Id } from "../api/types";
+import type { CalendarWorkout, Id } from "@/api/types";
 
 export interface WorkoutExercisesContextValue {
   workoutExercises: Id[];

@@ -3,7 +3,7 @@ import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goToPage } from "../util/navigation";
+import { goToPage } from "@/util/navigation";
 import { colors } from "./colors";
 import { ThemedText } from "./ThemedText";
 

@@ -3,9 +3,9 @@ import { StackActions } from "expo-router/react-navigation";
 import * as ScreenOrientation from "expo-screen-orientation";
 import { useCallback, useEffect } from "react";
 
-import { useAuth } from "../state/AuthProvider";
-import { useTabBar } from "../state/TabBarProvider";
-import { pageViewEvent } from "../util/analytics";
+import { useAuth } from "@/state/AuthProvider";
+import { useTabBar } from "@/state/TabBarProvider";
+import { pageViewEvent } from "@/util/analytics";
 import { colors } from "./colors";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { TabBar } from "./TabBar";

@@ -1,4 +1,4 @@
-import type { FontFace } from "../util/fonts";
+import type { FontFace } from "@/util/fonts";
 
 export type FontFamily =
   | "Ubuntu"

@@ -1,5 +1,5 @@
-import type { Post } from "../api/types";
-import { colors } from "../ui/colors";
+import type { Post } from "@/api/types";
+import { colors } from "@/ui/colors";
 
 export type PostType = "team_training" | "game_day" | "rest_day" | "gym_workout";
 

@@ -1,4 +1,4 @@
-import { authApi } from "../api/authApi";
+import { authApi } from "@/api/authApi";
 import { settings } from "./settings";
 import { configureGoogle, signInWithApple, signInWithGoogle } from "./signInLayer";
 import { GOOGLE_IN_PROGRESS, GOOGLE_PLAY_SERVICES_NOT_AVAILABLE, errorCode } from "./signInTypes";

@@ -1,8 +1,8 @@
 import type { Href } from "expo-router";
 
-import { workoutsApi } from "../api/workoutsApi";
-import { toCalendarWorkout } from "../api/types";
-import type { CalendarWorkout, Id } from "../api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { toCalendarWorkout } from "@/api/types";
+import type { CalendarWorkout, Id } from "@/api/types";
 
 /** The athlete's first steps into training, offered at the end of registration and on the empty home screen. */
 export const START_BUTTONS = {

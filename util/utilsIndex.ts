@@ -18,7 +18,7 @@ export { goBack, goToPage } from "./navigation";
 export { lightHaptic, mediumHaptic } from "./haptics";
 export { addScreenshotListener, simulateScreenshot } from "./screenshots";
 export { REVIEW_MODAL_SHOWN_KEY, shouldShowReviewModal, showReviewModal } from "./storeReview";
-export { getFontName } from "../ui/fontNames";
+export { getFontName } from "@/ui/fontNames";
 export { checkForUpdates } from "./updates";
 export { settings } from "./settings";
 export {

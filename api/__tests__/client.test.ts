@@ -1,6 +1,6 @@
-import { ApiError, apiObject, apiPath, buildUrl, client, pathSegment } from "../client";
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
+import { ApiError, apiObject, apiPath, buildUrl, client, pathSegment } from "@/api/client";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 const BASE = "https://api.pexil.app/api/app";
 

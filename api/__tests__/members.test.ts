@@ -1,31 +1,25 @@
-import {
-  ApiError,
-  athleteApi,
-  athleteSearchApi,
-  authApi,
-  benchmarkApi,
-  clubApi,
-  coachApi,
-  commentsApi,
-  feedApi,
-  followsApi,
-  gameDaysApi,
-  miscApi,
-  notificationsApi,
-  plansApi,
-  postsApi,
-  profileApi,
-  sessionsApi,
-  teamTrainingsApi,
-  workoutsApi,
-} from "../apiIndex";
-import type { Athlete, JoinPlanRequest, RegisterFormInfo } from "../apiIndex";
-import { measurementsApi } from "../measurementsApi";
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
-import { trackEvent } from "../../util/analytics";
+import { ApiError } from "@/api/client";
+import { athleteApi } from "@/api/athleteApi";
+import { athleteSearchApi, commentsApi, followsApi, notificationsApi, profileApi } from "@/api/socialApi";
+import { authApi } from "@/api/authApi";
+import { benchmarkApi } from "@/api/benchmarkApi";
+import { clubApi } from "@/api/clubApi";
+import { coachApi } from "@/api/coachApi";
+import { feedApi } from "@/api/feedApi";
+import { gameDaysApi } from "@/api/gameDaysApi";
+import { miscApi } from "@/api/miscApi";
+import { plansApi } from "@/api/plansApi";
+import { postsApi } from "@/api/postsApi";
+import { sessionsApi } from "@/api/sessionsApi";
+import { teamTrainingsApi } from "@/api/teamTrainingsApi";
+import { workoutsApi } from "@/api/workoutsApi";
+import type { Athlete, JoinPlanRequest, RegisterFormInfo } from "@/api/types";
+import { measurementsApi } from "@/api/measurementsApi";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { trackEvent } from "@/util/analytics";
 
-jest.mock("../../util/analytics", () => ({ trackEvent: jest.fn() }));
+jest.mock("@/util/analytics", () => ({ trackEvent: jest.fn() }));
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
 const BASE = "https://api.pexil.app/api/app";

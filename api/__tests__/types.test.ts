@@ -4,7 +4,7 @@ import {
   toCalendarWorkout,
   toGameDays,
   toWeekWorkouts,
-} from "../types";
+} from "@/api/types";
 
 test("a week-overview item takes the workout's id and keeps the session's as sessionId", () => {
   const [workout] = toWeekWorkouts([

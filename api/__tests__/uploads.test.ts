@@ -1,11 +1,11 @@
 import { Platform } from "react-native";
 
-import { postsApi } from "../postsApi";
-import { profileApi } from "../socialApi";
-import type { CreatePostRequest } from "../types";
-import { uploadContentType, uploadFileName } from "../upload";
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
+import { postsApi } from "@/api/postsApi";
+import { profileApi } from "@/api/socialApi";
+import type { CreatePostRequest } from "@/api/types";
+import { uploadContentType, uploadFileName } from "@/api/upload";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 const BASE = "https://api.pexil.app/api/app";
 

@@ -3,9 +3,10 @@ import { useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 import type { TextInput } from "react-native";
 
-import { useAuth, useToast } from "../../state/providersIndex";
-import { PexilTextInput } from "../../ui/componentsIndex";
-import { Button } from "../../ui/themeIndex";
+import { useAuth } from "@/state/AuthProvider";
+import { useToast } from "@/state/ToastProvider";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { Button } from "@/ui/Button";
 import { errorMessage } from "./errorMessage";
 
 export interface EmailLoginFormProps {

@@ -2,9 +2,10 @@ import { Redirect } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { useAuth } from "../../state/providersIndex";
-import { PexilSafeArea } from "../../ui/componentsIndex";
-import { colors, ThemedText } from "../../ui/themeIndex";
+import { useAuth } from "@/state/AuthProvider";
+import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
 import { LoginForm } from "./LoginForm";
 
 /** The login screen: the logo over a dark fade, and the sign-in choices at the bottom. */

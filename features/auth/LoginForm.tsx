@@ -3,9 +3,13 @@ import { Link, router } from "expo-router";
 import { useState } from "react";
 import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { useAuth, useToast } from "../../state/providersIndex";
-import { Button, colors, ThemedText } from "../../ui/themeIndex";
-import { lightHaptic, verifyAppleLogin, verifyGoogleLogin } from "../../util/utilsIndex";
+import { useAuth } from "@/state/AuthProvider";
+import { useToast } from "@/state/ToastProvider";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { lightHaptic } from "@/util/haptics";
+import { verifyAppleLogin, verifyGoogleLogin } from "@/util/socialSignIn";
 import { EmailLoginForm } from "./EmailLoginForm";
 import { errorMessage } from "./errorMessage";
 

@@ -1,12 +1,14 @@
 import { router } from "expo-router";
 import { useRef, useState } from "react";
 
-import { authApi } from "../../api/apiIndex";
-import { useToast } from "../../state/providersIndex";
-import { PexilTextInput } from "../../ui/componentsIndex";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { Button, ThemedText, theme } from "../../ui/themeIndex";
-import { goBack } from "../../util/utilsIndex";
+import { authApi } from "@/api/authApi";
+import { useToast } from "@/state/ToastProvider";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { theme } from "@/ui/styles";
+import { goBack } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { colors } from "../../ui/themeIndex";
+import { colors } from "@/ui/colors";
 
 export const resetStyles = StyleSheet.create({
   subtitle: { color: colors.textSecondary, marginBottom: 24 },

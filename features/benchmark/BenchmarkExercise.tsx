@@ -2,18 +2,17 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { benchmarkApi } from "../../api/apiIndex";
-import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "../../api/types";
-import { DeleteModal } from "../../ui/componentsIndex";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { Button, colors, ThemedText } from "../../ui/themeIndex";
-import {
-  formatDate,
-  goBack,
-  goToPage,
-  renderProgressAmountAndUnit,
-  sortResultsByDate,
-} from "../../util/utilsIndex";
+import { benchmarkApi } from "@/api/benchmarkApi";
+import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
+import { DeleteModal } from "@/ui/components/DeleteModal";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { formatDate } from "@/util/dates";
+import { goBack, goToPage } from "@/util/navigation";
+import { renderProgressAmountAndUnit } from "@/util/display";
+import { sortResultsByDate } from "@/util/benchmarkMath";
 import { DEFAULT_RESULT_WINDOW, enterBenchmarkRoute, getProTarget } from "./benchmarkHelpers";
 import { BenchmarkProgressChart } from "./BenchmarkProgressChart";
 import { LimitModal } from "./LimitModal";

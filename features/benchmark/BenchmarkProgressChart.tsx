@@ -1,10 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
 
-import type { BenchmarkResult } from "../../api/types";
-import { colors, ThemedText } from "../../ui/themeIndex";
-import { PLOT_LEFT } from "../../util/benchmarkMath";
-import { buildChartModel, renderProgressAmountAndUnit } from "../../util/utilsIndex";
+import type { BenchmarkResult } from "@/api/types";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";
+import { renderProgressAmountAndUnit } from "@/util/display";
 import { ProImage } from "./ProImage";
 
 export interface BenchmarkProgressChartProps {

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { BenchmarkTest, ProBenchmarkGoal } from "../../api/types";
-import { borderRadii, Button, colors, ThemedText } from "../../ui/themeIndex";
-import { goToPage } from "../../util/utilsIndex";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import { borderRadii } from "@/ui/borderRadii";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { goToPage } from "@/util/navigation";
 import { benchmarkResultsRoute, enterBenchmarkRoute, getProTarget } from "./benchmarkHelpers";
 import { BenchmarkProgressChart } from "./BenchmarkProgressChart";
 

@@ -2,11 +2,13 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { benchmarkApi } from "../../api/apiIndex";
-import type { BenchmarkTest, ProBenchmarkGoal } from "../../api/types";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { borderRadii, colors, ThemedText } from "../../ui/themeIndex";
-import { goBack } from "../../util/utilsIndex";
+import { benchmarkApi } from "@/api/benchmarkApi";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { goBack } from "@/util/navigation";
 import { getFocusTabs, renderFocusTab, testsOfFocus } from "./benchmarkHelpers";
 import { BenchmarkTestCard } from "./BenchmarkTestCard";
 import { ProSelector } from "./ProSelector";

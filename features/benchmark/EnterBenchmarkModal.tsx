@@ -1,12 +1,16 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ApiError, benchmarkApi } from "../../api/apiIndex";
-import type { BenchmarkTest } from "../../api/types";
-import { MeasurementInput, PexilModal } from "../../ui/componentsIndex";
-import { useToast } from "../../state/providersIndex";
-import { Button, colors, ThemedText } from "../../ui/themeIndex";
-import { trackEvent } from "../../util/utilsIndex";
+import { ApiError } from "@/api/client";
+import { benchmarkApi } from "@/api/benchmarkApi";
+import type { BenchmarkTest } from "@/api/types";
+import { MeasurementInput } from "@/ui/components/MeasurementInput";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { useToast } from "@/state/ToastProvider";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { trackEvent } from "@/util/analytics";
 
 export interface EnterBenchmarkModalProps {
   isVisible: boolean;

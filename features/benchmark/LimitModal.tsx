@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { PexilModal } from "../../ui/componentsIndex";
-import { Button, ThemedText } from "../../ui/themeIndex";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
 import { RESULT_WINDOWS } from "./benchmarkHelpers";
 
 export interface LimitModalProps {

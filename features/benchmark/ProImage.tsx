@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Image, StyleSheet, View } from "react-native";
 
-import { colors } from "../../ui/themeIndex";
+import { colors } from "@/ui/colors";
 
 export interface ProImageProps {
   imageUrl?: string | null;

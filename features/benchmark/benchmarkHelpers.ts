@@ -1,6 +1,6 @@
 import type { Href } from "expo-router";
 
-import type { BenchmarkTest, Id, ProBenchmarkGoal } from "../../api/types";
+import type { BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
 
 /** The distinct focus values of the tests, in descending text order (strength, speed, power). */
 export function getFocusTabs(tests: readonly BenchmarkTest[]): string[] {

@@ -5,11 +5,14 @@ import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarWorkout, GameDay, Id, TeamTraining } from "../../api/types";
-import { useWeekWorkoutContext } from "../../state/providersIndex";
-import { Radio, ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
-import { getActivityColor, getWorkoutTitle } from "../../util/utilsIndex";
+import type { CalendarWorkout, GameDay, Id, TeamTraining } from "@/api/types";
+import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { Radio } from "@/ui/components/Radio";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { getActivityColor } from "@/util/posts";
+import { getWorkoutTitle } from "@/util/display";
 import { gameDayTitle } from "./records";
 import { usePulse } from "./usePulse";
 

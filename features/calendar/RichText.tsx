@@ -1,8 +1,8 @@
 import { Fragment, useMemo } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "../../ui/componentsIndex";
-import { colors } from "../../ui/themeIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 import { parseRichText, safeLinkHref } from "./richText";
 import type { BlockNode, InlineNode } from "./richText";
 

@@ -2,9 +2,10 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { Pressable, StyleSheet } from "react-native";
 
-import type { ExerciseGroup, Id } from "../../api/types";
-import { ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
+import type { ExerciseGroup, Id } from "@/api/types";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 export interface SessionBenchmarkTestProps {
   exerciseGroup: ExerciseGroup;

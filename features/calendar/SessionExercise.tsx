@@ -5,12 +5,15 @@ import { Pressable, StyleSheet, View } from "react-native";
 import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import type { ExerciseGroup, Id, PlanExercise } from "../../api/types";
-import { workoutsApi } from "../../api/workoutsApi";
-import { ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors, workoutLayout } from "../../ui/themeIndex";
-import { renderUnit, renderWeightAmountAndUnit } from "../../util/utilsIndex";
-import { UnitAmountModal } from "../exercise";
+import type { ExerciseGroup, Id, PlanExercise } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { workoutLayout } from "@/ui/styles";
+import { renderUnit } from "@/util/units";
+import { renderWeightAmountAndUnit } from "@/util/display";
+import { UnitAmountModal } from "@/features/exercise/UnitAmountModal";
 
 /** The delay between closing the swipe and sending the deletion, so the row is seen to close first. */
 export const SWIPE_DELETE_DELAY_MS = 100;

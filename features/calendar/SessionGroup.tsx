@@ -3,11 +3,13 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { ExerciseGroup, Id } from "../../api/types";
-import { workoutsApi } from "../../api/workoutsApi";
-import { DeleteModal, ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
-import { renderRest } from "../../util/utilsIndex";
+import type { ExerciseGroup, Id } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { DeleteModal } from "@/ui/components/DeleteModal";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { renderRest } from "@/util/display";
 import { SessionExercise } from "./SessionExercise";
 
 export interface SessionGroupProps {

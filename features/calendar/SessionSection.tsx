@@ -1,9 +1,10 @@
 import { router } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import type { Id, Section } from "../../api/types";
-import { Button, ThemedText } from "../../ui/componentsIndex";
-import { colors } from "../../ui/themeIndex";
+import type { Id, Section } from "@/api/types";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 import { RichText } from "./RichText";
 import { SessionBenchmarkTest } from "./SessionBenchmarkTest";
 import { SessionGroup } from "./SessionGroup";

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { PlanGenerationStatus, WeekInfo } from "../../api/types";
-import { ThemedText } from "../../ui/componentsIndex";
+import type { PlanGenerationStatus, WeekInfo } from "@/api/types";
+import { ThemedText } from "@/ui/ThemedText";
 import { weekNavigatorTitle } from "./records";
 
 export interface WeekNavigatorProps {

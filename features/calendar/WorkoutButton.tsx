@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 import Feather from "@expo/vector-icons/Feather";
 
-import { ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 export type WorkoutButtonIcon = ComponentProps<typeof Feather>["name"];
 

@@ -1,8 +1,9 @@
 import { router } from "expo-router";
 import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 
-import { ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 import { usePulse } from "./usePulse";
 
 const easeInOutQuad = Easing.inOut(Easing.quad);

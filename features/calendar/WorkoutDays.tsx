@@ -1,21 +1,18 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { gameDaysApi } from "../../api/gameDaysApi";
-import { teamTrainingsApi } from "../../api/teamTrainingsApi";
-import type { CalendarWorkout, GameDay, Id, PlanGenerationStatus, TeamTraining } from "../../api/types";
-import { workoutsApi } from "../../api/workoutsApi";
-import { useToast, useWeekWorkoutContext } from "../../state/providersIndex";
-import { ThemedText } from "../../ui/componentsIndex";
-import { colors } from "../../ui/themeIndex";
-import {
-  formatWordDate,
-  getUTCDate,
-  isDateInGenerationRange,
-  lightHaptic,
-  shouldShowReviewModal,
-  showReviewModal,
-} from "../../util/utilsIndex";
+import { gameDaysApi } from "@/api/gameDaysApi";
+import { teamTrainingsApi } from "@/api/teamTrainingsApi";
+import type { CalendarWorkout, GameDay, Id, PlanGenerationStatus, TeamTraining } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { useToast } from "@/state/ToastProvider";
+import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { formatWordDate, getUTCDate } from "@/util/dates";
+import { isDateInGenerationRange } from "@/util/planGeneration";
+import { lightHaptic } from "@/util/haptics";
+import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 import {
   DummyWorkoutCard,
   EmptyDayCard,

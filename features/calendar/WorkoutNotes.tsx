@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
-import type { Id } from "../../api/types";
-import { workoutsApi } from "../../api/workoutsApi";
-import { PexilTextInput, ThemedText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
+import type { Id } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 /** How long typing must pause before the notes are saved. */
 export const NOTES_SAVE_DELAY_MS = 200;

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { CalendarWorkout } from "../../api/types";
-import { useExerciseContext, useWorkoutExercisesContext } from "../../state/providersIndex";
-import { ThemedText } from "../../ui/componentsIndex";
-import { WorkoutPageWrapper } from "../../ui/layoutIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
-import { getWorkoutTitle } from "../../util/utilsIndex";
+import type { CalendarWorkout } from "@/api/types";
+import { useExerciseContext } from "@/state/ExerciseProvider";
+import { useWorkoutExercisesContext } from "@/state/WorkoutExercisesProvider";
+import { ThemedText } from "@/ui/ThemedText";
+import { WorkoutPageWrapper } from "@/features/exercise/WorkoutPageWrapper";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { getWorkoutTitle } from "@/util/display";
 import { Workout } from "./Workout";
 
 export interface WorkoutPageProps {

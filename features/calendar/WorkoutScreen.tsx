@@ -1,10 +1,10 @@
 import { router, useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import type { CalendarWorkout, WorkoutType } from "../../api/types";
-import { workoutsApi } from "../../api/workoutsApi";
-import { useWeekWorkoutContext } from "../../state/providersIndex";
-import { PageWrapper } from "../../ui/layoutIndex";
+import type { CalendarWorkout, WorkoutType } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { sameId, toCalendarWorkout, workoutPageType } from "./records";
 import { WorkoutPage } from "./WorkoutPage";
 

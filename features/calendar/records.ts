@@ -13,8 +13,8 @@ import type {
   WeekInfo,
   WorkoutJson,
   WorkoutType,
-} from "../../api/types";
-import { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts } from "../../api/types";
+} from "@/api/types";
+import { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts } from "@/api/types";
 import {
   addUTCDays,
   createWeekOverviewTitle,
@@ -23,9 +23,9 @@ import {
   getStartOfWeekDate,
   getUTCDate,
   isSameDay,
-  isWeekInGenerationRange,
-} from "../../util/utilsIndex";
-import type { DateInput } from "../../util/utilsIndex";
+} from "@/util/dates";
+import { isWeekInGenerationRange } from "@/util/planGeneration";
+import type { DateInput } from "@/util/dates";
 
 export type {
   CalendarEntry,
@@ -36,7 +36,7 @@ export type {
   TeamTrainingJson,
   WeekInfo,
   WorkoutJson,
-} from "../../api/types";
+} from "@/api/types";
 export { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts };
 
 /** A record with a calendar date. */

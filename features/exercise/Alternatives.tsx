@@ -2,12 +2,13 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { workoutsApi } from "../../api/workoutsApi";
-import type { Id, LibraryExercise } from "../../api/apiIndex";
-import { useExerciseContext } from "../../state/providersIndex";
-import { Button, ThemedText } from "../../ui/componentsIndex";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { colors } from "../../ui/themeIndex";
+import { workoutsApi } from "@/api/workoutsApi";
+import type { Id, LibraryExercise } from "@/api/types";
+import { useExerciseContext } from "@/state/ExerciseProvider";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { colors } from "@/ui/colors";
 
 export interface AlternativesProps {
   workoutId: string;

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, LibraryExercise, PlanExercise } from "../../api/apiIndex";
-import { useAuth } from "../../state/providersIndex";
-import { Accordion, ThemedText } from "../../ui/componentsIndex";
-import { renderAmountAndType, renderWeightAmountAndUnit } from "../../util/utilsIndex";
+import type { Id, LibraryExercise, PlanExercise } from "@/api/types";
+import { useAuth } from "@/state/AuthProvider";
+import { Accordion } from "@/ui/components/Accordion";
+import { ThemedText } from "@/ui/ThemedText";
+import { renderAmountAndType, renderWeightAmountAndUnit } from "@/util/display";
 import { ExerciseVideo } from "./ExerciseVideo";
 import { ExerciseTracking } from "./tracking/ExerciseTracking";
 import { UnitAmountModal } from "./UnitAmountModal";

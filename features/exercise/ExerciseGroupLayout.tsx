@@ -1,4 +1,4 @@
-import { StackLayout } from "../../ui/StackLayout";
+import { StackLayout } from "@/ui/StackLayout";
 
 /** The stack of an exercise row: its page, with the alternatives presented over it. */
 export function ExerciseGroupLayout() {

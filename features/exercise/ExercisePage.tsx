@@ -1,9 +1,9 @@
 import { router } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
-import { workoutsApi } from "../../api/workoutsApi";
-import { useExerciseContext } from "../../state/providersIndex";
-import { PageWrapper } from "../../ui/layoutIndex";
+import { workoutsApi } from "@/api/workoutsApi";
+import { useExerciseContext } from "@/state/ExerciseProvider";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Exercise } from "./ExerciseContent";
 import { ExerciseSwapper } from "./ExerciseSwapper";
 import { WorkoutTools } from "./WorkoutTools";

@@ -1,5 +1,5 @@
-import type { Id } from "../../api/apiIndex";
-import { Button } from "../../ui/componentsIndex";
+import type { Id } from "@/api/types";
+import { Button } from "@/ui/Button";
 
 export interface ExerciseSwapperProps {
   workoutId: Id;

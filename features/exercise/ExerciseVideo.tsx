@@ -1,9 +1,10 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import { StyleSheet, View } from "react-native";
 
-import type { LibraryExercise } from "../../api/apiIndex";
-import { ThemedText, YoutubeVideo } from "../../ui/componentsIndex";
-import { colors } from "../../ui/themeIndex";
+import type { LibraryExercise } from "@/api/types";
+import { ThemedText } from "@/ui/ThemedText";
+import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
+import { colors } from "@/ui/colors";
 
 export interface ExerciseVideoProps {
   exercise: LibraryExercise;

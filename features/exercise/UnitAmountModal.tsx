@@ -1,12 +1,15 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { workoutsApi } from "../../api/workoutsApi";
-import type { Id, UnitCode } from "../../api/apiIndex";
-import { useExerciseContext } from "../../state/providersIndex";
-import { Button, PexilModal, PexilTextInput, ThemedText } from "../../ui/componentsIndex";
-import { colors } from "../../ui/themeIndex";
-import { exerciseUnit1Options, shortUnitLabel } from "../../util/utilsIndex";
+import { workoutsApi } from "@/api/workoutsApi";
+import type { Id, UnitCode } from "@/api/types";
+import { useExerciseContext } from "@/state/ExerciseProvider";
+import { Button } from "@/ui/Button";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { exerciseUnit1Options, shortUnitLabel } from "@/util/exerciseOptions";
 
 export interface UnitAmountModalProps {
   isVisible: boolean;

@@ -2,8 +2,10 @@ import { router } from "expo-router";
 import type { ReactNode, RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { ErrorBoundary, PexilSafeArea } from "../../ui/componentsIndex";
-import { colors, PageNav } from "../../ui/themeIndex";
+import { ErrorBoundary } from "@/ui/ErrorBoundary";
+import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
+import { colors } from "@/ui/colors";
+import { PageNav } from "@/ui/PageNav";
 import { WorkoutTools } from "./WorkoutTools";
 
 const HEADER_HEIGHT = 60;

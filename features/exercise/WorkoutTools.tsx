@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { CoachAvatar, PexilText } from "../../ui/componentsIndex";
-import { borderRadii, colors } from "../../ui/themeIndex";
-import { goToPage } from "../../util/utilsIndex";
-import { StopwatchTimer } from "./timer";
+import { CoachAvatar } from "@/ui/components/CoachAvatar";
+import { PexilText } from "@/ui/PexilText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { goToPage } from "@/util/navigation";
+import { StopwatchTimer } from "@/features/exercise/timer/StopwatchTimer";
 
 /** The strip at the bottom of the training pages: the timer widget, and a shortcut to the coach above it. */
 export function WorkoutTools() {

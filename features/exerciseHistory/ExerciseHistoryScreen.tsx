@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { measurementsApi } from "../../api/measurementsApi";
-import type { ExerciseHistory, Id } from "../../api/types";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { goBack } from "../../util/utilsIndex";
+import { measurementsApi } from "@/api/measurementsApi";
+import type { ExerciseHistory, Id } from "@/api/types";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { goBack } from "@/util/navigation";
 import { HistoryTable } from "./HistoryTable";
 
 export interface ExerciseHistoryScreenProps {

@@ -1,9 +1,13 @@
 import type { Href } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, TrackedSet } from "../../api/types";
-import { borderRadii, colors, ThemedText } from "../../ui/themeIndex";
-import { formatWordDate, goToPage, renderTrackingAmount, renderUnit } from "../../util/utilsIndex";
+import type { Id, TrackedSet } from "@/api/types";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { formatWordDate } from "@/util/dates";
+import { goToPage } from "@/util/navigation";
+import { renderTrackingAmount, renderUnit } from "@/util/units";
 
 export interface HistoryWorkout {
   workoutId: Id;

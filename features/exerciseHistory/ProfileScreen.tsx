@@ -2,11 +2,14 @@ import type { Href } from "expo-router";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { measurementsApi } from "../../api/measurementsApi";
-import type { ExerciseSummary, Id } from "../../api/types";
-import { PageWrapper } from "../../ui/layoutIndex";
-import { borderRadii, colors, ThemedText } from "../../ui/themeIndex";
-import { formatWordDate, goBack, goToPage } from "../../util/utilsIndex";
+import { measurementsApi } from "@/api/measurementsApi";
+import type { ExerciseSummary, Id } from "@/api/types";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { formatWordDate } from "@/util/dates";
+import { goBack, goToPage } from "@/util/navigation";
 
 const exerciseHistoryRoute = (exerciseId: Id): Href => ({
   pathname: "/account/exercise-history/[id]",

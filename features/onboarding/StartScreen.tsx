@@ -1,8 +1,10 @@
 import { Redirect } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { useAuth } from "../../state/providersIndex";
-import { Button, colors, ThemedText } from "../../ui/themeIndex";
+import { useAuth } from "@/state/AuthProvider";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
 
 /**
  * The start route until the register landing screen lands: a way to the login screen, and a signed-in

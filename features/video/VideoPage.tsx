@@ -1,6 +1,6 @@
-import { PageWrapper } from "../../ui/layoutIndex";
-import { YoutubeVideo } from "../../ui/componentsIndex";
-import { goBack } from "../../util/utilsIndex";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
+import { goBack } from "@/util/navigation";
 
 export interface VideoPageProps {
   title?: string;

@@ -1,3 +1,3 @@
-import { TabsLayout } from "../../ui/TabsLayout";
+import { TabsLayout } from "@/ui/TabsLayout";
 
 export default TabsLayout;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { firstParam, VideoPage } from "../../features/video";
+import { firstParam, VideoPage } from "@/features/video/VideoPage";
 
 export default function Video() {
   const { title, videoUrl } = useLocalSearchParams<{ title?: string; videoUrl?: string }>();

@@ -1,3 +1,3 @@
-import { EnterCode } from "../../features/auth/EnterCode";
+import { EnterCode } from "@/features/auth/EnterCode";
 
 export default EnterCode;

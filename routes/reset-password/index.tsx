@@ -1,3 +1,3 @@
-import { ResetPassword } from "../../features/auth/ResetPassword";
+import { ResetPassword } from "@/features/auth/ResetPassword";
 
 export default ResetPassword;

@@ -1,3 +1,3 @@
-import { NewPassword } from "../../features/auth/NewPassword";
+import { NewPassword } from "@/features/auth/NewPassword";
 
 export default NewPassword;

@@ -3,13 +3,13 @@ import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { AuthProvider, isFounderEmail, useAuth } from "../AuthProvider";
-import type { AuthContextValue } from "../AuthProvider";
-import { ApiError } from "../../api/client";
-import type { Athlete } from "../../api/types";
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
-import { getRecordedAnalytics } from "../../util/analytics";
+import { AuthProvider, isFounderEmail, useAuth } from "@/state/AuthProvider";
+import type { AuthContextValue } from "@/state/AuthProvider";
+import { ApiError } from "@/api/client";
+import type { Athlete } from "@/api/types";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 

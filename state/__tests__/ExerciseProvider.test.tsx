@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { ExerciseProvider, convertMeasurementValue, useExerciseContext } from "../ExerciseProvider";
-import type { TrackedSet } from "../../api/types";
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
+import { ExerciseProvider, convertMeasurementValue, useExerciseContext } from "@/state/ExerciseProvider";
+import type { TrackedSet } from "@/api/types";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 const set = (id: string, setNumber: number): TrackedSet => ({
   id,

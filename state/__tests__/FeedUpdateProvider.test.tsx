@@ -1,7 +1,7 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { FeedUpdateProvider, useFeedUpdate } from "../FeedUpdateProvider";
+import { FeedUpdateProvider, useFeedUpdate } from "@/state/FeedUpdateProvider";
 
 test("marks keep one id per post and every mark or clear tells watchers", () => {
   const wrapper = ({ children }: { children: ReactNode }) => (

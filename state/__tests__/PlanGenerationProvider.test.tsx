@@ -1,13 +1,13 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { PlanGenerationProvider, usePlanGeneration } from "../PlanGenerationProvider";
-import { useAuth } from "../AuthProvider";
-import { plansApi } from "../../api/plansApi";
-import type { PlanGenerationStatus } from "../../api/types";
-import { FeedbackStatus } from "../../util/planGeneration";
+import { PlanGenerationProvider, usePlanGeneration } from "@/state/PlanGenerationProvider";
+import { useAuth } from "@/state/AuthProvider";
+import { plansApi } from "@/api/plansApi";
+import type { PlanGenerationStatus } from "@/api/types";
+import { FeedbackStatus } from "@/util/planGeneration";
 
-jest.mock("../AuthProvider", () => ({ useAuth: jest.fn() }));
+jest.mock("@/state/AuthProvider", () => ({ useAuth: jest.fn() }));
 
 const running: PlanGenerationStatus = {
   id: 8,

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { AppState } from "react-native";
 import type { AppStateStatus } from "react-native";
 
-import { TimerProvider, useCountdownTimer, useTimer } from "../TimerProvider";
+import { TimerProvider, useCountdownTimer, useTimer } from "@/state/TimerProvider";
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 let clock = 0;

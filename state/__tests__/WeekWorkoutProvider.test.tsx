@@ -1,10 +1,10 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { WeekWorkoutProvider, useWeekWorkoutContext } from "../WeekWorkoutProvider";
-import { WorkoutExercisesProvider, useWorkoutExercisesContext } from "../WorkoutExercisesProvider";
-import type { CalendarWorkout, Id } from "../../api/types";
-import { getRecordedAnalytics } from "../../util/analytics";
+import { WeekWorkoutProvider, useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { WorkoutExercisesProvider, useWorkoutExercisesContext } from "@/state/WorkoutExercisesProvider";
+import type { CalendarWorkout, Id } from "@/api/types";
+import { getRecordedAnalytics } from "@/util/analytics";
 
 const workout = (id: Id, completed = false, name = "Legs"): CalendarWorkout => ({
   id,

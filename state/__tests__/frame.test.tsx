@@ -4,10 +4,11 @@ import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { ErrorBoundary } from "../../ui/ErrorBoundary";
-import { TOAST_DURATION_MS } from "../../ui/Toast";
-import { TabBarProvider, ToastProvider, useTabBar, useToast } from "../providersIndex";
-import type { ToastContextValue } from "../providersIndex";
+import { ErrorBoundary } from "@/ui/ErrorBoundary";
+import { TOAST_DURATION_MS } from "@/ui/Toast";
+import { TabBarProvider, useTabBar } from "@/state/TabBarProvider";
+import { ToastProvider, useToast } from "@/state/ToastProvider";
+import type { ToastContextValue } from "@/state/ToastProvider";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn() }));

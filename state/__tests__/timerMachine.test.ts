@@ -13,8 +13,8 @@ import {
   stopwatchTick,
   stopwatchTicks,
   countdownTicks,
-} from "../timerMachine";
-import type { TimerMachine } from "../timerMachine";
+} from "@/state/timerMachine";
+import type { TimerMachine } from "@/state/timerMachine";
 
 const T0 = 1_700_000_000_000;
 

@@ -2,13 +2,13 @@ import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { DeleteModal } from "../components/DeleteModal";
-import { useToast } from "../../state/providersIndex";
+import { DeleteModal } from "@/ui/components/DeleteModal";
+import { useToast } from "@/state/ToastProvider";
 
 // The animation libraries need their native half; Jest gets their JavaScript stand-ins.
 
 const showToast = jest.fn();
-jest.mock("../../state/providersIndex", () => ({ useToast: jest.fn() }));
+jest.mock("@/state/ToastProvider", () => ({ useToast: jest.fn() }));
 
 beforeEach(() => {
   showToast.mockClear();

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { View } from "react-native";
 
-import { HomeCard, HomeCardWrapper, normaliseCardRoute } from "../components/HomeCard";
-import { ThemedText } from "../ThemedText";
+import { HomeCard, HomeCardWrapper, normaliseCardRoute } from "@/ui/components/HomeCard";
+import { ThemedText } from "@/ui/ThemedText";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 

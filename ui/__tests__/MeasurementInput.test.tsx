@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import { MeasurementInput } from "../components/MeasurementInput";
+import { MeasurementInput } from "@/ui/components/MeasurementInput";
 
 /** A caller that stores each reported amount and hands it back, as set tracking does. */
 function Harness({ start, unit, log }: { start: number | null; unit: string; log: (entry: string) => void }) {

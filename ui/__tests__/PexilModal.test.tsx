@@ -6,9 +6,9 @@ import { State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import type { PanGesture } from "react-native-gesture-handler";
 
-import { ThemedText } from "../ThemedText";
-import { PexilModal } from "../components/PexilModal";
-import { dragOffset, shouldCloseSheet } from "../components/sheetDrag";
+import { ThemedText } from "@/ui/ThemedText";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { dragOffset, shouldCloseSheet } from "@/ui/components/sheetDrag";
 
 // The animation libraries need their native half; Jest gets their JavaScript stand-ins.
 

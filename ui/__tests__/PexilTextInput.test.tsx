@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { PexilTextInput } from "../components/PexilTextInput";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
 
 function setup(useTempInput: boolean) {
   const calls: string[] = [];

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { Scroller } from "../components/Scroller";
-import { lightHaptic } from "../../util/haptics";
+import { Scroller } from "@/ui/components/Scroller";
+import { lightHaptic } from "@/util/haptics";
 
-jest.mock("../../util/haptics", () => ({
+jest.mock("@/util/haptics", () => ({
   lightHaptic: jest.fn(() => Promise.resolve()),
   mediumHaptic: jest.fn(() => Promise.resolve()),
 }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
-import { UsernameInput } from "../components/UsernameInput";
-import type { UsernameStatus } from "../components/UsernameInput";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { UsernameInput } from "@/ui/components/UsernameInput";
+import type { UsernameStatus } from "@/ui/components/UsernameInput";
 
 let server: FetchFake;
 let statuses: UsernameStatus[];

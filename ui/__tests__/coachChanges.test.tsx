@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Modal } from "react-native";
 
-import { CoachChangesProvider, useCoachChanges } from "../../state/CoachChangesProvider";
-import type { CoachChangesContextValue } from "../../state/CoachChangesProvider";
-import type { CoachChange } from "../../api/types";
-import { changeKind, mergeChangeDays } from "../coachChanges/changeKinds";
+import { CoachChangesProvider, useCoachChanges } from "@/state/CoachChangesProvider";
+import type { CoachChangesContextValue } from "@/state/CoachChangesProvider";
+import type { CoachChange } from "@/api/types";
+import { changeKind, mergeChangeDays } from "@/ui/coachChanges/changeKinds";
 import {
   ExerciseGroupCard,
   ExerciseRow,
   SessionChange,
   rowAmountText,
-} from "../coachChanges/CoachChangePreviews";
+} from "@/ui/coachChanges/CoachChangePreviews";
 
 const move: CoachChange = {
   fromDate: "2024-06-04",

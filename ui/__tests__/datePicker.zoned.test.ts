@@ -8,7 +8,7 @@ import {
   shiftMonth,
   startDateMark,
   startDateOptions,
-} from "../components/datePicker/calendar";
+} from "@/ui/components/datePicker/calendar";
 
 const utc = (text: string) => new Date(`${text}T00:00:00.000Z`);
 const iso = (date: Date | null) => date?.toISOString() ?? null;

@@ -1,4 +1,4 @@
-import { isTabBarHiddenOnPath, locksPortrait } from "../tabBarRules";
+import { isTabBarHiddenOnPath, locksPortrait } from "@/ui/tabBarRules";
 
 describe("tab bar on a path", () => {
   test.each([

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { StyleSheet } from "react-native";
 
-import { Button, getFontName, PageNav, PexilText, ThemedText } from "../themeIndex";
+import { Button } from "@/ui/Button";
+import { getFontName } from "@/ui/fontNames";
+import { PageNav } from "@/ui/PageNav";
+import { PexilText } from "@/ui/PexilText";
+import { ThemedText } from "@/ui/ThemedText";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 

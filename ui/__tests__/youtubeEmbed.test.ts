@@ -1,4 +1,4 @@
-import { EMBED_ORIGIN, playerNavigation } from "../components/youtubeEmbed";
+import { EMBED_ORIGIN, playerNavigation } from "@/ui/components/youtubeEmbed";
 
 describe("playerNavigation", () => {
   test.each([

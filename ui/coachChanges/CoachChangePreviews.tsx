@@ -1,15 +1,15 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
-import type { CoachChange, ExerciseGroup, PlanExercise, Section } from "../../api/types";
-import { formatDate, formatWordDate } from "../../util/dates";
-import { renderRest, renderWeightAmountAndUnit } from "../../util/display";
-import { getActivityColor } from "../../util/posts";
-import { renderUnit } from "../../util/units";
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
-import { workoutLayout } from "../styles";
-import { ThemedText } from "../ThemedText";
+import type { CoachChange, ExerciseGroup, PlanExercise, Section } from "@/api/types";
+import { formatDate, formatWordDate } from "@/util/dates";
+import { renderRest, renderWeightAmountAndUnit } from "@/util/display";
+import { getActivityColor } from "@/util/posts";
+import { renderUnit } from "@/util/units";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { workoutLayout } from "@/ui/styles";
+import { ThemedText } from "@/ui/ThemedText";
 import { mergeChangeDays } from "./changeKinds";
 import type { DaySessions } from "./changeKinds";
 

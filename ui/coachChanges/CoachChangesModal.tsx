@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { CoachChange } from "../../api/types";
-import { Button } from "../Button";
-import { PexilModal } from "../components/PexilModal";
+import type { CoachChange } from "@/api/types";
+import { Button } from "@/ui/Button";
+import { PexilModal } from "@/ui/components/PexilModal";
 import { sortChanges } from "./changeKinds";
 import { DeleteChange, MoveChange, SessionChange } from "./CoachChangePreviews";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 
-import { ThemedText } from "../ThemedText";
+import { ThemedText } from "@/ui/ThemedText";
 
 export interface AccordionProps {
   title: string;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from "react-native-svg";
 
-import { colors } from "../colors";
-import { ThemedText } from "../ThemedText";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
 
 export interface AvatarProps {
   imageUrl?: string | null;

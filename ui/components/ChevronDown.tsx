@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 
-import { colors } from "../colors";
+import { colors } from "@/ui/colors";
 
 export interface ChevronDownProps {
   size?: number;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { colors } from "../colors";
+import { colors } from "@/ui/colors";
 
 export interface CoachAvatarProps {
   size?: number;

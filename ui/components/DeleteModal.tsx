@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Button } from "../Button";
-import { ThemedText } from "../ThemedText";
-import { useToast } from "../../state/providersIndex";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { useToast } from "@/state/ToastProvider";
 import { PexilModal } from "./PexilModal";
 
 export interface DeleteModalProps {

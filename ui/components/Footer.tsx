@@ -3,8 +3,8 @@ import * as WebBrowser from "expo-web-browser";
 import { Linking, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { ThemedText } from "../ThemedText";
-import { settings } from "../../util/utilsIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { settings } from "@/util/settings";
 
 export interface FooterProps {
   style?: StyleProp<ViewStyle>;

@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewProps, ViewStyle } from "react-native";
 
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
-import { PexilText } from "../PexilText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { PexilText } from "@/ui/PexilText";
 
 /** A card's route as a path: a url written without its leading "/" ("workouts/coach") gets one. */
 export function normaliseCardRoute(url: string): string {

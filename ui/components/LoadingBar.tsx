@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 export interface LoadingBarProps {
   /** The current step, counted from 0; a value that is no step's index lights no pill. */

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemedText } from "../ThemedText";
+import { ThemedText } from "@/ui/ThemedText";
 import {
   formatAmountText,
   parseAmountText,
@@ -9,8 +9,8 @@ import {
   secondsFromSecondsEntry,
   splitMinutesSeconds,
   TIME_UNIT,
-} from "../../util/utilsIndex";
-import type { UnitCode } from "../../util/utilsIndex";
+} from "@/util/units";
+import type { UnitCode } from "@/api/types";
 import { PexilTextInput } from "./PexilTextInput";
 
 export interface MeasurementInputProps {

@@ -5,9 +5,9 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { PageNav } from "../PageNav";
-import { ThemedText } from "../ThemedText";
-import { useSafeInsets } from "../layout/useSafeInsets";
+import { PageNav } from "@/ui/PageNav";
+import { ThemedText } from "@/ui/ThemedText";
+import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { dragOffset, SHEET_RETURN_MS, SHEET_TAKEOVER_DISTANCE, shouldCloseSheet } from "./sheetDrag";
 
 export const SHEET_BACKGROUND = "#1c1c1e";

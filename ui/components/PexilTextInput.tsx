@@ -10,8 +10,8 @@ import type {
   TextStyle,
 } from "react-native";
 
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 export type PexilTextInputProps = TextInputProps & {
   ref?: Ref<TextInput>;

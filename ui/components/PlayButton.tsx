@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../colors";
+import { colors } from "@/ui/colors";
 
 export interface PlayButtonProps {
   size?: number;

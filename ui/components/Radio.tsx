@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
 
 export interface RadioProps {
   checked: boolean;

@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { Platform, ScrollView, StyleSheet, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from "react-native";
 
-import { PexilText } from "../PexilText";
-import { lightHaptic } from "../../util/utilsIndex";
+import { PexilText } from "@/ui/PexilText";
+import { lightHaptic } from "@/util/haptics";
 import { defaultScrollerText, paddingRows, scrollerIndex } from "./scrollerMath";
 
 export interface ScrollerProps<T> {

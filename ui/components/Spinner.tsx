@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { colors } from "../colors";
+import { colors } from "@/ui/colors";
 
 /** A small white waiting mark, centred in a box half as high as its parent. */
 export function Spinner() {

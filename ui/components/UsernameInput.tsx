@@ -3,8 +3,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { authApi } from "../../api/authApi";
-import { colors } from "../colors";
+import { authApi } from "@/api/authApi";
+import { colors } from "@/ui/colors";
 import { PexilTextInput } from "./PexilTextInput";
 
 export type UsernameStatus = "idle" | "checking" | "available" | "taken";

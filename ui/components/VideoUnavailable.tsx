@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { borderRadii } from "../borderRadii";
-import { colors } from "../colors";
-import { ThemedText } from "../ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
 
 /** Stands in the player's place for a link that names no YouTube video. */
 export function VideoUnavailable({ width, height }: { width: number; height: number }) {

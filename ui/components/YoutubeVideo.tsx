@@ -1,8 +1,8 @@
 import { Linking, StyleSheet, useWindowDimensions, View } from "react-native";
 import { WebView } from "react-native-webview";
 
-import { borderRadii } from "../borderRadii";
-import { extractYouTubeID } from "../../util/utilsIndex";
+import { borderRadii } from "@/ui/borderRadii";
+import { extractYouTubeID } from "@/util/display";
 import { VideoUnavailable } from "./VideoUnavailable";
 import { EMBED_ORIGIN, embedPage, playerNavigation, playerSize } from "./youtubeEmbed";
 

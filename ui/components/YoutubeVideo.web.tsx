@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { borderRadii } from "../borderRadii";
-import { extractYouTubeID } from "../../util/utilsIndex";
+import { borderRadii } from "@/ui/borderRadii";
+import { extractYouTubeID } from "@/util/display";
 import { VideoUnavailable } from "./VideoUnavailable";
 import { playerSize, youtubeEmbedUrl } from "./youtubeEmbed";
 

@@ -12,9 +12,9 @@ import {
 } from "react-native";
 import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 
-import { colors } from "../colors";
-import { ErrorBoundary } from "../ErrorBoundary";
-import { PageNav } from "../PageNav";
+import { colors } from "@/ui/colors";
+import { ErrorBoundary } from "@/ui/ErrorBoundary";
+import { PageNav } from "@/ui/PageNav";
 import { PexilSafeArea } from "./PexilSafeArea";
 
 /** Height of the page header; the body leaves this much room under it. */

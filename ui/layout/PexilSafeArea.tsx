@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { colors } from "../colors";
+import { colors } from "@/ui/colors";
 import { useSafeInsets } from "./useSafeInsets";
 
 export interface PexilSafeAreaProps {

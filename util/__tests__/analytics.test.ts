@@ -3,7 +3,7 @@ import {
   registerCompletedEvent,
   registerFormEvent,
   registerStartedEvent,
-} from "../analytics";
+} from "@/util/analytics";
 
 const form = {
   sport: "rugby",

@@ -3,7 +3,7 @@ const mockTrack = jest.fn();
 const mockIdentify = jest.fn();
 const mockMixpanel = jest.fn();
 
-jest.mock("../settings", () => ({ settings: { analyticsToken: "test-token" } }));
+jest.mock("@/util/settings", () => ({ settings: { analyticsToken: "test-token" } }));
 jest.mock("mixpanel-react-native", () => ({
   Mixpanel: jest.fn().mockImplementation((...args: unknown[]) => {
     mockMixpanel(...args);
@@ -22,7 +22,7 @@ let analytics: typeof import("../analytics");
 beforeAll(() => {
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    analytics = require("../analytics");
+    analytics = require("@/util/analytics");
   });
 });
 

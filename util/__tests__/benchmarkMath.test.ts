@@ -5,7 +5,7 @@ import {
   getChartAxis,
   getChartIncrement,
   renderChartAmountAndUnit,
-} from "../utilsIndex";
+} from "@/util/benchmarkMath";
 
 const results = (...amounts: (number | string)[]) =>
   amounts.map((amount, index) => ({

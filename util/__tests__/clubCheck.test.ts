@@ -1,7 +1,7 @@
-import { clubApi } from "../../api/clubApi";
-import { validateClubDetails } from "../clubCheck";
+import { clubApi } from "@/api/clubApi";
+import { validateClubDetails } from "@/util/clubCheck";
 
-jest.mock("../../api/clubApi", () => ({ clubApi: { checkJoiningCode: jest.fn() } }));
+jest.mock("@/api/clubApi", () => ({ clubApi: { checkJoiningCode: jest.fn() } }));
 
 const checkJoiningCode = jest.mocked(clubApi.checkJoiningCode);
 

@@ -8,7 +8,7 @@ import {
   getStartOfWeekDate,
   getUTCDate,
   isSameDay,
-} from "../dates";
+} from "@/util/dates";
 
 const iso = (date: Date) => date.toISOString();
 const day = (text: string) => `${text}T00:00:00.000Z`;
@@ -169,7 +169,7 @@ describe("the proposed date of birth", () => {
         // A fresh copy of the module, loaded at the faked instant.
         type RegisterFormModule = typeof import("../registerForm");
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const loaded = require("../registerForm") as RegisterFormModule;
+        const loaded = require("@/util/registerForm") as RegisterFormModule;
         const { createRegisterFormInfo, defaultInfo } = loaded;
         expect(defaultInfo.dob).toBe(day("2024-03-04"));
         jest.setSystemTime(new Date("2024-03-07T09:00:00.000Z"));

@@ -10,7 +10,7 @@ import {
   renderProgressAmountAndUnit,
   renderRest,
   renderWeightAmountAndUnit,
-} from "../display";
+} from "@/util/display";
 
 test.each([
   [-1, ""],

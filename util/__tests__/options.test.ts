@@ -5,10 +5,17 @@ import {
   exerciseUnit1Options,
   getMobilityCardImage,
   shortUnitLabel,
-} from "../exerciseOptions";
-import { settings } from "../settings";
-import { days, focusOptions, genderOptions, personalInputs, seasonOptions, sportOptions } from "../options";
-import { unit1Options } from "../units";
+} from "@/util/exerciseOptions";
+import { settings } from "@/util/settings";
+import {
+  days,
+  focusOptions,
+  genderOptions,
+  personalInputs,
+  seasonOptions,
+  sportOptions,
+} from "@/util/options";
+import { unit1Options } from "@/util/units";
 
 describe("option values", () => {
   test.each([

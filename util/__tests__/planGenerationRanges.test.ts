@@ -1,5 +1,5 @@
-import type { PlanGenerationStatus, PlanGenerationTask } from "../../api/types";
-import { isDateInGenerationRange, isWeekInGenerationRange } from "../planGeneration";
+import type { PlanGenerationStatus, PlanGenerationTask } from "@/api/types";
+import { isDateInGenerationRange, isWeekInGenerationRange } from "@/util/planGeneration";
 
 const task = (
   start: string,

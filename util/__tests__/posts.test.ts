@@ -1,6 +1,6 @@
-import { colors } from "../../ui/colors";
-import { getActivityColor, getPostTitle, getPostType } from "../posts";
-import type { PostKindFields } from "../posts";
+import { colors } from "@/ui/colors";
+import { getActivityColor, getPostTitle, getPostType } from "@/util/posts";
+import type { PostKindFields } from "@/util/posts";
 
 const gym = { id: 1, name: "Leg Day", type: "exercise" };
 

@@ -4,7 +4,7 @@ import {
   defaultInfo,
   validateEmail,
   type RegisterFormInfo,
-} from "../registerForm";
+} from "@/util/registerForm";
 
 describe("validateEmail", () => {
   test.each([

@@ -1,9 +1,9 @@
 import * as Apple from "expo-apple-authentication";
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
 
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
-import { verifyAppleLogin, verifyGoogleLogin } from "../socialSignIn";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { verifyAppleLogin, verifyGoogleLogin } from "@/util/socialSignIn";
 
 // The native SDKs, faked: each test says what the device sign-in does.
 jest.mock("expo-apple-authentication", () => ({

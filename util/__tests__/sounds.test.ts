@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { getSoundName, getSoundUrl } from "../sounds";
+import { getSoundName, getSoundUrl } from "@/util/sounds";
 
 // The asset transformer gives every file the same id, so each sound gets a name of its own here.
 jest.mock("../../assets/audio/football-kick.wav", () => "football-kick-asset");

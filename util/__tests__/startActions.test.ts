@@ -1,7 +1,7 @@
-import { installFetchFake } from "../../testing/fetchFake";
-import type { FetchFake } from "../../testing/fetchFake";
-import { getRecordedAnalytics } from "../analytics";
-import { executeStartAction } from "../constantsIndex";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
+import { executeStartAction } from "@/util/startActions";
 
 let server: FetchFake;
 beforeEach(() => {

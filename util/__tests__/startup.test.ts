@@ -2,10 +2,10 @@ import { act, renderHook } from "@testing-library/react-native";
 import { useFonts } from "expo-font";
 import * as Updates from "expo-updates";
 
-import { FONT_LOAD_TIMEOUT_MS, useFontsReady } from "../../state/useFontsReady";
-import { FONTS } from "../fonts";
-import { checkForUpdates } from "../updates";
-import { resolveApiBaseUrl } from "../settings";
+import { FONT_LOAD_TIMEOUT_MS, useFontsReady } from "@/state/useFontsReady";
+import { FONTS } from "@/util/fonts";
+import { checkForUpdates } from "@/util/updates";
+import { resolveApiBaseUrl } from "@/util/settings";
 
 jest.mock("expo-updates", () => ({
   isEnabled: true,

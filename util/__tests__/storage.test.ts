@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { createRegisterFormInfo } from "../registerForm";
+import { createRegisterFormInfo } from "@/util/registerForm";
 import {
   getRecentExercises,
   getRegisterFormInfo,
   saveRecentExercise,
   saveRegisterFormInfo,
   type RecentExercise,
-} from "../storage";
+} from "@/util/storage";
 
 const storage = jest.mocked(AsyncStorage);
 

@@ -2,8 +2,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { router } from "expo-router";
 import * as StoreReview from "expo-store-review";
 
-import { goBack } from "../navigation";
-import { shouldShowReviewModal, showReviewModal } from "../storeReview";
+import { goBack } from "@/util/navigation";
+import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 
 jest.mock("expo-store-review", () => ({
   isAvailableAsync: jest.fn(async () => true),

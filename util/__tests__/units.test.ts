@@ -1,4 +1,4 @@
-import type { Section } from "../../api/types";
+import type { Section } from "@/api/types";
 import {
   allOptions,
   formatAmountText,
@@ -16,7 +16,7 @@ import {
   unit1Options,
   unit2Options,
   unit3Options,
-} from "../units";
+} from "@/util/units";
 
 describe("the tracking unit tables", () => {
   test("hold 15, 5 and 3 units, joined column by column for the label look-up", () => {

@@ -2,9 +2,9 @@ import { GoogleSignin } from "@react-native-google-signin/google-signin";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
-import { installFetchFake } from "../../../testing/fetchFake";
+import { installFetchFake } from "@/testing/fetchFake";
 import { authRoutes } from "./authRoutes";
-import type { FetchFake } from "../../../testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({

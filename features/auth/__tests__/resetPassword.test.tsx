@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
-import { backspaceInBox, typeIntoBox } from "../codeBoxes";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { backspaceInBox, typeIntoBox } from "@/features/auth/codeBoxes";
 import { authRoutes } from "./authRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));

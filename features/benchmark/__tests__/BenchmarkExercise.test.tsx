@@ -2,8 +2,8 @@ import "./nativeMocks";
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 import { athlete, benchmarkTest } from "./fixtures";
 import { renderBenchmarkRoutes } from "./routeHarness";
 

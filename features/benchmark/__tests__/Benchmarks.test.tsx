@@ -3,8 +3,8 @@ import "./nativeMocks";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 import { athlete, benchmarkTest, resultsOf } from "./fixtures";
 import { renderBenchmarkRoutes } from "./routeHarness";
 

@@ -3,11 +3,11 @@ import "./nativeMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import type { BenchmarkTest } from "../../../api/types";
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
-import { getRecordedAnalytics } from "../../../util/analytics";
-import { chooseBenchmarkVideo, splitInstructions } from "../benchmarkHelpers";
+import type { BenchmarkTest } from "@/api/types";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
+import { chooseBenchmarkVideo, splitInstructions } from "@/features/benchmark/benchmarkHelpers";
 import { athlete, benchmarkTest } from "./fixtures";
 import { renderBenchmarkRoutes } from "./routeHarness";
 

@@ -1,4 +1,4 @@
-import type { PlanGenerationStatus } from "../../../api/types";
+import type { PlanGenerationStatus } from "@/api/types";
 import {
   gameDayOnDay,
   isEntryOnDay,
@@ -11,7 +11,7 @@ import {
   weekNavigatorTitle,
   weekRangeText,
   workoutPageType,
-} from "../records";
+} from "@/features/calendar/records";
 
 const day = (text: string) => new Date(`${text}T00:00:00.000Z`);
 const MONDAY = day("2025-01-13");

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import { RichText } from "../RichText";
-import { inlineText, parseRichText, safeLinkHref } from "../richText";
-import type { BlockNode } from "../richText";
+import { RichText } from "@/features/calendar/RichText";
+import { inlineText, parseRichText, safeLinkHref } from "@/features/calendar/richText";
+import type { BlockNode } from "@/features/calendar/richText";
 
 /** A compact picture of the blocks: paragraphs as their text, lists as arrays of item texts. */
 function outline(blocks: BlockNode[]): unknown[] {

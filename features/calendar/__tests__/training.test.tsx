@@ -4,9 +4,9 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import * as StoreReview from "expo-store-review";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
-import { addUTCDays, getStartOfWeekDate, getUTCDate } from "../../../util/utilsIndex";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { addUTCDays, getStartOfWeekDate, getUTCDate } from "@/util/dates";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({

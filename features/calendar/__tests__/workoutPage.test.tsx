@@ -4,11 +4,11 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import * as StoreReview from "expo-store-review";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
-import { getRecordedAnalytics } from "../../../util/analytics";
-import { simulateScreenshot } from "../../../util/screenshots";
-import { NOTES_SAVE_DELAY_MS } from "../WorkoutNotes";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
+import { simulateScreenshot } from "@/util/screenshots";
+import { NOTES_SAVE_DELAY_MS } from "@/features/calendar/WorkoutNotes";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));

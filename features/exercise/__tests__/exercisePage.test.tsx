@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake, SentRequest } from "../../../testing/fetchFake";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake, SentRequest } from "@/testing/fetchFake";
 
 // Version-4 UUIDs from a secure source, as the native module gives them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 
-import { TimerProvider, useTimer } from "../../../state/providersIndex";
-import type { TimerContextValue } from "../../../state/providersIndex";
-import { StopwatchTimer } from "../timer";
-import { editorWheels, stopwatchHundredthsText, stopwatchSecondsText } from "../timer/timerText";
+import { TimerProvider, useTimer } from "@/state/TimerProvider";
+import type { TimerContextValue } from "@/state/TimerProvider";
+import { StopwatchTimer } from "@/features/exercise/timer/StopwatchTimer";
+import {
+  editorWheels,
+  stopwatchHundredthsText,
+  stopwatchSecondsText,
+} from "@/features/exercise/timer/timerText";
 
-jest.mock("../../../util/haptics", () => ({
+jest.mock("@/util/haptics", () => ({
   lightHaptic: jest.fn(async () => {}),
   mediumHaptic: jest.fn(async () => {}),
 }));

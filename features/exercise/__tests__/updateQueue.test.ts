@@ -1,5 +1,5 @@
-import { ApiError } from "../../../api/client";
-import { createUpdateQueue, isPermanentFailure } from "../tracking/updateQueue";
+import { ApiError } from "@/api/client";
+import { createUpdateQueue, isPermanentFailure } from "@/features/exercise/tracking/updateQueue";
 
 /** A request whose outcome the test decides, recording when it was sent. */
 function controlled(name: string, sent: string[]) {

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import { useCountdownTimer } from "../../../state/providersIndex";
-import { timerStyles } from "../../../ui/themeIndex";
+import { useCountdownTimer } from "@/state/TimerProvider";
+import { timerStyles } from "@/ui/styles";
 import { TimerButton } from "./TimerButton";
 
 export interface CountdownTimerControlsProps {

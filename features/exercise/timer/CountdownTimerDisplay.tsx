@@ -1,9 +1,9 @@
 import { Pressable } from "react-native";
 
-import { useCountdownTimer } from "../../../state/providersIndex";
-import { PexilText } from "../../../ui/componentsIndex";
-import { timerStyles } from "../../../ui/themeIndex";
-import { formatTimeSeconds } from "../../../util/utilsIndex";
+import { useCountdownTimer } from "@/state/TimerProvider";
+import { PexilText } from "@/ui/PexilText";
+import { timerStyles } from "@/ui/styles";
+import { formatTimeSeconds } from "@/util/display";
 
 export interface CountdownTimerDisplayProps {
   onEdit: () => void;

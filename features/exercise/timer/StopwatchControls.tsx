@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import { useTimer } from "../../../state/providersIndex";
-import { timerStyles } from "../../../ui/themeIndex";
+import { useTimer } from "@/state/TimerProvider";
+import { timerStyles } from "@/ui/styles";
 import { TimerButton } from "./TimerButton";
 
 /** Reset, and start or pause, of the stopwatch. */

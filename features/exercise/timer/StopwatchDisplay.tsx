@@ -1,9 +1,9 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useTimer } from "../../../state/providersIndex";
-import { PexilText } from "../../../ui/componentsIndex";
-import { timerStyles } from "../../../ui/themeIndex";
+import { useTimer } from "@/state/TimerProvider";
+import { PexilText } from "@/ui/PexilText";
+import { timerStyles } from "@/ui/styles";
 import { stopwatchHundredthsText, stopwatchSecondsText } from "./timerText";
 
 /** The stopwatch time: whole seconds as a clock, then the hundredths at half strength. */

@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
-import { useTimer } from "../../../state/providersIndex";
-import { ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
+import { useTimer } from "@/state/TimerProvider";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 import { CountdownTimerControls } from "./CountdownTimerControls";
 import { CountdownTimerDisplay } from "./CountdownTimerDisplay";
 import { StopwatchControls } from "./StopwatchControls";

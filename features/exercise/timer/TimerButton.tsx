@@ -3,7 +3,8 @@ import type { ComponentProps } from "react";
 import { Pressable } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { colors, timerStyles } from "../../../ui/themeIndex";
+import { colors } from "@/ui/colors";
+import { timerStyles } from "@/ui/styles";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];
 

@@ -1,9 +1,11 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useCountdownTimer } from "../../../state/providersIndex";
-import { Button, Scroller, ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
+import { useCountdownTimer } from "@/state/TimerProvider";
+import { Button } from "@/ui/Button";
+import { Scroller } from "@/ui/components/Scroller";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 import { editorWheels } from "./timerText";
 
 export interface TimerEditProps {

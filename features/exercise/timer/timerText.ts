@@ -1,4 +1,4 @@
-import { formatTimeSeconds } from "../../../util/utilsIndex";
+import { formatTimeSeconds } from "@/util/display";
 
 /** The stopwatch's whole seconds as a clock ("1:02:03"). */
 export function stopwatchSecondsText(elapsedMs: number): string {

@@ -1,10 +1,12 @@
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import type { EarlierWorkout } from "../../../api/apiIndex";
-import { Accordion, Button, ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
-import { formatWordDate } from "../../../util/utilsIndex";
+import type { EarlierWorkout } from "@/api/types";
+import { Accordion } from "@/ui/components/Accordion";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { formatWordDate } from "@/util/dates";
 import { HistoricalWorkout } from "./HistoricalWorkout";
 
 export interface ExerciseHistoryProps {

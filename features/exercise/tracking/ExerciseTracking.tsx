@@ -2,18 +2,13 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { measurementsApi } from "../../../api/measurementsApi";
-import type {
-  AmountProperty,
-  EarlierWorkout,
-  Id,
-  TrackedSet,
-  UnitCode,
-  UnitProperty,
-} from "../../../api/apiIndex";
-import { useExerciseContext, useToast } from "../../../state/providersIndex";
-import { Button, ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
+import { measurementsApi } from "@/api/measurementsApi";
+import type { AmountProperty, EarlierWorkout, Id, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import { useExerciseContext } from "@/state/ExerciseProvider";
+import { useToast } from "@/state/ToastProvider";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 import { ExerciseHistory } from "./ExerciseHistory";
 import { deleteSet, newSet, nextSetNumber } from "./sets";
 import { TrackingTable } from "./TrackingTable";

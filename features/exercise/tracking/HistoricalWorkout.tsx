@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
-import type { AmountProperty, EarlierWorkout, UnitProperty } from "../../../api/apiIndex";
-import { ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
-import { renderAmount } from "../../../util/utilsIndex";
+import type { AmountProperty, EarlierWorkout, UnitProperty } from "@/api/types";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { renderAmount } from "@/util/units";
 import { columnUnits } from "./sets";
 
 export interface HistoricalWorkoutProps {

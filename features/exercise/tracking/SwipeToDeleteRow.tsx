@@ -4,9 +4,9 @@ import { StyleSheet, View } from "react-native";
 import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import { ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
-import { mediumHaptic } from "../../../util/utilsIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { mediumHaptic } from "@/util/haptics";
 
 /** How far a row must be dragged to the left, in points, before letting go deletes it. */
 export const DELETE_SWIPE_THRESHOLD = 200;

@@ -1,5 +1,5 @@
-import type { AmountProperty, UnitCode } from "../../../api/apiIndex";
-import { MeasurementInput } from "../../../ui/componentsIndex";
+import type { AmountProperty, UnitCode } from "@/api/types";
+import { MeasurementInput } from "@/ui/components/MeasurementInput";
 
 export interface TrackingInputProps {
   value: number | null;

@@ -1,7 +1,7 @@
 import { InputAccessoryView, Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
 
 export interface TrackingInputKeyboardProps {
   /** "doneAccessoryView-" and the column's amount property; ties the bar to that column's cells. */

@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { AmountProperty, TrackedSet, UnitCode, UnitProperty } from "../../../api/apiIndex";
-import { ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
-import { renderUnit } from "../../../util/utilsIndex";
+import type { AmountProperty, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { renderUnit } from "@/util/units";
 import { columnUnits } from "./sets";
 import { SwipeToDeleteRow } from "./SwipeToDeleteRow";
 import { accessoryViewId, TrackingInput } from "./TrackingInput";

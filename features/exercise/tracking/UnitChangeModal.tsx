@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { UnitCode, UnitProperty } from "../../../api/apiIndex";
-import { PexilModal, ThemedText } from "../../../ui/componentsIndex";
-import { colors } from "../../../ui/themeIndex";
-import { metricToUnit } from "../../../util/utilsIndex";
+import type { UnitCode, UnitProperty } from "@/api/types";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { metricToUnit } from "@/util/units";
 
 export interface UnitChangeModalProps {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 import { randomUUID } from "expo-crypto";
 
-import { DEFAULT_SET_UNITS } from "../../../api/apiIndex";
-import type { TrackedSet, UnitCode, UnitProperty } from "../../../api/apiIndex";
-import { lightHaptic } from "../../../util/utilsIndex";
+import { DEFAULT_SET_UNITS } from "@/api/types";
+import type { TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import { lightHaptic } from "@/util/haptics";
 
 /** The template of every new set: default units (empty), no amounts, no number and no id yet. */
 export const emptySet: TrackedSet = {

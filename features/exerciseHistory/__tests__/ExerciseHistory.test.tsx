@@ -1,12 +1,12 @@
-import "../../benchmark/__tests__/nativeMocks";
+import "@/features/benchmark/__tests__/nativeMocks";
 
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import { AppProviders } from "../../../state/AppProviders";
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
+import { AppProviders } from "@/state/AppProviders";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const routes = () => ({
@@ -15,10 +15,9 @@ const routes = () => ({
       <Stack screenOptions={{ headerShown: false }} />
     </AppProviders>
   ),
-  "(tabs)/account/exercise-history/index": require("../../../routes/(tabs)/account/exercise-history/index")
+  "(tabs)/account/exercise-history/index": require("@/routes/(tabs)/account/exercise-history").default,
+  "(tabs)/account/exercise-history/[id]/index": require("@/routes/(tabs)/account/exercise-history/[id]")
     .default,
-  "(tabs)/account/exercise-history/[id]/index":
-    require("../../../routes/(tabs)/account/exercise-history/[id]/index").default,
   "(tabs)/workouts/[workoutId]/index": () => null,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,12 +1,12 @@
-import "../../benchmark/__tests__/nativeMocks";
+import "@/features/benchmark/__tests__/nativeMocks";
 
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import { AppProviders } from "../../../state/AppProviders";
-import { installFetchFake } from "../../../testing/fetchFake";
-import type { FetchFake } from "../../../testing/fetchFake";
+import { AppProviders } from "@/state/AppProviders";
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const routes = () => ({
@@ -16,7 +16,7 @@ const routes = () => ({
     </AppProviders>
   ),
   index: () => null,
-  video: require("../../../routes/video").default,
+  video: require("@/routes/video").default,
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

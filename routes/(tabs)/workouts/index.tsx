@@ -1,4 +1,4 @@
-import { Workouts } from "../../../features/calendar";
+import { Workouts } from "@/features/calendar/Workouts";
 
 export default function Screen() {
   return <Workouts />;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { borderRadii } from "../../borderRadii";
-import { colors } from "../../colors";
-import { ThemedText } from "../../ThemedText";
-import { generateMonthWeeks, getStartOfWeekDate, isSameDay } from "../../../util/utilsIndex";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { generateMonthWeeks, getStartOfWeekDate, isSameDay } from "@/util/dates";
 import { isBackDisabled, isBeforeMin, isMarked, monthLabel, pickDay, shiftMonth } from "./calendar";
 import type { DatePickerMode } from "./calendar";
 

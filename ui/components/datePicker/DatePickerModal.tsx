@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Button } from "../../Button";
-import { getUTCDate } from "../../../util/utilsIndex";
-import { PexilModal } from "../PexilModal";
+import { Button } from "@/ui/Button";
+import { getUTCDate } from "@/util/dates";
+import { PexilModal } from "@/ui/components/PexilModal";
 import { DatePicker } from "./DatePicker";
 import { isSameMonth } from "./calendar";
 import type { DatePickerMode } from "./calendar";

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 
-import { Button } from "../../Button";
-import { ThemedText } from "../../ThemedText";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
 import { dateButtonText } from "./calendar";
 import { SystemDateDialog } from "./SystemDateDialog";
 

@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Button } from "../../Button";
-import { colors } from "../../colors";
-import { ThemedText } from "../../ThemedText";
-import { formatDate, getUTCDate } from "../../../util/utilsIndex";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
+import { formatDate, getUTCDate } from "@/util/dates";
 import { DatePickerModal } from "./DatePickerModal";
 import { startDateMark, startDateOptions } from "./calendar";
 

@@ -3,9 +3,9 @@ import type { DateTimePickerEvent } from "@react-native-community/datetimepicker
 import { useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
-import { Button } from "../../Button";
-import { colors } from "../../colors";
-import { PexilModal } from "../PexilModal";
+import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
+import { PexilModal } from "@/ui/components/PexilModal";
 import { dayFromDialogValue, dialogValueForDay } from "./calendar";
 import type { SystemDateDialogProps } from "./systemDateDialogTypes";
 

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Button } from "../../Button";
-import { ThemedText } from "../../ThemedText";
-import { getUTCDate } from "../../../util/utilsIndex";
-import { PexilModal } from "../PexilModal";
+import { Button } from "@/ui/Button";
+import { ThemedText } from "@/ui/ThemedText";
+import { getUTCDate } from "@/util/dates";
+import { PexilModal } from "@/ui/components/PexilModal";
 import { DatePicker } from "./DatePicker";
 import { shiftMonth } from "./calendar";
 import type { SystemDateDialogProps } from "./systemDateDialogTypes";

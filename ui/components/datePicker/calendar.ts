@@ -1,10 +1,4 @@
-import {
-  addUTCDays,
-  getEndOfWeekDate,
-  getStartOfWeekDate,
-  getUTCDate,
-  isSameDay,
-} from "../../../util/utilsIndex";
+import { addUTCDays, getEndOfWeekDate, getStartOfWeekDate, getUTCDate, isSameDay } from "@/util/dates";
 
 export type DatePickerMode = "day" | "week";
 

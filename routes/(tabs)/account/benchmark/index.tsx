@@ -1,3 +1,3 @@
-import { Benchmarks } from "../../../../features/benchmark";
+import { Benchmarks } from "@/features/benchmark/Benchmarks";
 
 export default Benchmarks;

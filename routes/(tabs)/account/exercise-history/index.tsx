@@ -1,3 +1,3 @@
-import { ProfileScreen } from "../../../../features/exerciseHistory";
+import { ProfileScreen } from "@/features/exerciseHistory/ProfileScreen";
 
 export default ProfileScreen;

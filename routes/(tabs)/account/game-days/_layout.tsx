@@ -1,4 +1,4 @@
-import { StackLayout } from "../../../../ui/StackLayout";
+import { StackLayout } from "@/ui/StackLayout";
 
 export default function Layout() {
   return <StackLayout />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { WorkoutScreen } from "../../../../features/calendar";
+import { WorkoutScreen } from "@/features/calendar/WorkoutScreen";
 
 export default function WorkoutPage() {
   const { workoutId, editMode } = useLocalSearchParams<{ workoutId: string; editMode?: string }>();

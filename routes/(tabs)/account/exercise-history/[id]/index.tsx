@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ExerciseHistoryScreen as HistoryScreen } from "../../../../../features/exerciseHistory";
+import { ExerciseHistoryScreen as HistoryScreen } from "@/features/exerciseHistory/ExerciseHistoryScreen";
 
 export default function ExerciseHistoryScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,4 +1,4 @@
-import { ExerciseGroupLayout } from "../../../../../features/exercise";
+import { ExerciseGroupLayout } from "@/features/exercise/ExerciseGroupLayout";
 
 export default function Layout() {
   return <ExerciseGroupLayout />;

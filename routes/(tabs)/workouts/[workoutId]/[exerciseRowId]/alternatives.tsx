@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { Alternatives } from "../../../../../features/exercise";
+import { Alternatives } from "@/features/exercise/Alternatives";
 
 export default function Screen() {
   const { workoutId, exerciseRowId } = useLocalSearchParams<{ workoutId: string; exerciseRowId: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ExercisePage } from "../../../../../features/exercise";
+import { ExercisePage } from "@/features/exercise/ExercisePage";
 
 export default function Screen() {
   const { workoutId, exerciseRowId } = useLocalSearchParams<{ workoutId: string; exerciseRowId: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { EnterBenchmarkPage } from "../../../../../features/benchmark";
+import { BenchmarkExercisePage as EnterBenchmarkPage } from "@/features/benchmark/BenchmarkExercisePage";
 
 export default function BenchmarkPage() {
   const { id } = useLocalSearchParams<{ id: string }>();

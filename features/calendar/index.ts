@@ -1,2 +1,0 @@
-export { WorkoutPage as default } from "./WorkoutPage";
-export * from "./calendarIndex";

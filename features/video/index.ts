@@ -1,2 +1,0 @@
-export { VideoPage, firstParam } from "./VideoPage";
-export type { VideoPageProps } from "./VideoPage";
