@@ -13,13 +13,29 @@ const config: ExpoConfig = {
   orientation: "portrait",
   userInterfaceStyle: "dark",
   backgroundColor: "#1C1C1C",
-  ios: { bundleIdentifier: "app.pexil", supportsTablet: false },
+  ios: { bundleIdentifier: "app.pexil", supportsTablet: false, usesAppleSignIn: true },
   android: { package: "app.pexil" },
   web: { output: "single", bundler: "metro" },
   plugins: [
     ["expo-router", { root: "./routes" }],
     ["expo-splash-screen", { backgroundColor: "#1C1C1C" }],
     "expo-font",
+    "expo-apple-authentication",
+    [
+      "expo-image-picker",
+      {
+        photosPermission: "Pexil uses your photos to add pictures to your posts and your profile.",
+        cameraPermission: "Pexil uses the camera to take pictures for your posts and your profile.",
+      },
+    ],
+    [
+      "expo-media-library",
+      {
+        savePhotosPermission: "Pexil saves the images you make of your sessions to your photo library.",
+        granularPermissions: ["photo"],
+      },
+    ],
+    "expo-audio",
   ],
   runtimeVersion: { policy: "appVersion" },
   updates: updatesUrl
