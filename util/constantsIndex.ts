@@ -14,3 +14,12 @@ export {
 export { COUNTDOWN_SOUNDS } from "./sounds";
 export { START_BUTTONS, executeStartAction } from "./startActions";
 export type { StartActionKey, StartActionResult } from "./startActions";
+export {
+  allGoalOptions,
+  allPositions,
+  getGoalOptions,
+  getPositions,
+  getSecondaryPositions,
+  renderPosition,
+} from "./sports";
+export type { CricketGoalOption, SportOption } from "./sports";

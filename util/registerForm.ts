@@ -2,6 +2,7 @@
 
 import type { RegisterFormInfo } from "@/api/types";
 import { getUTCDate } from "./dates";
+import { getPositions } from "./sports";
 
 export type { RegisterFormInfo };
 
@@ -86,13 +87,13 @@ function filled(text: string | null | undefined): boolean {
 }
 
 /**
- * Whether a registration step may advance with the record as it stands. `positionsOf` gives the position
- * values of a sport; without it any chosen position is accepted. Never throws.
+ * Whether a registration step may advance with the record as it stands. `positionsOf` gives the positions
+ * of a sport, by default the sports tables'. Never throws.
  */
 export function checkRegisterFormNext(
   form: RegisterFormInfo,
   step: RegisterStep | string,
-  positionsOf?: PositionsOfSport,
+  positionsOf: PositionsOfSport = getPositions,
 ): boolean {
   switch (step) {
     case "sport":
@@ -116,7 +117,6 @@ export function checkRegisterFormNext(
     case "position": {
       if (!filled(form.sport)) return true;
       if (!filled(form.position)) return false;
-      if (!positionsOf) return true;
       try {
         return positionsOf(form.sport as string).some(
           (position) => (typeof position === "string" ? position : position.value) === form.position,

@@ -87,10 +87,18 @@ describe("checkRegisterFormNext", () => {
     expect(checkRegisterFormNext({ ...emailAccount, ...fields }, "account")).toBe(expected);
   });
 
-  test("accepts any chosen position when no positions table is given", () => {
-    const form = createRegisterFormInfo({ sport: "golf", position: "all_rounder" });
-    expect(checkRegisterFormNext(form, "position")).toBe(true);
-  });
+  test.each([
+    ["winger", true],
+    ["fullback", true],
+    ["goalkeeper", false],
+    ["striker", false],
+  ])(
+    "by default the sports tables decide: a football %s kept after switching to rugby: %s",
+    (position, ok) => {
+      const form = createRegisterFormInfo({ sport: "rugby", position });
+      expect(checkRegisterFormNext(form, "position")).toBe(ok);
+    },
+  );
 
   test("does not fail when the positions table does", () => {
     const form = createRegisterFormInfo({ sport: "golf", position: "all_rounder" });
