@@ -19,3 +19,9 @@ jest.mock("react-native-reanimated", () => jest.requireActual("react-native-rean
 // route tree reaches them.
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+
+// The connection watcher has no native module under Jest; the package's own stand-in reports "online".
+jest.mock("@react-native-community/netinfo", () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("@react-native-community/netinfo/jest/netinfo-mock"),
+);

@@ -8,30 +8,34 @@ import type {
   VerifySignInReply,
 } from "./types";
 
+/** Requests made without a session: a 401 here means wrong credentials, not an ended session. */
+const NO_SESSION = { withoutSession: true } as const;
+
 export const authApi = apiObject({
   loginWithEmail: (email: string, password: string) =>
-    client.post<LoginReply>("/auth/login-with-email", { email, password }),
+    client.post<LoginReply>("/auth/login-with-email", { email, password }, NO_SESSION),
   /** The identity token from the device sign-in proves the identifier; the server checks the two together. */
   loginWithApple: (appleIdentifier: string, identityToken?: string) =>
-    client.post<LoginReply>("/auth/login-with-apple", { appleIdentifier, identityToken }),
+    client.post<LoginReply>("/auth/login-with-apple", { appleIdentifier, identityToken }, NO_SESSION),
   loginWithGoogle: (googleIdentifier: string, idToken?: string) =>
-    client.post<LoginReply>("/auth/login-with-google", { googleIdentifier, idToken }),
-  logout: () => client.post<unknown>("/auth/logout"),
+    client.post<LoginReply>("/auth/login-with-google", { googleIdentifier, idToken }, NO_SESSION),
+  logout: () => client.post<unknown>("/auth/logout", undefined, NO_SESSION),
 
-  register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form),
+  register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form, NO_SESSION),
   deleteAccount: () => client.delete<OkReply>("/auth/delete-account"),
   doesUserExist: (email: string) =>
-    client.get<UserExistsReply>("/auth/does-user-exist", { params: { email } }),
+    client.get<UserExistsReply>("/auth/does-user-exist", { ...NO_SESSION, params: { email } }),
   doesUsernameExist: (username: string) =>
-    client.get<UsernameExistsReply>("/auth/does-username-exist", { params: { username } }),
+    client.get<UsernameExistsReply>("/auth/does-username-exist", { ...NO_SESSION, params: { username } }),
   /** Succeeds when the code is right. */
   checkResetPasswordCode: (email: string, code: string) =>
-    client.post<OkReply>("/auth/check-reset-password-code", { email, code }),
-  startResetPassword: (email: string) => client.post<OkReply>("/auth/start-reset-password", { email }),
+    client.post<OkReply>("/auth/check-reset-password-code", { email, code }, NO_SESSION),
+  startResetPassword: (email: string) =>
+    client.post<OkReply>("/auth/start-reset-password", { email }, NO_SESSION),
   resetPassword: (email: string, password: string, code: string) =>
-    client.post<OkReply>("/auth/reset-password", { email, password, code }),
+    client.post<OkReply>("/auth/reset-password", { email, password, code }, NO_SESSION),
   verifyAppleLogin: (identityToken: string, user: string) =>
-    client.post<VerifySignInReply>("/auth/verify-apple-login", { identityToken, user }),
+    client.post<VerifySignInReply>("/auth/verify-apple-login", { identityToken, user }, NO_SESSION),
   verifyGoogleLogin: (idToken: string) =>
-    client.post<VerifySignInReply>("/auth/verify-google-login", { idToken }),
+    client.post<VerifySignInReply>("/auth/verify-google-login", { idToken }, NO_SESSION),
 });

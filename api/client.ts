@@ -1,4 +1,6 @@
 import { settings } from "@/util/settings";
+import { RequestTimeoutError } from "./failures";
+import { reportSessionEnded } from "./session";
 
 /** The error of every JSON request that the server answered with a status outside 200 to 299. */
 export class ApiError extends Error {
@@ -17,7 +19,54 @@ export type QueryParams = Record<string, string | number | boolean>;
 export type RequestOptions = Omit<RequestInit, "method" | "body" | "headers"> & {
   params?: QueryParams;
   headers?: Record<string, string>;
+  /** How long to wait for the whole reply; the app's request timeout when absent. */
+  timeoutMs?: number;
+  /**
+   * The request is made without a session (sign-in, registration, password reset): its 401 says the
+   * credentials were wrong, not that a session ended.
+   */
+  withoutSession?: boolean;
 };
+
+/**
+ * Runs one exchange with the server, reply body included, under a deadline. When the deadline passes the
+ * request is aborted and the call fails with `RequestTimeoutError`, whether or not the HTTP client
+ * honours the abort. A caller's own `signal` still aborts it.
+ */
+export function withTimeout<T>(
+  exchange: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number = settings.requestTimeoutMs,
+  callerSignal?: AbortSignal | null,
+): Promise<T> {
+  const controller = new AbortController();
+  const abortFromCaller = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) abortFromCaller();
+  else callerSignal?.addEventListener("abort", abortFromCaller);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs);
+  });
+  let work: Promise<T>;
+  try {
+    work = exchange(controller.signal);
+  } catch (error) {
+    work = Promise.reject(error);
+  }
+  return Promise.race([work, deadline]).finally(() => {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener("abort", abortFromCaller);
+  });
+}
+
+/** Tells the auth session when a signed-in request met a 401; passes every failure on unchanged. */
+export function noticeSessionEnd(error: unknown, withoutSession = false): never {
+  if (!withoutSession && error instanceof ApiError && error.status === 401) reportSessionEnded();
+  throw error;
+}
 
 /**
  * Encodes one value as a single path segment. A value that would read as "." or ".." is refused before
@@ -102,15 +151,28 @@ async function request<T>(
   data: unknown,
   options: RequestOptions = {},
 ): Promise<T> {
-  const { params, headers, ...init } = options;
-  const response = await fetch(buildUrl(path, params), {
-    credentials: "include",
-    ...init,
-    method,
-    headers: { "Content-Type": "application/json", ...headers },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  return handleResponse<T>(response);
+  const { params, headers, timeoutMs, withoutSession, signal, ...init } = options;
+  const url = buildUrl(path, params);
+  const body = data === undefined ? undefined : JSON.stringify(data);
+  try {
+    return await withTimeout(
+      async (timeoutSignal) => {
+        const response = await fetch(url, {
+          credentials: "include",
+          ...init,
+          signal: timeoutSignal,
+          method,
+          headers: { "Content-Type": "application/json", ...headers },
+          body,
+        });
+        return handleResponse<T>(response);
+      },
+      timeoutMs,
+      signal,
+    );
+  } catch (error) {
+    return noticeSessionEnd(error, withoutSession);
+  }
 }
 
 /** The app's one JSON client for its own server. The session rides in the server's cookie. */

@@ -1,6 +1,8 @@
 import { Platform } from "react-native";
 
 import { settings } from "@/util/settings";
+import { withTimeout } from "./client";
+import { reportSessionEnded } from "./session";
 
 /** The last "/"-separated segment of a local address, or the fallback when that segment is empty. */
 export function uploadFileName(uri: string, fallback: string): string {
@@ -39,13 +41,22 @@ export async function appendImagePart(
  * the HTTP client, which adds the boundary. An error status fails with a plain error carrying the
  * server's message, or `fallbackMessage` when the reply has none.
  */
-export async function postForm<T>(path: string, form: FormData, fallbackMessage: string): Promise<T> {
-  const response = await fetch(settings.apiBaseUrl + path, {
-    method: "POST",
-    body: form,
-    credentials: "include",
-  });
+export function postForm<T>(path: string, form: FormData, fallbackMessage: string): Promise<T> {
+  // Photos take longer to send than a JSON body: uploads get a longer deadline of their own.
+  return withTimeout(async (signal) => {
+    const response = await fetch(settings.apiBaseUrl + path, {
+      method: "POST",
+      body: form,
+      credentials: "include",
+      signal,
+    });
+    return readFormReply<T>(response, fallbackMessage);
+  }, settings.uploadTimeoutMs);
+}
+
+async function readFormReply<T>(response: Response, fallbackMessage: string): Promise<T> {
   if (response.ok) return (await response.json()) as T;
+  if (response.status === 401) reportSessionEnded();
   let message = "";
   try {
     const body: unknown = await response.json();

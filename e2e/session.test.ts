@@ -22,14 +22,37 @@ describe("start-up and session", () => {
     assert.equal(await page.getByTestId("start-screen").count(), 0);
   });
 
-  test("with the server unreachable the app still draws, signed out", async () => {
+  test("with the server unreachable the app shows the offline screen, and Retry keeps the session", async () => {
     const page = await e2e.open({
       expectConsoleErrors: [/^console\.error: Auth check error:/, /Failed to load resource/],
     });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.route("**/api/app/**", (route) => route.abort("connectionrefused"));
     await page.goto("/");
-    await page.getByTestId("start-screen").waitFor();
-    assert.equal(await page.getByTestId("session-status").textContent(), "Not signed in");
+    await page.getByTestId("offline-screen").waitFor();
+    assert.equal(await page.getByTestId("start-screen").count(), 0);
+
+    await page.unroute("**/api/app/**");
+    await page.getByText("Retry").click();
+    await page.getByTestId("tab-bar").waitFor();
+  });
+
+  test("a session ended on the server lands on the login screen with a toast, once", async () => {
+    const page = await e2e.open({
+      expectConsoleErrors: [
+        /Failed to load resource.*401/,
+        /^console\.error: Error fetching .*Not signed in/,
+      ],
+    });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/workouts");
+    await page.getByTestId("week-days-area").waitFor();
+    // The session cookie no longer names a session: the next signed-in request gets a 401.
+    await page.context().clearCookies();
+    await page.getByLabel("Next week").click();
+    await page.waitForURL("**/login");
+    await page.getByText("Your session has ended. Please sign in again.").waitFor();
+    assert.equal(await page.getByText("Your session has ended. Please sign in again.").count(), 1);
   });
 
   test("a path no route matches shows the not-found screen", async () => {

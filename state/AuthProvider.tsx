@@ -1,12 +1,28 @@
+import { router } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
-import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { ReactNode } from "react";
 
 import { athleteApi } from "@/api/athleteApi";
 import { authApi } from "@/api/authApi";
+import { statusOf } from "@/api/failures";
+import { onSessionEnded } from "@/api/session";
 import { isAthlete } from "@/api/types";
 import type { Athlete, LoginReply } from "@/api/types";
+import { useToast } from "@/state/ToastProvider";
+import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
+import { onReconnect } from "@/util/connectivity";
 import { settings } from "@/util/settings";
 
 export interface AuthContextValue {
@@ -20,7 +36,13 @@ export interface AuthContextValue {
   user: Athlete | null;
   updateUser: (changes: Partial<Athlete>) => void;
   isFounder: () => boolean;
+  /** The last session ended on the server (a 401) rather than by signing out. */
+  sessionEnded: boolean;
 }
+
+export const SESSION_ENDED_MESSAGE = "Your session has ended. Please sign in again.";
+
+type Phase = "checking" | "offline" | "ready";
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -31,43 +53,111 @@ export function isFounderEmail(email: string | undefined, prefixes: readonly str
 }
 
 /**
- * The signed-in session. Draws nothing until the one session check at start has ended, then hides the
+ * The signed-in session. Draws nothing until the session check at start has ended, then hides the
  * splash screen and draws the app. Everything below it is keyed on the athlete's id, so no state of one
  * athlete survives into the next one's session.
+ *
+ * "Not signed in" and "cannot reach the server" are told apart at start: only the first signs the athlete
+ * out; the second shows the offline screen with "Retry" and keeps the session cookie for the next try.
+ * A 401 on any signed-in request later ends the session once and lands on the login screen.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
+  const { showToast } = useToast();
   const [user, setUser] = useState<Athlete | null>(null);
-  const [checking, setChecking] = useState(true);
+  const [phase, setPhase] = useState<Phase>("checking");
+  const [checkError, setCheckError] = useState<unknown>(null);
+  const [retrying, setRetrying] = useState(false);
+  const [sessionEnded, setSessionEnded] = useState(false);
+  const userRef = useRef<Athlete | null>(null);
+  useLayoutEffect(() => {
+    userRef.current = user;
+  }, [user]);
+  const mounted = useRef(true);
+  const checkRunning = useRef(false);
 
-  useEffect(() => {
-    let mounted = true;
+  const checkSession = useCallback(() => {
+    if (checkRunning.current) return;
+    checkRunning.current = true;
     athleteApi
       .getAthleteV2()
-      .then((reply) => {
-        if (!mounted) return;
-        if (reply?.isLoggedIn === true) {
-          if (isAthlete(reply.athlete)) {
-            setUser(reply.athlete);
-            identifyUser(reply.athlete);
+      .then(
+        (reply) => {
+          if (!mounted.current) return;
+          if (reply?.isLoggedIn === true) {
+            if (isAthlete(reply.athlete)) {
+              setUser(reply.athlete);
+              identifyUser(reply.athlete);
+            }
+          } else {
+            setUser(null);
           }
-        } else {
-          setUser(null);
-        }
-      })
-      .catch((error: unknown) => {
-        console.error("Auth check error:", error);
-      })
+          setPhase("ready");
+        },
+        (error: unknown) => {
+          console.error("Auth check error:", error);
+          if (!mounted.current) return;
+          if (statusOf(error) === 401) {
+            setUser(null);
+            setPhase("ready");
+          } else {
+            setCheckError(error);
+            setPhase("offline");
+          }
+        },
+      )
       .finally(() => {
-        if (mounted) setChecking(false);
+        checkRunning.current = false;
+        if (mounted.current) setRetrying(false);
       });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   useEffect(() => {
-    if (!checking) SplashScreen.hide();
+    mounted.current = true;
+    checkSession();
+    return () => {
+      mounted.current = false;
+    };
+  }, [checkSession]);
+
+  const retryCheck = useCallback(() => {
+    setRetrying(true);
+    checkSession();
+  }, [checkSession]);
+
+  // Offline at start: try again as soon as the device is back online.
+  useEffect(() => {
+    if (phase !== "offline") return;
+    return onReconnect(retryCheck);
+  }, [phase, retryCheck]);
+
+  useEffect(() => {
+    if (phase !== "checking") SplashScreen.hide();
   });
+
+  // A signed-in request met a 401: the session ended on the server. Sign out here once, however many
+  // requests report it, and tell the athlete why they are back at the login screen.
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        if (userRef.current === null) return;
+        userRef.current = null;
+        resetMixpanel();
+        setUser(null);
+        setSessionEnded(true);
+        showToast(SESSION_ENDED_MESSAGE, "warning");
+      }),
+    [showToast],
+  );
+
+  // Once the signed-out tree is drawn, land on the login screen.
+  useEffect(() => {
+    if (!sessionEnded || user !== null) return;
+    try {
+      router.replace("/login");
+    } catch (error) {
+      console.error("Error opening the login screen:", error);
+    }
+  }, [sessionEnded, user]);
 
   const signIn = useCallback(async (send: () => Promise<LoginReply>, errorContext: string) => {
     try {
@@ -75,6 +165,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (isAthlete(reply?.user)) {
         const athlete = reply.user;
         setUser(athlete);
+        setSessionEnded(false);
         identifyUser(athlete);
       }
     } catch (error) {
@@ -100,8 +191,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    // A failed logout reaches the caller and leaves the athlete signed in.
-    await authApi.logout();
+    // A failed logout reaches the caller and leaves the athlete signed in; a session that had already
+    // ended on the server (401) is as good as signed out.
+    try {
+      await authApi.logout();
+    } catch (error) {
+      if (statusOf(error) !== 401) throw error;
+    }
     resetMixpanel();
     setUser(null);
   }, []);
@@ -122,11 +218,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       updateUser,
       isFounder,
+      sessionEnded,
     }),
-    [user, loginWithEmail, loginWithApple, loginWithGoogle, logout, updateUser, isFounder],
+    [user, loginWithEmail, loginWithApple, loginWithGoogle, logout, updateUser, isFounder, sessionEnded],
   );
 
-  if (checking) return null;
+  if (phase === "checking") return null;
+  if (phase === "offline")
+    return <OfflineScreen error={checkError} onRetry={retryCheck} retrying={retrying} />;
 
   return (
     <AuthContext.Provider value={value}>

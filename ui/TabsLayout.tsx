@@ -39,22 +39,23 @@ const drawTabBar = (props: TabBarProps) => <TabBar {...props} />;
 const drawNoTabBar = () => null;
 
 /**
- * Sends a signed-out athlete to the start route. "/" seen from inside the tabs is the home tab, so the
- * root stack is told to show its own `index` in place of the tabs.
+ * Sends a signed-out athlete to the start route, or to the login screen when their session ended on the
+ * server. "/" seen from inside the tabs is the home tab, so the root stack is told to show its own
+ * `index` in place of the tabs.
  */
-function ToStartRoute() {
+function ToStartRoute({ screen }: { screen: "index" | "login" }) {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      navigation.dispatch(StackActions.replace("index"));
-    }, [navigation]),
+      navigation.dispatch(StackActions.replace(screen));
+    }, [navigation, screen]),
   );
   return null;
 }
 
 /** The frame of every route under the tabs: sign-in gate, portrait lock, page views and the tab bar. */
 export function TabsLayout() {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, sessionEnded } = useAuth();
   const { isHidden } = useTabBar();
   const pathname = usePathname();
 
@@ -63,7 +64,7 @@ export function TabsLayout() {
     pageViewEvent(pathname);
   }, [pathname]);
 
-  if (!isAuthenticated) return <ToStartRoute />;
+  if (!isAuthenticated) return <ToStartRoute screen={sessionEnded ? "login" : "index"} />;
 
   const hidden = isHidden || isTabBarHiddenOnPath(pathname);
   return (

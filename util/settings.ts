@@ -23,6 +23,12 @@ export function parseList(value: string | undefined): string[] {
     .filter((entry) => entry.length > 0);
 }
 
+/** A whole number of milliseconds above zero, or the fallback. */
+export function parseMilliseconds(value: string | undefined, fallback: number): number {
+  const number = Number(value?.trim() || Number.NaN);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 function stripTrailingSlash(value: string): string {
   return value.replace(/\/+$/, "");
 }
@@ -65,6 +71,10 @@ export const settings = {
   updateChannel: text(process.env.EXPO_PUBLIC_UPDATE_CHANNEL, "production"),
   termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, "https://pexil.app/terms"),
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, "https://pexil.app/privacy"),
+  /** How long any request to the server may take, reply included, before it counts as failed. */
+  requestTimeoutMs: parseMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  /** The same for a multipart upload of photos, which takes longer to send. */
+  uploadTimeoutMs: parseMilliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60_000),
   /** Lower-case e-mail prefixes of founder accounts; empty by default. */
   founderEmailPrefixes: parseList(process.env.EXPO_PUBLIC_FOUNDER_EMAIL_PREFIXES),
 } as const;

@@ -1,4 +1,7 @@
 import { ApiError, apiObject, apiPath, buildUrl, client, pathSegment } from "@/api/client";
+import { failureKind, isPassingFailure, RequestTimeoutError } from "@/api/failures";
+import { onSessionEnded } from "@/api/session";
+import { postForm } from "@/api/upload";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 
@@ -143,5 +146,98 @@ describe("failures", () => {
   test("a request that cannot be made fails with the HTTP client's own error", async () => {
     server.on("GET /x", { networkError: "Network request failed" });
     await expect(client.get("/x")).rejects.toEqual(new TypeError("Network request failed"));
+  });
+});
+
+describe("timeouts", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("a reply that never comes fails with a timeout after the request timeout, and aborts the request", async () => {
+    server.on("GET /x", { json: {} });
+    server.hold("GET /x");
+    const outcome = client.get("/x").catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(14_999);
+    const signal = (jest.mocked(global.fetch).mock.calls[0]![1] as RequestInit).signal!;
+    expect(signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(failureKind(error)).toBe("offline");
+    expect(signal.aborted).toBe(true);
+  });
+
+  test("a caller's timeout replaces the app's, and a caller's abort still aborts", async () => {
+    server.on("GET /x", { json: {} });
+    server.hold("GET /x");
+    const short = client.get("/x", { timeoutMs: 50 }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(await short).toBeInstanceOf(RequestTimeoutError);
+
+    const controller = new AbortController();
+    void client.get("/x", { signal: controller.signal }).catch(() => {});
+    controller.abort();
+    const signal = (jest.mocked(global.fetch).mock.calls[1]![1] as RequestInit).signal!;
+    expect(signal.aborted).toBe(true);
+  });
+
+  test("an upload has its own, longer deadline", async () => {
+    server.on("POST /posts", { json: {} });
+    server.hold("POST /posts");
+    const outcome = postForm("/posts", new FormData(), "Failed to create post").catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(45_000);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe("a session that ended on the server", () => {
+  let ended: jest.Mock;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    ended = jest.fn();
+    unsubscribe = onSessionEnded(ended);
+    jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    unsubscribe();
+    jest.mocked(console.error).mockRestore();
+  });
+
+  test.each([
+    ["a signed-in JSON request", () => client.get("/x"), 1],
+    ["a request made without a session", () => client.post("/auth/login", {}, { withoutSession: true }), 0],
+    ["an upload", () => postForm("/posts", new FormData(), "Failed"), 1],
+  ])("a 401 on %s is reported %i time(s), and the caller still gets the failure", async (_, send, times) => {
+    server.otherwise({ status: 401, json: { message: "Not signed in" } });
+    await expect(send()).rejects.toThrow("Not signed in");
+    expect(ended).toHaveBeenCalledTimes(times);
+  });
+
+  test.each([403, 404, 500])("a %i is not a session end", async (status) => {
+    server.on("GET /x", { status, json: { message: "no" } });
+    await expect(client.get("/x")).rejects.toBeInstanceOf(ApiError);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe("failure kinds", () => {
+  test.each([
+    [new ApiError(401, ""), "session", false],
+    [new ApiError(400, ""), "refused", false],
+    [new ApiError(404, ""), "refused", false],
+    [new ApiError(408, ""), "server", true],
+    [new ApiError(429, ""), "server", true],
+    [new ApiError(503, ""), "server", true],
+    [new TypeError("Network request failed"), "offline", true],
+    [new RequestTimeoutError(15_000), "offline", true],
+    [new SyntaxError("Unexpected end of JSON input"), "unreadable", true],
+  ])("%p is %s (passing: %p)", (error, kind, passing) => {
+    expect(failureKind(error)).toBe(kind);
+    expect(isPassingFailure(error)).toBe(passing);
   });
 });

@@ -1,17 +1,22 @@
-import { act, render, screen } from "@testing-library/react-native";
+import NetInfo from "@react-native-community/netinfo";
+import type { NetInfoState } from "@react-native-community/netinfo";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
-import { AuthProvider, isFounderEmail, useAuth } from "@/state/AuthProvider";
+import { AuthProvider, isFounderEmail, SESSION_ENDED_MESSAGE, useAuth } from "@/state/AuthProvider";
+import { ToastProvider } from "@/state/ToastProvider";
 import type { AuthContextValue } from "@/state/AuthProvider";
-import { ApiError } from "@/api/client";
+import { ApiError, client } from "@/api/client";
 import type { Athlete } from "@/api/types";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock("expo-router", () => ({ router: { replace: jest.fn(), push: jest.fn() } }));
 
 const alex: Athlete = {
   id: 1,
@@ -48,6 +53,7 @@ beforeEach(() => {
   server = installFetchFake();
   errors = jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(SplashScreen.hide).mockClear();
+  jest.mocked(router.replace).mockClear();
 });
 afterEach(() => {
   server.restore();
@@ -57,10 +63,12 @@ afterEach(() => {
 async function renderSession(sessionReply: Parameters<FetchFake["on"]>[1]) {
   server.on("GET /athlete/v2", sessionReply);
   render(
-    <AuthProvider>
-      <Probe />
-      <Draft />
-    </AuthProvider>,
+    <ToastProvider>
+      <AuthProvider>
+        <Probe />
+        <Draft />
+      </AuthProvider>
+    </ToastProvider>,
   );
   await screen.findByTestId("who");
 }
@@ -70,9 +78,11 @@ describe("session check at start", () => {
     server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
     const release = server.hold("GET /athlete/v2");
     render(
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>,
+      <ToastProvider>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </ToastProvider>,
     );
     await act(async () => {});
     expect(screen.queryByTestId("who")).toBeNull();
@@ -86,8 +96,7 @@ describe("session check at start", () => {
     ["a signed-in athlete", { json: { isLoggedIn: true, athlete: alex } }, "Alex", []],
     ["signed in without an athlete", { json: { isLoggedIn: true } }, "nobody", []],
     ["not signed in", { json: { isLoggedIn: false, athlete: alex } }, "nobody", []],
-    ["an unreachable server", { networkError: "Network request failed" }, "nobody", ["Auth check error:"]],
-    ["an error status", { status: 500, json: { message: "down" } }, "nobody", ["Auth check error:"]],
+    ["a 401", { status: 401, json: { message: "Not signed in" } }, "nobody", ["Auth check error:"]],
   ])("with %s", async (_, reply, shown, logLines) => {
     await renderSession(reply);
     expect(screen.getByTestId("who")).toHaveTextContent(shown);
@@ -105,6 +114,108 @@ describe("session check at start", () => {
         properties: { $first_name: "Alex", $last_name: "Morgan", $email: "Founder.Alex@pexil.test" },
       },
     ]);
+  });
+});
+
+describe("a server that cannot be reached at start", () => {
+  const renderOffline = async (reply: Parameters<FetchFake["on"]>[1]) => {
+    server.on("GET /athlete/v2", reply);
+    render(
+      <ToastProvider>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </ToastProvider>,
+    );
+    await screen.findByTestId("offline-screen");
+  };
+
+  test.each([
+    ["no network", { networkError: "Network request failed" }, "Check your connection"],
+    ["a server error", { status: 503, json: { message: "down" } }, "having trouble"],
+  ])("with %s shows the offline screen, not the signed-out app", async (_, reply, text) => {
+    await renderOffline(reply);
+    expect(screen.queryByTestId("who")).toBeNull();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(["Auth check error:"]);
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  test("a timed-out check is offline too", async () => {
+    jest.useFakeTimers();
+    try {
+      server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: alex } });
+      server.hold("GET /athlete/v2");
+      render(
+        <ToastProvider>
+          <AuthProvider>
+            <Probe />
+          </AuthProvider>
+        </ToastProvider>,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(15_000);
+      });
+      expect(screen.getByTestId("offline-screen")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("Retry checks again and keeps the session the server still holds", async () => {
+    await renderOffline({ networkError: "Network request failed" });
+    server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: alex } });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    expect(screen.getByTestId("who")).toHaveTextContent("Alex");
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test("coming back online checks again by itself", async () => {
+    await renderOffline({ networkError: "Network request failed" });
+    server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: alex } });
+    const report = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
+    const state = (isConnected: boolean) =>
+      ({ isConnected, isInternetReachable: isConnected }) as NetInfoState;
+    await act(async () => report(state(true)));
+    expect(server.requests).toHaveLength(1);
+    await act(async () => report(state(false)));
+    await act(async () => report(state(true)));
+    expect(screen.getByTestId("who")).toHaveTextContent("Alex");
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe("a session that ends on the server", () => {
+  test("a 401 on signed-in requests signs out once, says why and lands on the login screen", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    server.on("GET /workouts/has-any", { status: 401, json: { message: "Not signed in" } });
+    await act(async () => {
+      await Promise.allSettled([client.get("/workouts/has-any"), client.get("/workouts/has-any")]);
+    });
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.sessionEnded).toBe(true);
+    expect(screen.getAllByText(SESSION_ENDED_MESSAGE)).toHaveLength(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith("/login");
+    expect(getRecordedAnalytics().at(-1)).toEqual({ kind: "reset" });
+  });
+
+  test("a 401 while signed out changes nothing", async () => {
+    await renderSession({ json: { isLoggedIn: false } });
+    server.on("GET /workouts/has-any", { status: 401, json: { message: "Not signed in" } });
+    await act(async () => {
+      await client.get("/workouts/has-any").catch(() => {});
+    });
+    expect(auth.sessionEnded).toBe(false);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  test("a logout whose session had already ended signs out", async () => {
+    await renderSession({ json: { isLoggedIn: true, athlete: alex } });
+    server.on("POST /auth/logout", { status: 401, json: { message: "Not signed in" } });
+    await act(() => auth.logout());
+    expect(auth.isAuthenticated).toBe(false);
+    expect(router.replace).not.toHaveBeenCalled();
   });
 });
 

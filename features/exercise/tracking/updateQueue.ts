@@ -12,6 +12,8 @@
  * goes on.
  */
 
+import { failureKind } from "@/api/failures";
+
 export interface QueueSnapshot {
   /** Requests not yet saved, the one being waited for included. */
   pending: number;
@@ -44,16 +46,12 @@ interface Entry {
   send: () => Promise<unknown>;
 }
 
-/** The HTTP status of a failed request, when the failure carries one. */
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === "number" ? status : undefined;
-}
-
-/** A 4xx other than a timeout or a rate limit: sending the same request again cannot help. */
+/**
+ * A 4xx other than a timeout, a rate limit or an ended session: sending the same request again cannot
+ * help. A 401 keeps the change for when the athlete has signed in again.
+ */
 export function isPermanentFailure(error: unknown): boolean {
-  const status = statusOf(error);
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return failureKind(error) === "refused";
 }
 
 function messageOf(error: unknown): string {
