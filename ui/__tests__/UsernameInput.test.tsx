@@ -34,11 +34,11 @@ const field = () => screen.getByPlaceholderText("Username");
 const checks = () => server.requests.map((r) => new URL(r.url).searchParams.get("username"));
 const mark = () =>
   ["username-checking", "username-available", "username-taken"].filter((id) => screen.queryByTestId(id));
-/** Types, then lets the 0 ms timer and the replies run. */
+/** Types, then lets the 0 ms timer and the replies run (not the request timeout of a held reply). */
 async function type(text: string) {
   fireEvent.changeText(field(), text);
   await act(async () => {
-    await jest.runAllTimersAsync();
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 
