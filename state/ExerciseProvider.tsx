@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
 
 import { measurementsApi } from "@/api/measurementsApi";
@@ -75,6 +75,8 @@ const defaultExerciseContext: ExerciseContextValue = {
 
 const ExerciseContext = createContext<ExerciseContextValue>(defaultExerciseContext);
 
+const EMPTY_CACHE: CacheState = { exercises: new Map(), loadingStates: new Map() };
+
 function withRow(state: CacheState, key: string, row: ExerciseRowData): CacheState {
   const exercises = new Map(state.exercises);
   exercises.set(key, row);
@@ -86,12 +88,17 @@ function withRow(state: CacheState, key: string, row: ExerciseRowData): CacheSta
  * every row of the workout it opens; set tracking edits the cached sets while it saves them itself.
  */
 export function ExerciseProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<CacheState>(() => ({ exercises: new Map(), loadingStates: new Map() }));
-  // The rows as last drawn, so that `fetchExerciseData` stays one function for the whole run.
-  const heldRows = useRef(state.exercises);
-  useEffect(() => {
-    heldRows.current = state.exercises;
-  }, [state.exercises]);
+  // The cache as of the last change, read and written synchronously: a row dropped and asked for again in
+  // the same tick (a prescription change, a swap) must be seen as missing by that second call. The state
+  // copy only makes the screens draw again.
+  const [state, setState] = useState<CacheState>(EMPTY_CACHE);
+  const cache = useRef<CacheState>(EMPTY_CACHE);
+  const change = useCallback((next: (current: CacheState) => CacheState) => {
+    const updated = next(cache.current);
+    if (updated === cache.current) return;
+    cache.current = updated;
+    setState(updated);
+  }, []);
 
   const getExerciseData = useCallback(
     (exerciseRowId: Id) => state.exercises.get(exerciseRowKey(exerciseRowId)) ?? null,
@@ -103,52 +110,58 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
     [state.loadingStates],
   );
 
-  const fetchExerciseData = useCallback(async (workoutId: Id, exerciseRowId: Id) => {
-    const key = exerciseRowKey(exerciseRowId);
-    if (heldRows.current.has(key)) return;
-    const setLoading = (current: CacheState, loading: boolean): Map<string, boolean> => {
-      const loadingStates = new Map(current.loadingStates);
-      loadingStates.set(key, loading);
-      return loadingStates;
-    };
-    setState((current) => ({ ...current, loadingStates: setLoading(current, true) }));
-    try {
-      const [rowReply, setsReply] = await Promise.all([
-        workoutsApi.getPlanExercise(workoutId, exerciseRowId),
-        measurementsApi.getMeasurementsByWorkoutAndPlanExercise(workoutId, exerciseRowId),
-      ]);
-      const row: ExerciseRowData = {
-        exercise: rowReply.exercise,
-        planExercise: rowReply.planExercise,
-        measurements: Array.isArray(setsReply?.measurements) ? setsReply.measurements : [],
+  const fetchExerciseData = useCallback(
+    async (workoutId: Id, exerciseRowId: Id) => {
+      const key = exerciseRowKey(exerciseRowId);
+      if (cache.current.exercises.has(key)) return;
+      const withLoading = (current: CacheState, loading: boolean): Map<string, boolean> => {
+        const loadingStates = new Map(current.loadingStates);
+        loadingStates.set(key, loading);
+        return loadingStates;
       };
-      setState((current) => {
-        const exercises = new Map(current.exercises);
-        exercises.set(key, row);
-        return { exercises: enforceExerciseLimit(exercises), loadingStates: setLoading(current, false) };
-      });
-    } catch (error) {
-      console.error("Error fetching exercise data:", error);
-      setState((current) => ({ ...current, loadingStates: setLoading(current, false) }));
-    }
-  }, []);
-
-  const setMeasurements = useCallback((exerciseRowId: Id, measurements: TrackedSet[]) => {
-    const key = exerciseRowKey(exerciseRowId);
-    setState((current) => {
-      const row = current.exercises.get(key);
-      if (!row) {
-        console.warn("Attempted to set measurements for non-existent exercise: " + key);
-        return current;
+      change((current) => ({ ...current, loadingStates: withLoading(current, true) }));
+      try {
+        const [rowReply, setsReply] = await Promise.all([
+          workoutsApi.getPlanExercise(workoutId, exerciseRowId),
+          measurementsApi.getMeasurementsByWorkoutAndPlanExercise(workoutId, exerciseRowId),
+        ]);
+        const row: ExerciseRowData = {
+          exercise: rowReply.exercise,
+          planExercise: rowReply.planExercise,
+          measurements: Array.isArray(setsReply?.measurements) ? setsReply.measurements : [],
+        };
+        change((current) => {
+          const exercises = new Map(current.exercises);
+          exercises.set(key, row);
+          return { exercises: enforceExerciseLimit(exercises), loadingStates: withLoading(current, false) };
+        });
+      } catch (error) {
+        console.error("Error fetching exercise data:", error);
+        change((current) => ({ ...current, loadingStates: withLoading(current, false) }));
       }
-      return withRow(current, key, { ...row, measurements });
-    });
-  }, []);
+    },
+    [change],
+  );
+
+  const setMeasurements = useCallback(
+    (exerciseRowId: Id, measurements: TrackedSet[]) => {
+      const key = exerciseRowKey(exerciseRowId);
+      change((current) => {
+        const row = current.exercises.get(key);
+        if (!row) {
+          console.warn("Attempted to set measurements for non-existent exercise: " + key);
+          return current;
+        }
+        return withRow(current, key, { ...row, measurements });
+      });
+    },
+    [change],
+  );
 
   const updateMeasurement = useCallback(
     (exerciseRowId: Id, measurementId: Id, property: string, value: unknown) => {
       const key = exerciseRowKey(exerciseRowId);
-      setState((current) => {
+      change((current) => {
         const row = current.exercises.get(key);
         if (!row) {
           console.warn("Attempted to update measurement for non-existent exercise: " + key);
@@ -167,28 +180,34 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
         return withRow(current, key, { ...row, measurements });
       });
     },
-    [],
+    [change],
   );
 
-  const updateUnit = useCallback((exerciseRowId: Id, property: string, value: unknown) => {
-    const key = exerciseRowKey(exerciseRowId);
-    setState((current) => {
-      const row = current.exercises.get(key);
-      if (!row) return current;
-      const measurements = row.measurements.map((set) => ({ ...set, [property]: value }) as TrackedSet);
-      return withRow(current, key, { ...row, measurements });
-    });
-  }, []);
+  const updateUnit = useCallback(
+    (exerciseRowId: Id, property: string, value: unknown) => {
+      const key = exerciseRowKey(exerciseRowId);
+      change((current) => {
+        const row = current.exercises.get(key);
+        if (!row) return current;
+        const measurements = row.measurements.map((set) => ({ ...set, [property]: value }) as TrackedSet);
+        return withRow(current, key, { ...row, measurements });
+      });
+    },
+    [change],
+  );
 
-  const removeExerciseRow = useCallback((exerciseRowId: Id) => {
-    const key = exerciseRowKey(exerciseRowId);
-    setState((current) => {
-      if (!current.exercises.has(key)) return current;
-      const exercises = new Map(current.exercises);
-      exercises.delete(key);
-      return { ...current, exercises };
-    });
-  }, []);
+  const removeExerciseRow = useCallback(
+    (exerciseRowId: Id) => {
+      const key = exerciseRowKey(exerciseRowId);
+      change((current) => {
+        if (!current.exercises.has(key)) return current;
+        const exercises = new Map(current.exercises);
+        exercises.delete(key);
+        return { ...current, exercises };
+      });
+    },
+    [change],
+  );
 
   const value = useMemo<ExerciseContextValue>(
     () => ({

@@ -108,6 +108,19 @@ describe("loading", () => {
     expect(result.current.getExerciseData(1)).not.toBeNull();
     expect(result.current.getExerciseData(2)).not.toBeNull();
   });
+
+  test("a row dropped and asked for again in the same tick is loaded again", async () => {
+    const { result } = renderCache();
+    await act(() => result.current.fetchExerciseData(7, 12));
+    expect(requestsFor("12")).toHaveLength(2);
+    // As a saved prescription or a swap does: drop the row, and the page asks for it before any redraw.
+    await act(async () => {
+      result.current.removeExerciseRow(12);
+      await result.current.fetchExerciseData(7, 12);
+    });
+    expect(requestsFor("12")).toHaveLength(4);
+    expect(result.current.getExerciseData(12)).not.toBeNull();
+  });
 });
 
 describe("the 20-row limit", () => {

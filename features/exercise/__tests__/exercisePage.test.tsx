@@ -322,6 +322,32 @@ describe("the page frame", () => {
     expect(screen.getByTestId("workout-tools")).toBeVisible();
   });
 
+  test("a saved prescription reloads the row and shows it, with its sets", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7])] });
+    let saved: { unit1: string; amount1: number } | null = null;
+    server.on("PUT /workouts/update-exercise-row", (request) => {
+      saved = JSON.parse(request.body ?? "{}");
+      return { json: { success: true } };
+    });
+    server.on(`GET /workouts/40/planExercise/${rowId}`, () => ({
+      json: {
+        exercise,
+        planExercise: { id: Number(rowId), exerciseId: 11, amount1: 5, unit1: "reps", ...saved },
+      },
+    }));
+    await openRow(rowId);
+    fireEvent.press(screen.getByTestId("prescription"));
+    fireEvent.press(screen.getByTestId("prescribed-unit-secs"));
+    fireEvent.changeText(screen.getByTestId("prescribed-amount"), "45");
+    await act(async () => fireEvent.press(screen.getByText("Save")));
+
+    expect(await screen.findByText("45 secs")).toBeVisible();
+    expect(await screen.findByTestId("exercise-tracking")).toBeVisible();
+    expect(rows()).toHaveLength(1);
+    const loads = server.requests.filter((r) => r.path === `/workouts/40/planExercise/${rowId}`);
+    expect(loads).toHaveLength(2);
+  });
+
   test("the prescription reads amount, unit and weight; without the workout date there is no tracking", async () => {
     const rowId = serveRow({
       planExercise: { amount1: 8, unit1: "reps", weightAmount: 60, weightUnit: "kg" },
