@@ -16,6 +16,8 @@ export interface ExerciseContextValue {
   getExerciseData: (exerciseRowId: Id) => ExerciseRowData | null;
   /** False for a row never loaded. */
   isLoading: (exerciseRowId: Id) => boolean;
+  /** Why the last load of the row failed, until it is loaded again; null for a row whose load did not fail. */
+  getLoadError: (exerciseRowId: Id) => unknown;
   /** Loads the row unless it is held; completes when the load has ended, never rejects. */
   fetchExerciseData: (workoutId: Id, exerciseRowId: Id) => Promise<void>;
   setMeasurements: (exerciseRowId: Id, measurements: TrackedSet[]) => void;
@@ -31,6 +33,7 @@ interface CacheState {
   /** Row id (as text) to its data, in the order of first addition. */
   exercises: Map<string, ExerciseRowData>;
   loadingStates: Map<string, boolean>;
+  loadErrors: Map<string, unknown>;
 }
 
 const NUMBER_FIELDS = new Set(["amount1", "amount2", "amount3", "setNumber"]);
@@ -66,6 +69,7 @@ const noop = () => {};
 const defaultExerciseContext: ExerciseContextValue = {
   getExerciseData: () => null,
   isLoading: () => false,
+  getLoadError: () => null,
   fetchExerciseData: () => Promise.resolve(),
   setMeasurements: noop,
   updateMeasurement: noop,
@@ -75,7 +79,7 @@ const defaultExerciseContext: ExerciseContextValue = {
 
 const ExerciseContext = createContext<ExerciseContextValue>(defaultExerciseContext);
 
-const EMPTY_CACHE: CacheState = { exercises: new Map(), loadingStates: new Map() };
+const EMPTY_CACHE: CacheState = { exercises: new Map(), loadingStates: new Map(), loadErrors: new Map() };
 
 function withRow(state: CacheState, key: string, row: ExerciseRowData): CacheState {
   const exercises = new Map(state.exercises);
@@ -110,6 +114,11 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
     [state.loadingStates],
   );
 
+  const getLoadError = useCallback(
+    (exerciseRowId: Id) => state.loadErrors.get(exerciseRowKey(exerciseRowId)) ?? null,
+    [state.loadErrors],
+  );
+
   const fetchExerciseData = useCallback(
     async (workoutId: Id, exerciseRowId: Id) => {
       const key = exerciseRowKey(exerciseRowId);
@@ -119,7 +128,17 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
         loadingStates.set(key, loading);
         return loadingStates;
       };
-      change((current) => ({ ...current, loadingStates: withLoading(current, true) }));
+      const withError = (current: CacheState, error: unknown): Map<string, unknown> => {
+        const loadErrors = new Map(current.loadErrors);
+        if (error === null) loadErrors.delete(key);
+        else loadErrors.set(key, error);
+        return loadErrors;
+      };
+      change((current) => ({
+        ...current,
+        loadingStates: withLoading(current, true),
+        loadErrors: withError(current, null),
+      }));
       try {
         const [rowReply, setsReply] = await Promise.all([
           workoutsApi.getPlanExercise(workoutId, exerciseRowId),
@@ -133,11 +152,19 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
         change((current) => {
           const exercises = new Map(current.exercises);
           exercises.set(key, row);
-          return { exercises: enforceExerciseLimit(exercises), loadingStates: withLoading(current, false) };
+          return {
+            exercises: enforceExerciseLimit(exercises),
+            loadingStates: withLoading(current, false),
+            loadErrors: withError(current, null),
+          };
         });
       } catch (error) {
         console.error("Error fetching exercise data:", error);
-        change((current) => ({ ...current, loadingStates: withLoading(current, false) }));
+        change((current) => ({
+          ...current,
+          loadingStates: withLoading(current, false),
+          loadErrors: withError(current, error),
+        }));
       }
     },
     [change],
@@ -213,6 +240,7 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
     () => ({
       getExerciseData,
       isLoading,
+      getLoadError,
       fetchExerciseData,
       setMeasurements,
       updateMeasurement,
@@ -222,6 +250,7 @@ export function ExerciseProvider({ children }: { children: ReactNode }) {
     [
       getExerciseData,
       isLoading,
+      getLoadError,
       fetchExerciseData,
       setMeasurements,
       updateMeasurement,

@@ -1,5 +1,6 @@
-import { router } from "expo-router";
+import { router, useNavigation } from "expo-router";
 import type { Href } from "expo-router";
+import { useCallback } from "react";
 
 /** Pushes a route, e.g. "/workouts/coach", onto the navigation. */
 export function goToPage(route: Href): void {
@@ -13,4 +14,36 @@ export function goBack(fallback?: Href): void {
   } else if (fallback !== undefined) {
     goToPage(fallback);
   }
+}
+
+/** What `hasScreenBelow` reads of a screen's navigation object. */
+export interface NavigationLike {
+  getState(): { type?: string; index?: number } | undefined;
+  getParent(): NavigationLike | undefined;
+}
+
+/**
+ * Whether a stack that holds this screen, or one of the stacks around it up to the tab navigator, has a
+ * screen below it to go back to. The tab navigator itself does not count: "back" from a deep-linked
+ * page must not fall through to the first tab.
+ */
+export function hasScreenBelow(navigation: NavigationLike | undefined): boolean {
+  for (let current = navigation; current; current = current.getParent()) {
+    const state = current.getState();
+    if (state?.type !== "stack") return false;
+    if ((state.index ?? 0) > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * The back action of a page in a nested stack: back when a stack holds a screen below the page, otherwise
+ * the page is replaced by its parent route (a page opened by a link or after a reload has no history).
+ */
+export function useGoBack(parent: Href): () => void {
+  const navigation = useNavigation() as unknown as NavigationLike | undefined;
+  return useCallback(() => {
+    if (hasScreenBelow(navigation)) router.back();
+    else router.replace(parent);
+  }, [navigation, parent]);
 }

@@ -10,7 +10,7 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { backspaceInBox, emptyCode, typeIntoBox } from "./codeBoxes";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
@@ -18,6 +18,7 @@ import { resetStyles } from "./resetStyles";
 /** Step two of a password reset: the six-character code from the e-mail, one box per character. */
 export function EnterCode() {
   const { email = "" } = useLocalSearchParams<{ email?: string }>();
+  const back = useGoBack("/reset-password");
   const { showToast, hideToast } = useToast();
   const [boxes, setBoxesState] = useState(emptyCode);
   const [busy, setBusy] = useState(false);
@@ -64,7 +65,7 @@ export function EnterCode() {
   const complete = boxes.every((box) => box !== "");
 
   return (
-    <PageWrapper title="Reset your password" onBack={() => goBack()}>
+    <PageWrapper title="Reset your password" onBack={back}>
       <ThemedText style={[theme.textCenter, resetStyles.subtitle]}>
         {`Enter the code we sent to ${email}`}
       </ThemedText>

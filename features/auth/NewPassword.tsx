@@ -10,13 +10,14 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
 
 /** Step three of a password reset: the new password twice, then a sign-in with it. */
 export function NewPassword() {
   const { email = "", code = "" } = useLocalSearchParams<{ email?: string; code?: string }>();
+  const back = useGoBack({ pathname: "/reset-password/enter-code", params: { email } });
   const { loginWithEmail } = useAuth();
   const { showToast } = useToast();
   const [password, setPassword] = useState("");
@@ -59,7 +60,7 @@ export function NewPassword() {
   } as const;
 
   return (
-    <PageWrapper title="Reset your password" onBack={() => goBack()}>
+    <PageWrapper title="Reset your password" onBack={back}>
       <ThemedText style={[theme.textCenter, resetStyles.subtitle]}>Enter your new password</ThemedText>
       <ThemedText style={resetStyles.label}>Password</ThemedText>
       <PexilTextInput

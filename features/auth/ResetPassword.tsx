@@ -8,12 +8,13 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
 
 /** Step one of a password reset: the address the server sends the code to. */
 export function ResetPassword() {
+  const back = useGoBack("/login");
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [busy, setBusy] = useState(false);
@@ -36,7 +37,7 @@ export function ResetPassword() {
   };
 
   return (
-    <PageWrapper title="Reset your password" onBack={() => goBack()}>
+    <PageWrapper title="Reset your password" onBack={back}>
       <ThemedText style={[theme.textCenter, resetStyles.subtitle]}>
         We will send you a code to reset your password
       </ThemedText>

@@ -1,16 +1,19 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useEffect, useState } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
+import { isNotFound } from "@/api/notFound";
 import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
 import { DeleteModal } from "@/ui/components/DeleteModal";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
+import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
 import { formatDate } from "@/util/dates";
-import { goBack, goToPage } from "@/util/navigation";
+import { goToPage, useGoBack } from "@/util/navigation";
 import { renderProgressAmountAndUnit } from "@/util/display";
 import { sortResultsByDate } from "@/util/benchmarkMath";
 import { DEFAULT_RESULT_WINDOW, enterBenchmarkRoute, getProTarget } from "./benchmarkHelpers";
@@ -24,12 +27,23 @@ export interface BenchmarkExerciseProps {
 
 /** The latest results of one test: chart, list newest first, a window chooser and deletion. */
 export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
+  const back = useGoBack("/account/benchmark");
   const [limit, setLimit] = useState(DEFAULT_RESULT_WINDOW);
   const [reloads, setReloads] = useState(0);
   const [choosingLimit, setChoosingLimit] = useState(false);
   const [toDelete, setToDelete] = useState<BenchmarkResult | null>(null);
   const [test, setTest] = useState<BenchmarkTest | null>(null);
   const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
+  const [missing, setMissing] = useState(false);
+  // Coming back from the entry page reads the test again in place, so a result just entered shows.
+  const [returns, setReturns] = useState(0);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedOnce.current) setReturns((count) => count + 1);
+      focusedOnce.current = true;
+    }, []),
+  );
   // Each load is named by what it asks for; the page loads until the load of the current name has ended.
   // A load replaced by a newer one is dropped, so a slow reply for an older window cannot win.
   const id = String(benchmarkTestId);
@@ -42,10 +56,14 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
     benchmarkApi
       .getBenchmarkTest(id, limit)
       .then((reply) => {
-        if (active) setTest(reply);
+        if (!active) return;
+        setTest(reply);
+        setMissing(false);
       })
       .catch((error: unknown) => {
-        if (active) console.error("Error fetching benchmark data:", error);
+        if (!active) return;
+        console.error("Error fetching benchmark data:", error);
+        if (isNotFound(error)) setMissing(true);
       })
       .finally(() => {
         if (active) setSettled(`${id}|${limit}|${reloads}`);
@@ -53,7 +71,7 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
     return () => {
       active = false;
     };
-  }, [id, limit, reloads]);
+  }, [id, limit, reloads, returns]);
 
   const deleteChosen = async () => {
     const chosen = toDelete;
@@ -72,10 +90,20 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
   const newestFirst = sortResultsByDate(results).reverse();
   const enter = () => goToPage(enterBenchmarkRoute(test?.id ?? benchmarkTestId));
 
+  if (missing && !loading) {
+    return (
+      <RecordNotFound
+        title="Benchmark test not found"
+        message="This benchmark test does not exist or is no longer offered."
+        onBack={back}
+      />
+    );
+  }
+
   return (
     <PageWrapper
       title={test?.exerciseName}
-      onBack={() => goBack()}
+      onBack={back}
       headerAction={
         <Pressable
           accessibilityRole="button"

@@ -1,8 +1,10 @@
 import { useFocusEffect } from "expo-router";
+import type { Href } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
+import { isNotFound } from "@/api/notFound";
 import type { BenchmarkTest, Id } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { useTabBar } from "@/state/TabBarProvider";
@@ -11,26 +13,35 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
+import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { chooseBenchmarkVideo, splitInstructions } from "./benchmarkHelpers";
 import { BenchmarkVideo } from "./BenchmarkVideo";
 import { EnterBenchmarkModal } from "./EnterBenchmarkModal";
 
 export interface BenchmarkExercisePageProps {
   benchmarkTestId: Id;
+  /** The screen that opens this page, for a back without history: the benchmark list by default. */
+  parent?: Href;
 }
 
 /** How a test is performed, with the entry of a new result. A saved result closes the page. */
-export function BenchmarkExercisePage({ benchmarkTestId }: BenchmarkExercisePageProps) {
+export function BenchmarkExercisePage({
+  benchmarkTestId,
+  parent = "/account/benchmark",
+}: BenchmarkExercisePageProps) {
   const { user } = useAuth();
   const { hideTabBar, showTabBar } = useTabBar();
   // The reply is kept with the id it answers; until the reply for the current id is in, the page loads.
-  const [loaded, setLoaded] = useState<{ id: string; test: BenchmarkTest | null } | null>(null);
+  const [loaded, setLoaded] = useState<{ id: string; test: BenchmarkTest | null; missing?: boolean } | null>(
+    null,
+  );
   const [entering, setEntering] = useState(false);
   const key = String(benchmarkTestId);
   const loading = loaded?.id !== key;
   const test = loading ? null : loaded.test;
+  const back = useGoBack(parent);
 
   useEffect(() => {
     let active = true;
@@ -41,7 +52,7 @@ export function BenchmarkExercisePage({ benchmarkTestId }: BenchmarkExercisePage
       })
       .catch((error: unknown) => {
         console.error(error);
-        if (active) setLoaded({ id: key, test: null });
+        if (active) setLoaded({ id: key, test: null, missing: isNotFound(error) });
       });
     return () => {
       active = false;
@@ -59,11 +70,22 @@ export function BenchmarkExercisePage({ benchmarkTestId }: BenchmarkExercisePage
   const video = chooseBenchmarkVideo(test, user?.gender);
   const steps = splitInstructions(test?.instructions);
 
+  if (!loading && loaded.missing) {
+    return (
+      <RecordNotFound
+        isInModal
+        title="Benchmark test not found"
+        message="This benchmark test does not exist or is no longer offered."
+        onBack={back}
+      />
+    );
+  }
+
   return (
     <PageWrapper
       isInModal
       title={loading ? "Loading..." : (test?.exerciseName ?? "")}
-      onBack={() => goBack()}
+      onBack={back}
       loading={loading}
       fixedComponents={
         <View style={styles.fixed}>
@@ -112,7 +134,7 @@ export function BenchmarkExercisePage({ benchmarkTestId }: BenchmarkExercisePage
           onClose={() => setEntering(false)}
           onEnter={() => {
             setEntering(false);
-            goBack();
+            back();
           }}
         />
       ) : null}

@@ -8,7 +8,7 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { getFocusTabs, renderFocusTab, testsOfFocus } from "./benchmarkHelpers";
 import { BenchmarkTestCard } from "./BenchmarkTestCard";
 import { ProSelector } from "./ProSelector";
@@ -17,6 +17,7 @@ const START_FOCUS = "strength";
 
 /** The benchmark tests under one tab per focus, each as a card with its progress. */
 export function Benchmarks() {
+  const back = useGoBack("/account");
   const [tests, setTests] = useState<BenchmarkTest[]>([]);
   const [focus, setFocus] = useState(START_FOCUS);
   const [loading, setLoading] = useState(true);
@@ -53,7 +54,7 @@ export function Benchmarks() {
   const showTests = !loading && !failed && tests.length > 0;
 
   return (
-    <PageWrapper title="Benchmarks" onBack={() => goBack()} loading={loading}>
+    <PageWrapper title="Benchmarks" onBack={back} loading={loading}>
       {!loading ? <ProSelector selectedPro={selectedPro} setSelectedPro={setSelectedPro} /> : null}
       {showTests ? (
         <View style={styles.body}>

@@ -1,10 +1,13 @@
-import { router, useFocusEffect } from "expo-router";
+import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { isNotFound } from "@/api/notFound";
 import type { CalendarWorkout, WorkoutType } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { RecordNotFound } from "@/ui/RecordNotFound";
+import { useGoBack } from "@/util/navigation";
 import { sameId, toCalendarWorkout, workoutPageType } from "./records";
 import { WorkoutPage } from "./WorkoutPage";
 
@@ -26,13 +29,24 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   const [workout, setWorkout] = useState<CalendarWorkout | null>(null);
   const [type, setType] = useState<WorkoutType | null>(null);
   const [loading, setLoading] = useState(true);
+  // A read found no workout: before any workout was read the server does not know the id (a "not found"
+  // page); after one, the workout was deleted while its page was open ("Empty Day").
   const [missing, setMissing] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  const readOnce = useRef(false);
+  const back = useGoBack("/workouts");
 
   const latestRead = useRef(0);
   const workoutsRef = useRef(workouts);
   useEffect(() => {
     workoutsRef.current = workouts;
   }, [workouts]);
+
+  const foundNothing = useCallback(() => {
+    setWorkout(null);
+    if (readOnce.current) setMissing(true);
+    else setNotFound(true);
+  }, []);
 
   const fetchWorkout = useCallback(async () => {
     const read = ++latestRead.current;
@@ -41,19 +55,21 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
       if (read !== latestRead.current) return;
       const record = reply?.workout ? toCalendarWorkout(reply.workout) : null;
       if (!record) {
-        setWorkout(null);
-        setMissing(true);
+        foundNothing();
         return;
       }
+      readOnce.current = true;
       const held = workoutsRef.current.find((entry) => sameId(entry.id, record.id));
       setWorkout(record);
       setMissing(false);
+      setNotFound(false);
       setType(workoutPageType(reply?.workout, held?.type));
       addWorkout(record);
     } catch (error) {
       console.error("err", error);
+      if (read === latestRead.current && isNotFound(error)) foundNothing();
     }
-  }, [workoutId, addWorkout]);
+  }, [workoutId, addWorkout, foundNothing]);
 
   // The first showing reads behind the loading frame; every later focus (back from a screen opened
   // above the page) reads again in place.
@@ -73,8 +89,17 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
     void fetchWorkout();
   }, [fetchWorkout]);
 
+  if (!loading && notFound) {
+    return (
+      <RecordNotFound
+        title="Workout not found"
+        message="This workout does not exist or has been deleted."
+        onBack={back}
+      />
+    );
+  }
   if (loading || (!type && !missing)) {
-    return <PageWrapper title="Loading workout..." onBack={() => router.back()} loading />;
+    return <PageWrapper title="Loading workout..." onBack={back} loading />;
   }
   return (
     <WorkoutPage

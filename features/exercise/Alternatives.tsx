@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
@@ -9,6 +8,7 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { colors } from "@/ui/colors";
+import { useGoBack } from "@/util/navigation";
 
 export interface AlternativesProps {
   workoutId: string;
@@ -24,13 +24,17 @@ export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
   // The library search that fills this choice belongs to the exercise search screens.
   const [chosen] = useState<LibraryExercise | null>(null);
   const [swapping, setSwapping] = useState(false);
+  const back = useGoBack({
+    pathname: "/workouts/[workoutId]/[exerciseRowId]",
+    params: { workoutId, exerciseRowId },
+  });
 
   const swap = async (exerciseId: Id) => {
     setSwapping(true);
     try {
       await workoutsApi.swapExercise(workoutId, exerciseRowId, exerciseId);
       removeExerciseRow(exerciseRowId);
-      router.back();
+      back();
     } catch (error) {
       console.error("Failed to swap exercise:", error);
     } finally {
@@ -42,7 +46,7 @@ export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
     <PageWrapper
       isInModal
       title="Alternative Exercises"
-      onBack={() => router.back()}
+      onBack={back}
       fixedComponents={
         <Button
           style={styles.swap}

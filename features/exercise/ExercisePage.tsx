@@ -1,9 +1,11 @@
-import { router } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
+import { isNotFound } from "@/api/notFound";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { RecordNotFound } from "@/ui/RecordNotFound";
+import { useGoBack } from "@/util/navigation";
 import { Exercise } from "./ExerciseContent";
 import { ExerciseSwapper } from "./ExerciseSwapper";
 import { WorkoutTools } from "./WorkoutTools";
@@ -17,16 +19,19 @@ export interface ExercisePageProps {
  * The page of one exercise row, opened over the workout page. It shows the row from the exercise cache
  * and asks the cache for it only when it is missing: once when the page opens without it, and again
  * whenever a prescription change or a swap drops it. A load that fails is not asked for again until
- * the page opens anew.
+ * the page opens anew; a row or workout the server does not know shows a "not found" page.
  */
 export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
-  const { getExerciseData, isLoading, fetchExerciseData } = useExerciseContext();
+  const { getExerciseData, isLoading, getLoadError, fetchExerciseData } = useExerciseContext();
   const row = getExerciseData(exerciseRowId);
   const loading = isLoading(exerciseRowId);
   const [workoutDate, setWorkoutDate] = useState<string | undefined>(undefined);
+  const [workoutMissing, setWorkoutMissing] = useState(false);
+  const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   // Set when a load was asked for while the row was missing; cleared once the row is there again.
   const askedWhileMissing = useRef(false);
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
     if (row) {
       askedWhileMissing.current = false;
@@ -34,6 +39,7 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
     }
     if (loading || askedWhileMissing.current) return;
     askedWhileMissing.current = true;
+    setAsked(true);
     void fetchExerciseData(workoutId, exerciseRowId);
   }, [row, loading, workoutId, exerciseRowId, fetchExerciseData]);
 
@@ -42,16 +48,35 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
     workoutsApi
       .getWorkoutById(workoutId)
       .then((reply) => {
+        if (!shown) return;
         const date = reply?.workout?.date;
-        if (shown && typeof date === "string") setWorkoutDate(date);
+        if (typeof date === "string") setWorkoutDate(date);
+        if (!reply?.workout) setWorkoutMissing(true);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         // Without the date the page shows the row without set tracking.
+        if (shown && isNotFound(error)) setWorkoutMissing(true);
       });
     return () => {
       shown = false;
     };
   }, [workoutId]);
+
+  const rowMissing = !row && !loading && asked && isNotFound(getLoadError(exerciseRowId));
+  if (workoutMissing || rowMissing) {
+    return (
+      <RecordNotFound
+        isInModal
+        title={workoutMissing ? "Workout not found" : "Exercise not found"}
+        message={
+          workoutMissing
+            ? "This workout does not exist or has been deleted."
+            : "This exercise is no longer part of the workout."
+        }
+        onBack={back}
+      />
+    );
+  }
 
   const exercise = row?.exercise;
   const planExercise = row?.planExercise;
@@ -62,7 +87,7 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
       isInModal
       title={title}
       titleSize={18}
-      onBack={() => router.back()}
+      onBack={back}
       headerAction={
         exercise && !loading ? <ExerciseSwapper workoutId={workoutId} exerciseRowId={exerciseRowId} /> : null
       }

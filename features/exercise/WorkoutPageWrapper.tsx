@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import type { ReactNode, RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
@@ -6,6 +5,7 @@ import { ErrorBoundary } from "@/ui/ErrorBoundary";
 import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
 import { colors } from "@/ui/colors";
 import { PageNav } from "@/ui/PageNav";
+import { useGoBack } from "@/util/navigation";
 import { WorkoutTools } from "./WorkoutTools";
 
 const HEADER_HEIGHT = 60;
@@ -28,9 +28,10 @@ export function WorkoutPageWrapper({
   setEditMode,
   children,
 }: WorkoutPageWrapperProps) {
+  const goBack = useGoBack("/workouts");
   const back = () => {
     setEditMode?.(false);
-    router.back();
+    goBack();
   };
   return (
     <ErrorBoundary>

@@ -2,9 +2,11 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
+import { isNotFound } from "@/api/notFound";
 import type { ExerciseHistory, Id } from "@/api/types";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { goBack } from "@/util/navigation";
+import { RecordNotFound } from "@/ui/RecordNotFound";
+import { useGoBack } from "@/util/navigation";
 import { HistoryTable } from "./HistoryTable";
 
 export interface ExerciseHistoryScreenProps {
@@ -13,8 +15,13 @@ export interface ExerciseHistoryScreenProps {
 
 /** Every past workout in which sets of one exercise were logged, with those sets. */
 export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
+  const back = useGoBack("/account/exercise-history");
   // The reply is kept with the id it answers; until the reply for the current id is in, the screen loads.
-  const [loaded, setLoaded] = useState<{ id: string; history: ExerciseHistory | null } | null>(null);
+  const [loaded, setLoaded] = useState<{
+    id: string;
+    history: ExerciseHistory | null;
+    missing?: boolean;
+  } | null>(null);
   const key = String(id);
   const loading = loaded?.id !== key;
   const history = loading ? null : loaded.history;
@@ -29,7 +36,7 @@ export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
       .catch((error: unknown) => {
         if (!active) return;
         console.error("Error fetching exercise history:", error);
-        setLoaded({ id: key, history: null });
+        setLoaded({ id: key, history: null, missing: isNotFound(error) });
       });
     return () => {
       active = false;
@@ -40,10 +47,20 @@ export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
     (workout) => Array.isArray(workout.rows) && workout.rows.length > 0,
   );
 
+  if (!loading && loaded.missing) {
+    return (
+      <RecordNotFound
+        title="Exercise not found"
+        message="This exercise is not in the exercise library."
+        onBack={back}
+      />
+    );
+  }
+
   return (
     <PageWrapper
       title={loading ? "Loading..." : (history?.exerciseName ?? "")}
-      onBack={() => goBack()}
+      onBack={back}
       loading={loading}
     >
       <View style={styles.tables}>

@@ -9,7 +9,7 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { formatWordDate } from "@/util/dates";
-import { goBack, goToPage } from "@/util/navigation";
+import { goToPage, useGoBack } from "@/util/navigation";
 
 const exerciseHistoryRoute = (exerciseId: Id): Href => ({
   pathname: "/account/exercise-history/[id]",
@@ -18,6 +18,7 @@ const exerciseHistoryRoute = (exerciseId: Id): Href => ({
 
 /** The exercises the athlete has logged sets of, each opening its own history. */
 export function ProfileScreen() {
+  const back = useGoBack("/account");
   const [exercises, setExercises] = useState<ExerciseSummary[]>([]);
   const [loading, setLoading] = useState(true);
 
@@ -48,7 +49,7 @@ export function ProfileScreen() {
   }, []);
 
   return (
-    <PageWrapper title="Exercise History" onBack={() => goBack()} loading={loading}>
+    <PageWrapper title="Exercise History" onBack={back} loading={loading}>
       {exercises.length > 0 ? (
         <View style={styles.cards}>
           {exercises.map((exercise) => (

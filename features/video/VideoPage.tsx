@@ -1,6 +1,6 @@
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 
 export interface VideoPageProps {
   title?: string;
@@ -9,8 +9,9 @@ export interface VideoPageProps {
 
 /** One video of the public video site under a title, with a back arrow. */
 export function VideoPage({ title, videoUrl }: VideoPageProps) {
+  const back = useGoBack("/(tabs)");
   return (
-    <PageWrapper title={title ?? ""} onBack={() => goBack()}>
+    <PageWrapper title={title ?? ""} onBack={back}>
       {videoUrl ? <YoutubeVideo videoUrl={videoUrl} /> : null}
     </PageWrapper>
   );

@@ -120,3 +120,24 @@ test("a test without results offers the entry", async () => {
   await act(async () => fireEvent.press(screen.getByText("Enter Measurement")));
   expect(app.getPathname()).toBe("/account/benchmark/enter/squat");
 });
+
+test("a result entered from the page shows on it once the entry closes, with the figures counting it", async () => {
+  const added = { id: 4, amount: 120, date: "2025-03-01T12:00:00.000Z" };
+  server.on("POST /benchmarks/measurement", () => {
+    server.on("GET /benchmarks/test/squat", { json: { ...SQUAT, measurements: [...results, added] } });
+    return { json: { success: true } };
+  });
+  const app = renderBenchmarkRoutes("/account/benchmark/exercise/squat");
+  await screen.findByText("All Measurements");
+  await act(async () => fireEvent.press(screen.getByText("Enter Measurement")));
+  const open = await screen.findByRole("button", { name: "Enter Measurement" });
+  await waitFor(() => expect(open).toBeEnabled());
+  await act(async () => fireEvent.press(open));
+  fireEvent.changeText(screen.getByTestId("measurement-input"), "120");
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Submit" })));
+
+  await waitFor(() => expect(app.getPathname()).toBe("/account/benchmark/exercise/squat"));
+  await waitFor(() => expect(rowTexts()[0]).toBe("120kg 01.03"));
+  expect(within(screen.getByTestId("chart-figure-Best")).getByText("120kg")).toBeTruthy();
+  expect(within(screen.getByTestId("chart-figure-Total Tests")).getByText("4")).toBeTruthy();
+});

@@ -145,7 +145,7 @@ test("the test page numbers its steps, and a woman sees the men's hosted video b
 
 test("a test that fails to load shows no title, no video and no instructions, and offers no entry", async () => {
   const log = jest.spyOn(console, "error").mockImplementation(() => {});
-  server.on("GET /benchmarks/test/run", { status: 404, json: { message: "gone" } });
+  server.on("GET /benchmarks/test/run", { status: 500, json: { message: "down" } });
   renderBenchmarkRoutes("/account/benchmark/enter/run");
   await screen.findByText("No instructions available.");
   expect(screen.getByText("No video available")).toBeTruthy();

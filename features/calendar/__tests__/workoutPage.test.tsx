@@ -118,11 +118,14 @@ describe("reading the workout", () => {
     expect(screen.queryByText("Loading workout...")).toBeNull();
   });
 
-  test("a workout that is not there shows the empty page instead of loading for ever", async () => {
+  test("a workout deleted while its page is open shows the empty page on the next read", async () => {
+    await openWorkout();
     server.on("GET /workouts/workout-by-id/40", { json: { workout: null } });
-    renderRouter("./routes", { initialUrl: "/workouts/40" });
+    await act(async () => fireEvent.press(screen.getByTestId("exercise-row-41-open")));
+    await act(async () => router.back());
     expect(await screen.findByText("No session found for this day")).toBeVisible();
     expect(screen.getByText("Empty Day")).toBeVisible();
+    expect(screen.queryByTestId("record-not-found")).toBeNull();
   });
 
   test("a mobility workout shows its frame with a note that guided playback is not there yet", async () => {

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+
+jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock("expo-screen-orientation", () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+
+const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test", gender: "m" };
+const WORKOUT = {
+  id: 40,
+  name: "Leg Day",
+  type: "exercise",
+  date: "2026-03-02T00:00:00.000Z",
+  sections: [
+    {
+      id: 1,
+      name: "Main",
+      exerciseGroups: [
+        {
+          id: 2,
+          type: "Sets",
+          amount: 3,
+          rest: -1,
+          exercises: [
+            { id: 501, rowType: "exercise", amount1: 5, unit1: "reps", exercise: { id: 11, name: "Squat" } },
+          ],
+        },
+      ],
+    },
+  ],
+};
+const missing = { status: 404, json: { message: "Not found" } };
+
+let server: FetchFake;
+beforeEach(() => {
+  server = installFetchFake();
+  server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
+  server.on("GET /workouts/workout-by-id/40", { json: { workout: WORKOUT } });
+  server.on("GET /workouts/40/planExercise/501", {
+    json: {
+      exercise: WORKOUT.sections[0]!.exerciseGroups[0]!.exercises[0]!.exercise,
+      planExercise: { id: 501, exerciseId: 11, amount1: 5, unit1: "reps" },
+    },
+  });
+  server.on("GET /measurements/v2/40/plan-exercise/501", { json: { measurements: [] } });
+  // The week, set creation and earlier results: answered, but not what these tests look at.
+  server.otherwise({ json: {} });
+  // The failed loads these tests provoke are logged by the screens.
+  jest.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+describe("back from a page opened by a link", () => {
+  test("the exercise page goes to its workout, and the workout page to the week", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/workouts/40/501" });
+    await screen.findByTestId("exercise-tracking");
+    await act(async () => fireEvent.press(screen.getByTestId("back-button")));
+    expect(app.getPathname()).toBe("/workouts/40");
+    expect(await screen.findByText("Leg Day")).toBeVisible();
+
+    await act(async () => fireEvent.press(screen.getByTestId("back-button")));
+    expect(app.getPathname()).toBe("/workouts");
+  });
+
+  test("opened from the workout page, the exercise page goes back to it", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/workouts/40" });
+    const row = await screen.findByText("Squat");
+    await act(async () => fireEvent.press(row));
+    await screen.findByTestId("exercise-tracking");
+    expect(app.getPathname()).toBe("/workouts/40/501");
+    await act(async () => fireEvent.press(screen.getAllByTestId("back-button").at(-1)!));
+    expect(app.getPathname()).toBe("/workouts/40");
+    expect(screen.getByText("Leg Day")).toBeVisible();
+  });
+});
+
+describe("records the server does not know", () => {
+  test.each([
+    [
+      "a workout id with no workout",
+      "/workouts/coachless",
+      "GET /workouts/workout-by-id/coachless",
+      { json: { workout: null } },
+      "Workout not found",
+      "/workouts",
+    ],
+    [
+      "a workout the server refuses as unknown",
+      "/workouts/41",
+      "GET /workouts/workout-by-id/41",
+      missing,
+      "Workout not found",
+      "/workouts",
+    ],
+    [
+      "an exercise row",
+      "/workouts/40/999",
+      "GET /workouts/40/planExercise/999",
+      missing,
+      "Exercise not found",
+      "/workouts/40",
+    ],
+    [
+      "a benchmark test",
+      "/account/benchmark/exercise/nope",
+      "GET /benchmarks/test/nope",
+      missing,
+      "Benchmark test not found",
+      "/account/benchmark",
+    ],
+    [
+      "a benchmark test's entry page",
+      "/account/benchmark/enter/nope",
+      "GET /benchmarks/test/nope",
+      missing,
+      "Benchmark test not found",
+      "/account/benchmark",
+    ],
+    [
+      "a benchmark of a workout",
+      "/workouts/40/benchmark/nope",
+      "GET /benchmarks/test/nope",
+      missing,
+      "Benchmark test not found",
+      "/workouts/40",
+    ],
+    [
+      "an exercise's history",
+      "/account/exercise-history/77",
+      "GET /measurements/v2/overview/77",
+      missing,
+      "Exercise not found",
+      "/account/exercise-history",
+    ],
+  ])(
+    "%s shows a not-found page whose Go Back leads to its parent",
+    async (_case, url, route, reply, title, parent) => {
+      server.on(route, reply);
+      const app = renderRouter("./routes", { initialUrl: url });
+      expect(await screen.findByText(title)).toBeVisible();
+      expect(screen.getByTestId("record-not-found")).toBeVisible();
+      await act(async () => fireEvent.press(screen.getByText("Go Back")));
+      expect(app.getPathname()).toBe(parent);
+    },
+  );
+});
