@@ -1,0 +1,70 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { useE2E } from "./harness";
+
+// This week's game day and team training of the demo athlete, and a workout with its bench press row.
+const GAME_DAY_ID = 401;
+const TEAM_TRAINING_ID = 451;
+const WORKOUT_ID = 304;
+
+async function waitForPath(page: Page, pathname: string) {
+  await page.waitForURL((url) => url.pathname === pathname);
+}
+
+describe("paths and back", () => {
+  const e2e = useE2E();
+
+  test("the week's game-day and team-training cards open pages not built yet, which lead home", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    for (const [card, path] of [
+      [`game-day-card-${GAME_DAY_ID}-open`, `/workouts/gameDay/${GAME_DAY_ID}`],
+      [`team-training-card-${TEAM_TRAINING_ID}-open`, `/workouts/teamTraining/${TEAM_TRAINING_ID}`],
+    ] as const) {
+      await page.goto("/workouts");
+      await page.getByTestId(card).click();
+      await waitForPath(page, path);
+      await page.getByTestId("not-found-screen").waitFor();
+    }
+    await page.getByText("Go to Home").click();
+    await waitForPath(page, "/");
+    await page.getByTestId("tab-bar").waitFor();
+  });
+
+  test("the coach path and an unknown workout id are not taken for a workout", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/workouts/coach");
+    await page.getByTestId("not-found-screen").waitFor();
+    assert.equal(await page.getByText("Loading workout...").count(), 0);
+
+    await page.goto("/workouts/999999");
+    await page.getByText("Workout not found").waitFor();
+    await page.getByText("Go Back").click();
+    await waitForPath(page, "/workouts");
+    await page.getByTestId("workout-days").waitFor();
+  });
+
+  test("back from a linked exercise page opens its workout, and back from there the week", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Bench Press", { exact: true }).click();
+    await page.waitForURL((url) => url.pathname.startsWith(`/workouts/${WORKOUT_ID}/`));
+    const rowPath = new URL(page.url()).pathname;
+
+    // Opened by its link in a fresh page: no history below it.
+    await page.goto(rowPath);
+    await page.getByTestId("exercise-tracking").waitFor();
+    await page.getByTestId("back-button").last().click();
+    await waitForPath(page, `/workouts/${WORKOUT_ID}`);
+    await page.getByText("Mark Complete").waitFor();
+    await page.getByTestId("back-button").last().click();
+    await waitForPath(page, "/workouts");
+    await page.getByTestId("workout-days").waitFor();
+  });
+});
