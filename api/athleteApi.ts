@@ -1,14 +1,17 @@
 import { apiObject, apiPath, client } from "./client";
 import { tracked } from "./tracked";
+import { checkAthleteReply, checked, checkSessionReply } from "./types";
 import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } from "./types";
 
 export const athleteApi = apiObject({
   /** The session check: is the cookie's athlete signed in, and who is it. */
-  getAthleteV2: () => client.get<AthleteSessionReply>("/athlete/v2"),
+  getAthleteV2: (): Promise<AthleteSessionReply> =>
+    client.get("/athlete/v2").then(checked("the session check", checkSessionReply)),
   /** Clubs of a sport by name; an empty term still asks (the path then ends in "/search/"). */
   searchClubs: (sport: string, term: string) =>
     client.get<ClubsReply>(apiPath`/athlete/clubs/${sport}/search/${term}`),
-  getAthlete: () => client.get<AthleteReply>("/athlete"),
+  getAthlete: (): Promise<AthleteReply> =>
+    client.get("/athlete").then(checked("the athlete", checkAthleteReply)),
   /** Saves the whole edited record. */
   updateAthlete: (athlete: Athlete) =>
     tracked(client.put<OkReply>("/athlete", { athlete }), "profile_updated", {

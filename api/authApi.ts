@@ -1,4 +1,5 @@
 import { apiObject, client } from "./client";
+import { checked, checkLoginReply } from "./types";
 import type {
   LoginReply,
   OkReply,
@@ -12,13 +13,19 @@ import type {
 const NO_SESSION = { withoutSession: true } as const;
 
 export const authApi = apiObject({
-  loginWithEmail: (email: string, password: string) =>
-    client.post<LoginReply>("/auth/login-with-email", { email, password }, NO_SESSION),
+  loginWithEmail: (email: string, password: string): Promise<LoginReply> =>
+    client
+      .post("/auth/login-with-email", { email, password }, NO_SESSION)
+      .then(checked("a login", checkLoginReply)),
   /** The identity token from the device sign-in proves the identifier; the server checks the two together. */
-  loginWithApple: (appleIdentifier: string, identityToken?: string) =>
-    client.post<LoginReply>("/auth/login-with-apple", { appleIdentifier, identityToken }, NO_SESSION),
-  loginWithGoogle: (googleIdentifier: string, idToken?: string) =>
-    client.post<LoginReply>("/auth/login-with-google", { googleIdentifier, idToken }, NO_SESSION),
+  loginWithApple: (appleIdentifier: string, identityToken?: string): Promise<LoginReply> =>
+    client
+      .post("/auth/login-with-apple", { appleIdentifier, identityToken }, NO_SESSION)
+      .then(checked("a login", checkLoginReply)),
+  loginWithGoogle: (googleIdentifier: string, idToken?: string): Promise<LoginReply> =>
+    client
+      .post("/auth/login-with-google", { googleIdentifier, idToken }, NO_SESSION)
+      .then(checked("a login", checkLoginReply)),
   logout: () => client.post<unknown>("/auth/logout", undefined, NO_SESSION),
 
   register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form, NO_SESSION),

@@ -1,5 +1,12 @@
 import { apiObject, apiPath, client } from "./client";
 import { tracked } from "./tracked";
+import {
+  checked,
+  checkEarlierResultsReply,
+  checkExerciseHistory,
+  checkExerciseSummaries,
+  checkTrackedSetsReply,
+} from "./types";
 import type {
   AmountProperty,
   EarlierResultsReply,
@@ -14,14 +21,21 @@ import type {
 
 /** Tracked sets of exercise rows; the server calls them measurements. */
 export const measurementsApi = apiObject({
-  getMeasurementsByWorkoutAndPlanExercise: (workoutId: Id, exerciseRowId: Id) =>
-    client.get<TrackedSetsReply>(apiPath`/measurements/v2/${workoutId}/plan-exercise/${exerciseRowId}`),
+  getMeasurementsByWorkoutAndPlanExercise: (workoutId: Id, exerciseRowId: Id): Promise<TrackedSetsReply> =>
+    client
+      .get(apiPath`/measurements/v2/${workoutId}/plan-exercise/${exerciseRowId}`)
+      .then(checked("the sets of a row", checkTrackedSetsReply)),
   /** `workoutDate` is the open workout's date text exactly as the server sent it. */
-  getMeasurementsByExerciseId: (workoutDate: string, exerciseId: Id) =>
-    client.get<EarlierResultsReply>(apiPath`/measurements/v2/exercise/${workoutDate}/${String(exerciseId)}`),
-  getMeasurementsOverview: () => client.get<ExerciseSummary[]>("/measurements/overview"),
-  getMeasurementsOverviewByExerciseId: (exerciseId: Id) =>
-    client.get<ExerciseHistory>(apiPath`/measurements/v2/overview/${exerciseId}`),
+  getMeasurementsByExerciseId: (workoutDate: string, exerciseId: Id): Promise<EarlierResultsReply> =>
+    client
+      .get(apiPath`/measurements/v2/exercise/${workoutDate}/${String(exerciseId)}`)
+      .then(checked("earlier results", checkEarlierResultsReply)),
+  getMeasurementsOverview: (): Promise<ExerciseSummary[]> =>
+    client.get("/measurements/overview").then(checked("the exercise history", checkExerciseSummaries)),
+  getMeasurementsOverviewByExerciseId: (exerciseId: Id): Promise<ExerciseHistory> =>
+    client
+      .get(apiPath`/measurements/v2/overview/${exerciseId}`)
+      .then(checked("an exercise's history", checkExerciseHistory)),
   /** `value` is the amount as decimal text. */
   updateMeasurement: (id: Id, property: AmountProperty, value: string) =>
     tracked(client.put<OkReply>(apiPath`/measurements/v2/${id}`, { property, value }), "exercise_logged", {

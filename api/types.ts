@@ -33,6 +33,41 @@ export function isAthlete(value: unknown): value is Athlete {
   return (typeof id === "string" && id.length > 0) || typeof id === "number";
 }
 
+const ATHLETE_TEXT_FIELDS = [
+  "firstName",
+  "lastName",
+  "email",
+  "username",
+  "sport",
+  "gender",
+  "position",
+  "dob",
+  "club",
+] as const;
+
+/** The signed-in athlete with its text fields as text and its lists as lists of text; null without an id. */
+export function parseAthlete(value: unknown, odd: string[] = []): Athlete | null {
+  if (!isAthlete(value)) return null;
+  const athlete: Record<string, unknown> = { ...value };
+  for (const field of ATHLETE_TEXT_FIELDS) {
+    const raw = athlete[field];
+    if (raw === undefined || raw === null || typeof raw === "string") continue;
+    odd.push(`athlete ${field} was not text`);
+    athlete[field] = typeof raw === "number" && Number.isFinite(raw) ? String(raw) : "";
+  }
+  athlete.firstName = typeof athlete.firstName === "string" ? athlete.firstName : "";
+  athlete.lastName = typeof athlete.lastName === "string" ? athlete.lastName : "";
+  for (const field of ["secondaryPosition", "athleteGoal"] as const) {
+    const raw = athlete[field];
+    if (raw === undefined || raw === null) continue;
+    if (!Array.isArray(raw) || raw.some((entry) => typeof entry !== "string")) {
+      odd.push(`athlete ${field} was not a list of text`);
+      athlete[field] = Array.isArray(raw) ? raw.filter((entry) => typeof entry === "string") : [];
+    }
+  }
+  return athlete as unknown as Athlete;
+}
+
 /** GET /athlete/v2: whether the session cookie belongs to a signed-in athlete. */
 export interface AthleteSessionReply {
   isLoggedIn: boolean;
@@ -42,6 +77,35 @@ export interface AthleteSessionReply {
 /** The reply of the three logins. */
 export interface LoginReply {
   user?: Athlete | null;
+}
+
+function recordOf(value: unknown, odd: string[]): Record<string, unknown> {
+  if (value !== null && typeof value === "object" && !Array.isArray(value))
+    return value as Record<string, unknown>;
+  odd.push("reply was not a record");
+  return {};
+}
+
+/** The session check's reply: the flag as a boolean and the athlete checked. */
+export function checkSessionReply(value: unknown, odd: string[] = []): AthleteSessionReply {
+  const record = recordOf(value, odd);
+  const athlete =
+    record.athlete === undefined || record.athlete === null ? null : parseAthlete(record.athlete, odd);
+  return { ...record, isLoggedIn: record.isLoggedIn === true, athlete };
+}
+
+/** A login's reply with its athlete checked; an unusable one reads as no athlete. */
+export function checkLoginReply(value: unknown, odd: string[] = []): LoginReply {
+  const record = recordOf(value, odd);
+  const user = record.user === undefined || record.user === null ? null : parseAthlete(record.user, odd);
+  return { ...record, user };
+}
+
+export function checkAthleteReply(value: unknown, odd: string[] = []): AthleteReply {
+  const record = recordOf(value, odd);
+  const athlete = parseAthlete(record.athlete, odd);
+  if (!athlete) throw new UnusableReplyError("The athlete could not be read");
+  return { ...record, athlete };
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -60,6 +124,99 @@ function isId(value: unknown): value is Id {
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * What a guard had to drop or read as a default in one reply. `checkReply` writes one log line per
+ * reply when it holds anything, so an odd server shows up in the log without flooding it.
+ */
+export type Oddities = string[];
+
+/** A reply without the record the caller asked for, in a shape no default can stand in for. */
+export class UnusableReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnusableReplyError";
+  }
+}
+
+/** Runs a guard over one reply and logs, once, what it had to mend. */
+export function checkReply<T>(what: string, value: unknown, guard: (value: unknown, odd: Oddities) => T): T {
+  const odd: Oddities = [];
+  const checked = guard(value, odd);
+  if (odd.length > 0) {
+    const shown = odd.slice(0, 5).join("; ");
+    console.warn(
+      `Odd reply for ${what}, read safely: ${shown}${odd.length > 5 ? ` (+${odd.length - 5} more)` : ""}`,
+    );
+  }
+  return checked;
+}
+
+/** `checkReply` as a step of a request's promise: `client.get(...).then(checked("a workout", guard))`. */
+export function checked<T>(what: string, guard: (value: unknown, odd: Oddities) => T): (value: unknown) => T {
+  return (value) => checkReply(what, value, guard);
+}
+
+/** A text field: text as sent, a number as its decimal text, anything else the fallback. */
+function textField(value: unknown, field: string, odd: Oddities, fallback = ""): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) {
+    odd.push(`${field} was a number`);
+    return String(value);
+  }
+  if (value !== undefined && value !== null) odd.push(`${field} was not text`);
+  return fallback;
+}
+
+/** An optional text field: as `textField`, but absent stays absent. */
+function optionalText(value: unknown, field: string, odd: Oddities): string | undefined {
+  return value === undefined || value === null ? undefined : textField(value, field, odd);
+}
+
+/** A number field: a number or numeric text, else null. */
+function numberField(value: unknown, field: string, odd: Oddities): number | null {
+  const number = parseAmount(value);
+  if (number === null && value !== undefined && value !== null && value !== "") {
+    odd.push(`${field} was not a number`);
+  }
+  return number;
+}
+
+/** The usable entries of a list field; a field that is not a list reads as empty. */
+function listField<T>(
+  value: unknown,
+  field: string,
+  odd: Oddities,
+  read: (entry: unknown, odd: Oddities) => T | null,
+): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    odd.push(`${field} was not a list`);
+    return [];
+  }
+  const kept: T[] = [];
+  let dropped = 0;
+  for (const entry of value) {
+    const read_ = read(entry, odd);
+    if (read_ === null) dropped += 1;
+    else kept.push(read_);
+  }
+  if (dropped > 0) odd.push(`${dropped} unusable ${field} dropped`);
+  return kept;
+}
+
+/** The record without the fields a guard left undefined, so an absent field stays absent. */
+function compact<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+/** A record field, or null when it is anything else. */
+function recordField(value: unknown, field: string, odd: Oddities): Record<string, unknown> | null {
+  if (isRecord(value)) return value;
+  if (value !== undefined && value !== null) odd.push(`${field} was not a record`);
+  return null;
 }
 
 /** The date value of an ISO 8601 text, or null for anything that is not a valid date text. */
@@ -190,10 +347,97 @@ export function parseTrackedSet(value: unknown): TrackedSet | null {
 }
 
 /** The usable sets of a reply list, in the server's order. */
-export function parseTrackedSets(value: unknown): TrackedSet[] {
-  return listOf(value)
-    .map(parseTrackedSet)
-    .filter((set): set is TrackedSet => set !== null);
+export function parseTrackedSets(value: unknown, odd: Oddities = []): TrackedSet[] {
+  return listField(value, "sets", odd, parseTrackedSet);
+}
+
+/** A library exercise with text fields as text; null without an id. */
+export function parseLibraryExercise(value: unknown, odd: Oddities = []): LibraryExercise | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  return compact({
+    ...value,
+    id: value.id,
+    name: textField(value.name, "exercise name", odd),
+    targetMuscleGroup: optionalText(value.targetMuscleGroup, "muscle group", odd),
+    equipment: optionalText(value.equipment, "equipment", odd),
+    instructions: optionalText(value.instructions, "instructions", odd),
+    mensVideoData: parseVideoData(value.mensVideoData, odd),
+    womensVideoData: parseVideoData(value.womensVideoData, odd),
+    menYoutube: optionalText(value.menYoutube, "video address", odd),
+    womenYoutube: optionalText(value.womenYoutube, "video address", odd),
+  });
+}
+
+/** A hosted video record; absent stays absent, anything but a record reads as none. */
+function parseVideoData(value: unknown, odd: Oddities): VideoData | null | undefined {
+  if (value === undefined) return undefined;
+  const record = recordField(value, "video", odd);
+  if (!record) return null;
+  return compact({ ...record, originalUrl: optionalText(record.originalUrl, "video address", odd) });
+}
+
+/** One row of an exercise group: amounts as numbers, texts as text; null without an id. */
+export function parsePlanExercise(value: unknown, odd: Oddities = []): PlanExercise | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  const weightAmount = parseAmount(value.weightAmount);
+  return compact({
+    ...value,
+    id: value.id,
+    rowType: optionalText(value.rowType, "row type", odd),
+    text: optionalText(value.text, "row text", odd),
+    exercise: value.exercise === undefined ? undefined : parseLibraryExercise(value.exercise, odd),
+    exerciseId: isId(value.exerciseId) ? value.exerciseId : undefined,
+    amount1: numberField(value.amount1, "amount", odd),
+    unit1: textField(value.unit1, "unit", odd),
+    weightAmount: weightAmount ?? undefined,
+    weightUnit: optionalText(value.weightUnit, "weight unit", odd),
+    position: parseAmount(value.position) ?? undefined,
+  });
+}
+
+/** An exercise group with its usable rows; null without an id. */
+export function parseExerciseGroup(value: unknown, odd: Oddities = []): ExerciseGroup | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  const benchmarkTest = recordField(value.benchmarkTest, "benchmark test", odd);
+  return compact({
+    ...value,
+    id: value.id,
+    type: textField(value.type, "group type", odd, "Sets"),
+    amount: numberField(value.amount, "group amount", odd) ?? 0,
+    rest: numberField(value.rest, "rest", odd) ?? -1,
+    exercises: listField(value.exercises, "exercise rows", odd, parsePlanExercise),
+    benchmarkTestId: isId(value.benchmarkTestId)
+      ? value.benchmarkTestId
+      : value.benchmarkTestId === undefined
+        ? undefined
+        : null,
+    benchmarkTest: benchmarkTest
+      ? { ...benchmarkTest, exerciseName: textField(benchmarkTest.exerciseName, "benchmark name", odd) }
+      : value.benchmarkTest === undefined
+        ? undefined
+        : null,
+    position: parseAmount(value.position) ?? undefined,
+  });
+}
+
+/** A section with its usable groups; null without an id. */
+export function parseSection(value: unknown, odd: Oddities = []): Section | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  return compact({
+    ...value,
+    id: value.id,
+    name: textField(value.name, "section name", odd),
+    objective: optionalText(value.objective, "objective", odd),
+    contentType: optionalText(value.contentType, "content type", odd),
+    text: optionalText(value.text, "section text", odd),
+    exerciseGroups: listField(value.exerciseGroups, "exercise groups", odd, parseExerciseGroup),
+    position: parseAmount(value.position) ?? undefined,
+  });
+}
+
+/** The usable sections of a workout or session, in the server's order. */
+export function parseSections(value: unknown, odd: Oddities = []): Section[] {
+  return listField(value, "sections", odd, parseSection);
 }
 
 export type AmountProperty = "amount1" | "amount2" | "amount3";
@@ -226,16 +470,70 @@ export interface CalendarWorkout extends Omit<WorkoutJson, "date" | "completed">
   completed: boolean;
 }
 
+/**
+ * A workout as sent, with every field kept and the fields the app reads checked: texts as text, the
+ * sections, groups and rows that can be used, amounts as numbers. Null without an id or a valid date.
+ */
+export function parseWorkoutJson(value: unknown, odd: Oddities = []): WorkoutJson | null {
+  if (!isRecord(value) || !isId(value.id) || !parseIsoDate(value.date)) return null;
+  return compact({
+    ...value,
+    id: value.id,
+    date: value.date as string,
+    name: optionalText(value.name, "workout name", odd),
+    type: optionalText(value.type, "workout type", odd),
+    completed: value.completed === true,
+    notes: optionalText(value.notes, "notes", odd),
+    sections: parseSections(value.sections, odd),
+  });
+}
+
 /** A workout read by id, by create or by duplicate: every field kept, `date` as a date value; null if unusable. */
 export function toCalendarWorkout(value: unknown): CalendarWorkout | null {
-  if (!isRecord(value) || !isId(value.id)) return null;
-  const date = parseIsoDate(value.date);
-  if (!date) return null;
+  const workout = parseWorkoutJson(value);
+  if (!workout) return null;
+  return { ...workout, date: parseIsoDate(workout.date) as Date, completed: workout.completed === true };
+}
+
+/** A workout reply (by id, create, duplicate) with its workout checked; an unusable one reads as none. */
+export function checkWorkoutReply(value: unknown, odd: Oddities = []): WorkoutReply {
+  const record = recordField(value, "reply", odd) ?? {};
+  if (record.workout === undefined || record.workout === null) return { ...record, workout: null };
+  const workout = parseWorkoutJson(record.workout, odd);
+  if (!workout) odd.push("unusable workout dropped");
+  return { ...record, workout };
+}
+
+/** A week-overview reply: the usable workouts, and the week info when it is a record. */
+export function checkWeekOverviewReply(value: unknown, odd: Oddities = []): WeekOverviewReply {
+  const record = recordField(value, "reply", odd) ?? {};
+  // An item names the session in `id` and the workout in `workoutId` (see `toWeekWorkout`).
+  const workouts = listField(record.workouts, "workouts", odd, (entry, notes) =>
+    isRecord(entry) && isId(entry.workoutId)
+      ? parseWorkoutJson({ ...entry, id: isId(entry.id) ? entry.id : entry.workoutId }, notes)
+      : null,
+  );
+  return { ...record, workouts, weekInfo: parseWeekInfo(record.weekInfo, odd) };
+}
+
+function parsePlanWeek(value: unknown, odd: Oddities): PlanWeek | null {
+  const record = recordField(value, "plan week", odd);
+  if (!record) return null;
   return {
-    ...(value as unknown as WorkoutJson),
-    date,
-    completed: value.completed === true,
-    sections: listOf(value.sections) as Section[],
+    ...record,
+    weekNumber: numberField(record.weekNumber, "week number", odd) ?? 0,
+    title: optionalText(record.title, "week title", odd) ?? null,
+  };
+}
+
+/** The plan weeks a calendar week starts and ends in; null when the reply has none. */
+export function parseWeekInfo(value: unknown, odd: Oddities = []): WeekInfo | null {
+  const record = recordField(value, "week info", odd);
+  if (!record) return null;
+  return {
+    ...record,
+    startWeek: parsePlanWeek(record.startWeek, odd),
+    endWeek: parsePlanWeek(record.endWeek, odd),
   };
 }
 
@@ -297,6 +595,7 @@ export function toGameDay(value: unknown): GameDay | null {
   if (!date) return null;
   return {
     ...(value as unknown as GameDayJson),
+    opponent: optionalText(value.opponent, "opponent", []),
     date,
     completed: value.completed === true,
     scoreHome: score(value.scoreHome),
@@ -365,6 +664,15 @@ export interface PlanExerciseReply {
   exercise: LibraryExercise;
   planExercise: PlanExercise;
 }
+
+/** One exercise row with its library exercise; a reply missing either is not usable and fails. */
+export function checkPlanExerciseReply(value: unknown, odd: Oddities = []): PlanExerciseReply {
+  const record = recordField(value, "reply", odd) ?? {};
+  const exercise = parseLibraryExercise(record.exercise, odd);
+  const planExercise = parsePlanExercise(record.planExercise, odd);
+  if (!exercise || !planExercise) throw new UnusableReplyError("The exercise row could not be read");
+  return { ...record, exercise, planExercise };
+}
 export interface SimpleWeekOverviewReply {
   weekOverview: CalendarEntry[];
 }
@@ -399,6 +707,51 @@ export interface EarlierWorkout {
 export interface EarlierResultsReply {
   measurements: EarlierWorkout[];
 }
+/** The sets of one exercise row. */
+export function checkTrackedSetsReply(value: unknown, odd: Oddities = []): TrackedSetsReply {
+  const record = recordField(value, "reply", odd) ?? {};
+  return { ...record, measurements: parseTrackedSets(record.measurements, odd) };
+}
+
+/** The athlete's earlier workouts with an exercise, each with its usable sets. */
+export function checkEarlierResultsReply(value: unknown, odd: Oddities = []): EarlierResultsReply {
+  const record = recordField(value, "reply", odd) ?? {};
+  const measurements = listField(record.measurements, "earlier workouts", odd, (entry, notes) => {
+    if (!isRecord(entry) || typeof entry.date !== "string") return null;
+    return { ...entry, date: entry.date, sets: parseTrackedSets(entry.sets, notes) };
+  });
+  return { ...record, measurements };
+}
+
+/** The logged exercises of the exercise history list. */
+export function checkExerciseSummaries(value: unknown, odd: Oddities = []): ExerciseSummary[] {
+  return listField(value, "exercises", odd, (entry, notes) => {
+    if (!isRecord(entry) || !isId(entry.exerciseId)) return null;
+    return {
+      ...entry,
+      exerciseId: entry.exerciseId,
+      exerciseName: textField(entry.exerciseName, "exercise name", notes),
+      totalWorkouts: numberField(entry.totalWorkouts, "workout count", notes) ?? 0,
+      mostRecentDate: textField(entry.mostRecentDate, "date", notes),
+    };
+  });
+}
+
+/** One exercise's history: its name and the workouts with usable sets, in the server's order. */
+export function checkExerciseHistory(value: unknown, odd: Oddities = []): ExerciseHistory {
+  const record = recordField(value, "reply", odd) ?? {};
+  const workouts = listField(record.workouts, "workouts", odd, (entry, notes) => {
+    if (!isRecord(entry) || !isId(entry.workoutId)) return null;
+    return {
+      ...entry,
+      workoutId: entry.workoutId,
+      workoutDate: textField(entry.workoutDate, "workout date", notes),
+      rows: parseTrackedSets(entry.rows, notes),
+    };
+  });
+  return { ...record, exerciseName: textField(record.exerciseName, "exercise name", odd), workouts };
+}
+
 export interface ExerciseSummary {
   exerciseId: Id;
   exerciseName: string;
@@ -708,6 +1061,62 @@ export interface BenchmarkTest {
   womensVideoData?: VideoData | null;
   mensYoutube?: string | null;
   womensYoutube?: string | null;
+}
+
+function parseBenchmarkResult(value: unknown, odd: Oddities): BenchmarkResult | null {
+  if (!isRecord(value) || !isId(value.id) || typeof value.date !== "string") return null;
+  const amount = numberField(value.amount, "result", odd);
+  if (amount === null) return null;
+  return { ...value, id: value.id, amount, date: value.date };
+}
+
+/** A benchmark test with its usable results; null without an id. */
+export function parseBenchmarkTest(value: unknown, odd: Oddities = []): BenchmarkTest | null {
+  if (!isRecord(value) || !isId(value.id)) return null;
+  return compact({
+    ...value,
+    id: value.id,
+    exerciseName: textField(value.exerciseName, "test name", odd),
+    focus: textField(value.focus, "focus", odd),
+    unit: textField(value.unit, "unit", odd),
+    type: textField(value.type, "goal type", odd),
+    measurements: listField(value.measurements, "results", odd, parseBenchmarkResult),
+    instructions: optionalText(value.instructions, "instructions", odd),
+    mensVideoData: parseVideoData(value.mensVideoData, odd),
+    womensVideoData: parseVideoData(value.womensVideoData, odd),
+    mensYoutube: optionalText(value.mensYoutube, "video address", odd),
+    womensYoutube: optionalText(value.womensYoutube, "video address", odd),
+  });
+}
+
+export function checkBenchmarkTests(value: unknown, odd: Oddities = []): BenchmarkTest[] {
+  return listField(value, "benchmark tests", odd, parseBenchmarkTest);
+}
+
+/** One benchmark test; a reply that is not a usable test fails, as a missing test would. */
+export function checkBenchmarkTest(value: unknown, odd: Oddities = []): BenchmarkTest {
+  const test = parseBenchmarkTest(value, odd);
+  if (!test) throw new UnusableReplyError("The benchmark test could not be read");
+  return test;
+}
+
+/** The professionals' targets, each with its usable target entries. */
+export function checkBenchmarkGoals(value: unknown, odd: Oddities = []): ProBenchmarkGoal[] {
+  return listField(value, "professionals", odd, (entry, notes) => {
+    if (!isRecord(entry)) return null;
+    const exercises = listField(entry.exercises, "targets", notes, (target) =>
+      isRecord(target) && isId(target.benchmarkTestId) && parseAmount(target.target) !== null
+        ? { ...target, benchmarkTestId: target.benchmarkTestId, target: parseAmount(target.target) as number }
+        : null,
+    );
+    return compact({
+      ...entry,
+      position: optionalText(entry.position, "position", notes),
+      imageUrl:
+        optionalText(entry.imageUrl, "image address", notes) ?? (entry.imageUrl === null ? null : undefined),
+      exercises,
+    });
+  });
 }
 
 export interface ProBenchmarkGoal {

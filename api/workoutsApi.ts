@@ -2,6 +2,7 @@ import { ApiError, apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
+import { checked, checkPlanExerciseReply, checkWeekOverviewReply, checkWorkoutReply } from "./types";
 import type {
   ExerciseGroupType,
   HasAnyWorkoutsReply,
@@ -26,15 +27,20 @@ export const workoutsApi = apiObject({
       throw new ApiError(500, "Failed to check workouts status");
     }
   },
-  getWorkoutById: (workoutId: Id) => client.get<WorkoutReply>(apiPath`/workouts/workout-by-id/${workoutId}`),
+  getWorkoutById: (workoutId: Id): Promise<WorkoutReply> =>
+    client.get(apiPath`/workouts/workout-by-id/${workoutId}`).then(checked("a workout", checkWorkoutReply)),
   toggleCompletedById: (workoutId: Id, completed: boolean) =>
     client.post<OkReply>(apiPath`/workouts/toggle-completed/${workoutId}`, { completed }),
-  getPlanExercise: (workoutId: Id, exerciseRowId: Id) =>
-    client.get<PlanExerciseReply>(apiPath`/workouts/${workoutId}/planExercise/${exerciseRowId}`),
+  getPlanExercise: (workoutId: Id, exerciseRowId: Id): Promise<PlanExerciseReply> =>
+    client
+      .get(apiPath`/workouts/${workoutId}/planExercise/${exerciseRowId}`)
+      .then(checked("an exercise row", checkPlanExerciseReply)),
   getSimpleWeekOverview: (date: DateInput) =>
     client.get<SimpleWeekOverviewReply>(apiPath`/workouts/week-overview/simple/${isoText(date)}`),
-  getWeekOverview: (date: DateInput) =>
-    client.get<WeekOverviewReply>(apiPath`/workouts/week-overview/${isoText(date)}`),
+  getWeekOverview: (date: DateInput): Promise<WeekOverviewReply> =>
+    client
+      .get(apiPath`/workouts/week-overview/${isoText(date)}`)
+      .then(checked("a week overview", checkWeekOverviewReply)),
   moveWorkout: (workoutId: Id, date: DateInput) =>
     client.post<OkReply>(apiPath`/workouts/move-workout/${workoutId}`, { date: isoText(date) }),
   swapExercise: (workoutId: Id, planExerciseId: Id, newExerciseId: Id) =>
@@ -57,7 +63,9 @@ export const workoutsApi = apiObject({
     client.put<OkReply>(apiPath`/workouts/update-workout-notes/${workoutId}`, { notes }),
   createWorkout: (date: DateInput, type: "exercise" | "rest") =>
     tracked(
-      client.post<WorkoutReply>("/workouts/create-workout", { date: isoText(date), type }),
+      client
+        .post("/workouts/create-workout", { date: isoText(date), type })
+        .then(checked("a new workout", checkWorkoutReply)),
       "workout_created",
       { type },
     ),
@@ -72,5 +80,7 @@ export const workoutsApi = apiObject({
   addExercisesToSection: (sectionId: Id, exerciseIds: Id[]) =>
     client.post<OkReply>(apiPath`/workouts/add-exercises-to-section/${sectionId}`, { exerciseIds }),
   duplicateWorkout: (workoutId: Id, date: DateInput) =>
-    client.post<WorkoutReply>(apiPath`/workouts/duplicate-workout/${workoutId}`, { date: isoText(date) }),
+    client
+      .post(apiPath`/workouts/duplicate-workout/${workoutId}`, { date: isoText(date) })
+      .then(checked("a duplicated workout", checkWorkoutReply)),
 });

@@ -575,11 +575,39 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
+/** Members whose replies are checked at the edge get a reply of the right shape; its extra fields stay. */
+const SHAPED_REPLIES: Record<string, unknown> = {
+  getPlanExercise: { exercise: { id: 1, name: "Squat" }, planExercise: { id: 2, amount1: 5, unit1: "reps" } },
+  getAthlete: { athlete: { id: 1, firstName: "Alex", lastName: "Morgan" } },
+  getMeasurementsOverview: [{ exerciseId: 1, exerciseName: "Squat", totalWorkouts: 2, mostRecentDate: "" }],
+  getBenchmarkGoals: [{ position: "wing", exercises: [{ benchmarkTestId: "t1", target: 100 }] }],
+  getBenchmarkTests: [
+    { id: "t1", exerciseName: "Squat", focus: "strength", unit: "kg", type: "max", measurements: [] },
+  ],
+  getBenchmarkTest: {
+    id: "t1",
+    exerciseName: "Squat",
+    focus: "strength",
+    unit: "kg",
+    type: "max",
+    measurements: [],
+  },
+  "getBenchmarkTest without a limit": {
+    id: "t1",
+    exerciseName: "Squat",
+    focus: "",
+    unit: "",
+    type: "",
+    measurements: [],
+  },
+};
+
 describe("every member sends one request", () => {
   // Rest parameters: rows without a body must not make Jest pass a done callback.
   test.each(MEMBERS)("%s", async (...row: Row) => {
     const [label, call, method, path, body] = row;
-    const reply = { reply: label, tasks: [] };
+    const shaped = SHAPED_REPLIES[label];
+    const reply = Array.isArray(shaped) ? shaped : { reply: label, tasks: [], ...(shaped as object) };
     server.otherwise({ json: reply });
     const result = await call();
     expect(server.requests).toHaveLength(1);
