@@ -5,6 +5,7 @@ export { authApi } from "./authApi";
 export { benchmarkApi } from "./benchmarkApi";
 export { clubApi } from "./clubApi";
 export { coachApi } from "./coachApi";
+export { exerciseApi } from "./exerciseApi";
 export { feedApi } from "./feedApi";
 export { gameDaysApi } from "./gameDaysApi";
 export { miscApi } from "./miscApi";

@@ -1297,3 +1297,4 @@ export interface PublicProfileReply {
 
 /** The reply of a change whose content no caller reads. */
 export type OkReply = Record<string, unknown>;
+export * from "./exerciseTypes";
