@@ -1,14 +1,17 @@
-import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
+import { exerciseApi } from "@/api/exerciseApi";
+import type { LibraryExercise } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
-import type { Id, LibraryExercise } from "@/api/types";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { Button } from "@/ui/Button";
-import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { colors } from "@/ui/colors";
 import { useGoBack } from "@/util/navigation";
+import { AlternativeExerciseCard } from "./search/AlternativeExerciseCard";
+import { AlternativesSearch } from "./search/AlternativesSearch";
+import type { PickedExercise } from "./search/searchRules";
 
 export interface AlternativesProps {
   workoutId: string;
@@ -16,56 +19,99 @@ export interface AlternativesProps {
 }
 
 /**
- * "Alternative Exercises": swaps the row's exercise for the chosen one, drops the row from the exercise
- * cache so the exercise page loads it afresh, and goes back.
+ * "Alternative Exercises": the server's suggestions for the row, then the whole library. "Swap Exercise"
+ * swaps the row's exercise for the chosen one, drops the row from the exercise cache so the exercise page
+ * loads it afresh, and goes back. A failed swap keeps the screen and the choice for another try.
  */
 export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
   const { removeExerciseRow } = useExerciseContext();
-  // The library search that fills this choice belongs to the exercise search screens.
-  const [chosen] = useState<LibraryExercise | null>(null);
-  const [swapping, setSwapping] = useState(false);
+  const [chosen, setChosen] = useState<PickedExercise | null>(null);
+  const [suggestions, setSuggestions] = useState<LibraryExercise[]>([]);
+  const [loading, setLoading] = useState(false);
+  const swapping = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    exerciseApi.getAlternativesForRow(exerciseRowId).then(
+      (reply) => {
+        if (shown.current) setSuggestions(reply.alternatives);
+      },
+      (error: unknown) => console.error("Error fetching alternatives:", error),
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [exerciseRowId]);
+
   const back = useGoBack({
     pathname: "/workouts/[workoutId]/[exerciseRowId]",
     params: { workoutId, exerciseRowId },
   });
 
-  const swap = async (exerciseId: Id) => {
-    setSwapping(true);
+  const swap = async () => {
+    if (!chosen || swapping.current) return;
+    swapping.current = true;
+    setLoading(true);
     try {
-      await workoutsApi.swapExercise(workoutId, exerciseRowId, exerciseId);
+      await workoutsApi.swapExercise(workoutId, exerciseRowId, chosen.id);
       removeExerciseRow(exerciseRowId);
-      back();
+      if (shown.current) back();
     } catch (error) {
       console.error("Failed to swap exercise:", error);
     } finally {
-      setSwapping(false);
+      swapping.current = false;
+      if (shown.current) setLoading(false);
     }
   };
 
+  const chosenId = chosen?.id ?? null;
   return (
     <PageWrapper
       isInModal
       title="Alternative Exercises"
       onBack={back}
       fixedComponents={
-        <Button
-          style={styles.swap}
-          disabled={!chosen}
-          loading={swapping}
-          onPress={() => {
-            if (chosen) void swap(chosen.id);
-          }}
-        >
-          Swap Exercise
-        </Button>
+        <View style={styles.footer}>
+          <Button
+            variant="white"
+            style={styles.swap}
+            disabled={!chosen}
+            loading={loading}
+            onPress={() => void swap()}
+            testID="swap-exercise"
+          >
+            Swap Exercise
+          </Button>
+        </View>
       }
     >
-      <ThemedText style={styles.note}>Choose an alternative to swap this exercise for.</ThemedText>
+      {suggestions.length > 0 ? (
+        <View style={styles.suggestions} testID="suggested-alternatives">
+          {suggestions.map((exercise) => (
+            <AlternativeExerciseCard
+              key={String(exercise.id)}
+              exercise={exercise}
+              title="Suggested Alternative"
+              isSelected={chosenId !== null && String(chosenId) === String(exercise.id)}
+              onToggle={setChosen}
+              testID={`suggestion-${exercise.id}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      <AlternativesSearch onSelect={setChosen} selectedExerciseId={chosenId} />
     </PageWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  suggestions: { gap: 12, marginBottom: 40 },
+  footer: {
+    backgroundColor: colors.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.tertiary,
+    paddingTop: 12,
+  },
   swap: { width: "100%", marginBottom: 20 },
-  note: { color: colors.textSecondary, textAlign: "center" },
 });
