@@ -56,6 +56,7 @@ export function SessionSection({
           <Button
             variant="neutralBorder"
             style={styles.add}
+            testID={`${testID}-add`}
             onPress={() => router.push(`/workouts/${workoutId}/add-exercises/${section.id}`)}
           >
             Add exercises

@@ -1,4 +1,11 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { AddExercise } from "@/features/calendar/AddExercise";
+
+export default function Screen() {
+  const { workoutId, exerciseGroupId } = useLocalSearchParams<{
+    workoutId: string;
+    exerciseGroupId: string;
+  }>();
+  return <AddExercise workoutId={String(workoutId)} exerciseGroupId={String(exerciseGroupId)} />;
+}

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { AddExercises } from "@/features/calendar/AddExercises";
+
+export default function Screen() {
+  const { workoutId, sectionId } = useLocalSearchParams<{ workoutId: string; sectionId: string }>();
+  return <AddExercises workoutId={String(workoutId)} sectionId={String(sectionId)} />;
+}

@@ -1,0 +1,70 @@
+import { useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import type { Id } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { AlternativesSearch } from "@/features/exercise/search/AlternativesSearch";
+import { useToast } from "@/state/ToastProvider";
+import { Button } from "@/ui/Button";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { goBack } from "@/util/navigation";
+
+export interface AddExerciseProps {
+  workoutId: string;
+  exerciseGroupId: string;
+}
+
+/**
+ * "Add Exercise": picks one library exercise and adds it to an exercise group of the open workout; the
+ * workout page shows the new row when it reads the workout again on its return. A failed add keeps the
+ * choice and says so.
+ */
+export function AddExercise({ workoutId, exerciseGroupId }: AddExerciseProps) {
+  const { showToast } = useToast();
+  const [chosenId, setChosenId] = useState<Id | null>(null);
+  const [busy, setBusy] = useState(false);
+  const adding = useRef(false);
+  const back = () => goBack(`/workouts/${workoutId}`);
+
+  const add = async () => {
+    if (chosenId === null || adding.current) return;
+    adding.current = true;
+    setBusy(true);
+    try {
+      await workoutsApi.addExerciseToGroup(exerciseGroupId, chosenId);
+      back();
+    } catch (error) {
+      console.error("Error adding exercise to group:", error);
+      showToast("Failed to add exercise", "error");
+    } finally {
+      adding.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PageWrapper
+      isInModal
+      title="Add Exercise"
+      onBack={back}
+      fixedComponents={
+        <Button
+          variant="white"
+          style={styles.button}
+          disabled={chosenId === null}
+          loading={busy}
+          onPress={() => void add()}
+          testID="add-exercise"
+        >
+          Add Exercise
+        </Button>
+      }
+    >
+      <AlternativesSearch onSelect={(exercise) => setChosenId(exercise.id)} selectedExerciseId={chosenId} />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: "100%", marginBottom: 20 },
+});
