@@ -21,6 +21,7 @@ import {
   stepRecord,
   timeTap,
 } from "./roads.mjs";
+import { searchBench } from "./search.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -251,6 +252,7 @@ async function main() {
       heavy.workout,
       `${1 + 2 * heavy.rows}: the workout + 2 per row`,
     );
+    await searchBench(browser, app.url, LOADS);
   } finally {
     await browser.close();
     await app.close();
