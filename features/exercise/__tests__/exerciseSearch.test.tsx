@@ -140,7 +140,7 @@ describe("searching as the athlete types", () => {
     expect(resultNames()).toEqual(["Squat"]);
   });
 
-  test("a failed search is logged and keeps the list it had", async () => {
+  test("a failed search is logged, keeps the list it had and offers Retry, which searches the query again", async () => {
     server.on("GET /exercises/search/row", { status: 500, json: { message: "Down" } });
     await show();
     await type("row");
@@ -149,6 +149,17 @@ describe("searching as the athlete types", () => {
     expect(spinnerShown()).toBe(false);
     expect(resultNames()).toEqual(["Bench Press", "Front Squat", "Squat", "Squats"]);
     expect(errorLog).toHaveBeenCalledWith("Error fetching exercises", expect.anything());
+    expect(screen.getByTestId("exercise-search-failed")).toBeTruthy();
+    // The list shown is not the query's, so it cannot tell that "row" is missing.
+    expect(screen.queryByTestId("exercise-search-create")).toBeNull();
+
+    server.on("GET /exercises/search/row", { json: { exercises: [] } });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    await flush();
+    expect(searches().filter((path) => path === "/exercises/search/row")).toHaveLength(2);
+    expect(screen.queryByTestId("exercise-search-failed")).toBeNull();
+    expect(screen.getByText("No exercises found")).toBeTruthy();
+    expect(screen.getByText("+ add 'row'")).toBeTruthy();
   });
 
   test("going away cancels the pending search and drops late replies", async () => {

@@ -8,6 +8,7 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { getRecentExercises } from "@/util/storage";
 import type { RecentExercise } from "@/util/storage";
@@ -43,6 +44,9 @@ export function ExerciseSearch({
   const [loading, setLoading] = useState(false);
   const [recent, setRecent] = useState<RecentExercise[]>([]);
   const [disabled, setDisabled] = useState(false);
+  // Why the current query's search failed; the list of the last search that worked stays below it, but
+  // without the create button: that list is not the query's, so it cannot tell a missing exercise.
+  const [failure, setFailure] = useState<unknown>(undefined);
 
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,8 +55,7 @@ export function ExerciseSearch({
   const latestSearch = useRef(0);
   const creating = useRef(false);
 
-  const search = useCallback((text: string) => {
-    if (currentQuery.current === text) return;
+  const send = useCallback((text: string) => {
     currentQuery.current = text;
     const ticket = ++latestSearch.current;
     setQuery(text);
@@ -61,15 +64,25 @@ export function ExerciseSearch({
       (reply) => {
         if (!shown.current || ticket !== latestSearch.current) return;
         setResults(reply.exercises);
+        setFailure(undefined);
         setLoading(false);
       },
       (error: unknown) => {
         console.error("Error fetching exercises", error);
         if (!shown.current || ticket !== latestSearch.current) return;
+        setFailure(error);
         setLoading(false);
       },
     );
   }, []);
+
+  /** Searches a changed query; the same text again sends nothing. */
+  const search = useCallback(
+    (text: string) => {
+      if (currentQuery.current !== text) send(text);
+    },
+    [send],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -153,8 +166,18 @@ export function ExerciseSearch({
             </>
           ) : null}
           <ThemedText style={styles.heading}>{fieldEmpty ? "All Exercises" : "Search Results"}</ThemedText>
+          {failure !== undefined ? (
+            <LoadFailed
+              error={failure}
+              onRetry={() => send(query)}
+              style={styles.notice}
+              testID="exercise-search-failed"
+            />
+          ) : results.length === 0 ? (
+            <LoadEmpty message="No exercises found" style={styles.notice} testID="exercise-search-empty" />
+          ) : null}
           {results.map((exercise) => card(exercise, `exercise-result-${exercise.id}`))}
-          {offersCreate(query, results) ? (
+          {failure === undefined && offersCreate(query, results) ? (
             <View style={styles.create}>
               <Button
                 variant="white"
@@ -186,4 +209,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   createButton: { width: "100%" },
+  notice: { paddingVertical: 16 },
 });
