@@ -7,7 +7,7 @@ import { AlternativesSearch } from "@/features/exercise/search/AlternativesSearc
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 
 export interface AddExerciseProps {
   workoutId: string;
@@ -24,7 +24,7 @@ export function AddExercise({ workoutId, exerciseGroupId }: AddExerciseProps) {
   const [chosenId, setChosenId] = useState<Id | null>(null);
   const [busy, setBusy] = useState(false);
   const adding = useRef(false);
-  const back = () => goBack(`/workouts/${workoutId}`);
+  const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   const add = async () => {
     if (chosenId === null || adding.current) return;

@@ -9,7 +9,7 @@ import type { PickedExercise } from "@/features/exercise/search/searchRules";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 
 export interface AddExercisesProps {
   workoutId: string;
@@ -35,6 +35,7 @@ export function AddExercises({ workoutId, sectionId }: AddExercisesProps) {
   const [chosen, setChosen] = useState<PickedExercise[]>([]);
   const [busy, setBusy] = useState(false);
   const adding = useRef(false);
+  const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   const toggle = (exercise: PickedExercise) =>
     setChosen((list) =>
@@ -53,7 +54,7 @@ export function AddExercises({ workoutId, sectionId }: AddExercisesProps) {
     try {
       await workoutsApi.addExercisesToSection(sectionId, ids);
       showToast(ids.length === 1 ? "Added 1 exercise" : `Added ${ids.length} exercises`, "success");
-      goBack(`/workouts/${workoutId}`);
+      back();
     } catch (error) {
       console.error("Error adding exercises to section:", error);
       showToast("Failed to add exercises", "error");
@@ -67,7 +68,7 @@ export function AddExercises({ workoutId, sectionId }: AddExercisesProps) {
     <PageWrapper
       isInModal
       title="Add Exercises"
-      onBack={() => goBack(`/workouts/${workoutId}`)}
+      onBack={back}
       fixedComponents={
         <View style={styles.footer}>
           <SelectedExercisesPreview exercises={chosen} onRemove={remove} />
