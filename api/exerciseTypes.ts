@@ -1,8 +1,9 @@
 /**
  * The exercise library's replies: search results, a row's suggested alternatives and a created exercise,
- * checked where they enter so the search screens only ever see usable exercises.
+ * checked where they enter so the search screens only ever see exercises they can list.
  */
-import type { Id, LibraryExercise } from "./types";
+import { UnusableReplyError, parseLibraryExercise } from "./types";
+import type { LibraryExercise, Oddities } from "./types";
 
 export interface SearchExercisesReply {
   exercises: LibraryExercise[];
@@ -14,35 +15,40 @@ export interface CreateExerciseReply {
   exercise: LibraryExercise;
 }
 
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/** A library exercise a list can show: it needs an id and a name. */
+function listableExercise(value: unknown, odd: Oddities): LibraryExercise | null {
+  const exercise = parseLibraryExercise(value, odd);
+  return exercise && exercise.name !== "" ? exercise : null;
 }
 
-/**
- * A library exercise the lists can show: it needs an id and a name; a muscle group that is not text is
- * left out. Every other field is handed on as the server sent it. Null when unusable.
- */
-export function toLibraryExercise(value: unknown): LibraryExercise | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (!isId(record.id) || typeof record.name !== "string") return null;
-  const exercise = { ...record } as unknown as LibraryExercise;
-  if (typeof record.targetMuscleGroup !== "string") delete exercise.targetMuscleGroup;
-  return exercise;
-}
-
-/** The usable exercises of a reply list, in the server's order; anything but a list reads as empty. */
-export function toLibraryExercises(value: unknown): LibraryExercise[] {
-  if (!Array.isArray(value)) return [];
-  const exercises: LibraryExercise[] = [];
-  let dropped = 0;
-  for (const entry of value) {
-    const exercise = toLibraryExercise(entry);
-    if (exercise) exercises.push(exercise);
-    else dropped += 1;
+/** The listable exercises of a reply field, in the server's order; anything but a list reads as none. */
+function exerciseList(value: unknown, field: string, odd: Oddities): LibraryExercise[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    odd.push(`${field} was not a list`);
+    return [];
   }
-  if (dropped > 0) console.warn(`Dropped ${dropped} unusable exercise(s) from a library reply`);
-  return exercises;
+  const kept = value.map((entry) => listableExercise(entry, odd)).filter((entry) => entry !== null);
+  if (kept.length < value.length) odd.push(`${value.length - kept.length} unusable ${field} dropped`);
+  return kept;
+}
+
+export function checkSearchExercisesReply(value: unknown, odd: Oddities = []): SearchExercisesReply {
+  return { exercises: exerciseList(isRecord(value) ? value.exercises : undefined, "exercises", odd) };
+}
+
+export function checkAlternativesReply(value: unknown, odd: Oddities = []): AlternativesReply {
+  return {
+    alternatives: exerciseList(isRecord(value) ? value.alternatives : undefined, "alternatives", odd),
+  };
+}
+
+/** The created exercise; a reply without one is a failed creation. */
+export function checkCreateExerciseReply(value: unknown, odd: Oddities = []): CreateExerciseReply {
+  const exercise = listableExercise(isRecord(value) ? value.exercise : undefined, odd);
+  if (!exercise) throw new UnusableReplyError("The created exercise is missing from the reply");
+  return { exercise };
 }

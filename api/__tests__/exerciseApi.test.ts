@@ -33,12 +33,17 @@ test("search and alternatives keep usable exercises only, in the server's order"
     { id: 4 },
     { name: "No id" },
     "text",
-    { id: 5, name: "Odd group", targetMuscleGroup: 7 },
+    { id: 5, name: "Odd group", targetMuscleGroup: [] },
   ];
   server.on("GET /exercises/search/sq", { json: { exercises: [good, ...odd] } });
   server.on("GET /exercises/alternatives-for-row/a%2F1", { json: { alternatives: "none" } });
 
-  expect((await exerciseApi.searchExercises("sq")).exercises).toEqual([good, { id: 5, name: "Odd group" }]);
+  expect((await exerciseApi.searchExercises("sq")).exercises).toEqual([
+    good,
+    { id: 5, name: "Odd group", targetMuscleGroup: "" },
+  ]);
+  expect(console.warn).toHaveBeenCalledTimes(1);
+  expect(console.warn).toHaveBeenCalledTimes(1);
   expect(await exerciseApi.getAlternativesForRow("a/1")).toEqual({ alternatives: [] });
 });
 
