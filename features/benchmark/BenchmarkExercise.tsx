@@ -7,6 +7,7 @@ import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
 import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
 import { DeleteModal } from "@/ui/components/DeleteModal";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
@@ -35,6 +36,8 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
   const [test, setTest] = useState<BenchmarkTest | null>(null);
   const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
   const [missing, setMissing] = useState(false);
+  // The last load failed; shown only while no test has been read (a test read before stays shown).
+  const [failure, setFailure] = useState<unknown>(null);
   // Coming back from the entry page reads the test again in place, so a result just entered shows.
   const [returns, setReturns] = useState(0);
   const focusedOnce = useRef(false);
@@ -59,11 +62,13 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
         if (!active) return;
         setTest(reply);
         setMissing(false);
+        setFailure(null);
       })
       .catch((error: unknown) => {
         if (!active) return;
         console.error("Error fetching benchmark data:", error);
         if (isNotFound(error)) setMissing(true);
+        else setFailure(error ?? new Error("The benchmark test could not be read"));
       })
       .finally(() => {
         if (active) setSettled(`${id}|${limit}|${reloads}`);
@@ -117,6 +122,12 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
     >
       {loading ? (
         <ThemedText style={styles.centred}>Loading benchmark data...</ThemedText>
+      ) : test === null && failure !== null ? (
+        <LoadFailed
+          error={failure}
+          onRetry={() => setReloads((count) => count + 1)}
+          testID="benchmark-load-failed"
+        />
       ) : test !== null && results.length === 0 ? (
         <View style={styles.body}>
           <ThemedText style={styles.centred}>No benchmark measurements found</ThemedText>

@@ -8,6 +8,7 @@ import { isNotFound } from "@/api/notFound";
 import type { BenchmarkTest, Id } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { useTabBar } from "@/state/TabBarProvider";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
@@ -34,9 +35,13 @@ export function BenchmarkExercisePage({
   const { user } = useAuth();
   const { hideTabBar, showTabBar } = useTabBar();
   // The reply is kept with the id it answers; until the reply for the current id is in, the page loads.
-  const [loaded, setLoaded] = useState<{ id: string; test: BenchmarkTest | null; missing?: boolean } | null>(
-    null,
-  );
+  const [loaded, setLoaded] = useState<{
+    id: string;
+    test: BenchmarkTest | null;
+    missing?: boolean;
+    failure?: unknown;
+  } | null>(null);
+  const [reads, setReads] = useState(0);
   const [entering, setEntering] = useState(false);
   const key = String(benchmarkTestId);
   const loading = loaded?.id !== key;
@@ -52,12 +57,14 @@ export function BenchmarkExercisePage({
       })
       .catch((error: unknown) => {
         console.error(error);
-        if (active) setLoaded({ id: key, test: null, missing: isNotFound(error) });
+        if (!active) return;
+        const missing = isNotFound(error);
+        setLoaded({ id: key, test: null, missing, failure: missing ? undefined : (error ?? new Error()) });
       });
     return () => {
       active = false;
     };
-  }, [key]);
+  }, [key, reads]);
 
   // The page is a sheet over the tabs: the tab bar would lie over its entry button.
   useFocusEffect(
@@ -69,6 +76,21 @@ export function BenchmarkExercisePage({
 
   const video = chooseBenchmarkVideo(test, user?.gender);
   const steps = splitInstructions(test?.instructions);
+
+  if (!loading && loaded.failure !== undefined) {
+    return (
+      <PageWrapper isInModal title="Benchmark" onBack={back}>
+        <LoadFailed
+          error={loaded.failure}
+          onRetry={() => {
+            setLoaded(null);
+            setReads((count) => count + 1);
+          }}
+          testID="benchmark-load-failed"
+        />
+      </PageWrapper>
+    );
+  }
 
   if (!loading && loaded.missing) {
     return (

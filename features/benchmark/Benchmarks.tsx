@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -21,7 +22,8 @@ export function Benchmarks() {
   const [tests, setTests] = useState<BenchmarkTest[]>([]);
   const [focus, setFocus] = useState(START_FOCUS);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // The last load failed: the tests are hidden (they may be stale) and the page says why.
+  const [failure, setFailure] = useState<unknown>(null);
   const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
   // Only the newest load may change the page: an older reply that arrives late is dropped.
   const latestLoad = useRef(0);
@@ -31,12 +33,12 @@ export function Benchmarks() {
     try {
       const reply = await benchmarkApi.getBenchmarkTests();
       if (load !== latestLoad.current) return;
-      setFailed(false);
+      setFailure(null);
       setTests(Array.isArray(reply) ? reply : []);
     } catch (error) {
       if (load !== latestLoad.current) return;
       console.error("Error fetching benchmark groups:", error);
-      setFailed(true);
+      setFailure(error ?? new Error("The benchmark tests could not be read"));
     } finally {
       if (load === latestLoad.current) setLoading(false);
     }
@@ -51,7 +53,12 @@ export function Benchmarks() {
 
   const tabs = useMemo(() => getFocusTabs(tests), [tests]);
   const cards = useMemo(() => testsOfFocus(tests, focus), [tests, focus]);
-  const showTests = !loading && !failed && tests.length > 0;
+  const showTests = !loading && failure === null && tests.length > 0;
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    void load();
+  }, [load]);
 
   return (
     <PageWrapper title="Benchmarks" onBack={back} loading={loading}>
@@ -82,6 +89,12 @@ export function Benchmarks() {
             ))}
           </View>
         </View>
+      ) : null}
+      {!loading && failure !== null ? (
+        <LoadFailed error={failure} onRetry={retry} testID="benchmarks-load-failed" />
+      ) : null}
+      {!loading && failure === null && tests.length === 0 ? (
+        <LoadEmpty message="No benchmark tests yet." testID="benchmarks-empty" />
       ) : null}
     </PageWrapper>
   );

@@ -9,15 +9,20 @@ export interface WeekNavigatorProps {
   chosenDate: Date;
   planGeneration: PlanGenerationStatus | null;
   weekInfo?: WeekInfo | null;
+  /** The week could not be read: the title says so instead of waiting for a title that is not coming. */
+  failed?: boolean;
   goToPreviousWeek: () => void;
   goToNextWeek: () => void;
 }
+
+export const WEEK_FAILED_TITLE = "Week not loaded";
 
 export function WeekNavigator({
   loading,
   chosenDate,
   planGeneration,
   weekInfo,
+  failed = false,
   goToPreviousWeek,
   goToNextWeek,
 }: WeekNavigatorProps) {
@@ -32,7 +37,9 @@ export function WeekNavigator({
         <ThemedText style={styles.arrowText}>←</ThemedText>
       </Pressable>
       <ThemedText type="subtitle" style={styles.title} testID="week-title" numberOfLines={2}>
-        {weekNavigatorTitle(loading, chosenDate, planGeneration, weekInfo)}
+        {!loading && failed
+          ? WEEK_FAILED_TITLE
+          : weekNavigatorTitle(loading, chosenDate, planGeneration, weekInfo)}
       </ThemedText>
       <Pressable
         accessibilityRole="button"

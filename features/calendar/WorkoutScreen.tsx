@@ -5,6 +5,7 @@ import { isNotFound } from "@/api/notFound";
 import type { CalendarWorkout, WorkoutType } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
@@ -22,7 +23,8 @@ export const MOBILITY_NOTICE =
 
 /**
  * The page of one workout: reads it when first shown, on every focus and after every change, and keeps
- * the reply of the read started last.
+ * the reply of the read started last. A first read that fails shows why, with "Retry"; a later one that
+ * fails keeps the workout shown.
  */
 export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   const { addWorkout, workouts } = useWeekWorkoutContext();
@@ -33,6 +35,7 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   // page); after one, the workout was deleted while its page was open ("Empty Day").
   const [missing, setMissing] = useState(false);
   const [notFound, setNotFound] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const readOnce = useRef(false);
   const back = useGoBack("/workouts");
 
@@ -59,6 +62,7 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
         return;
       }
       readOnce.current = true;
+      setLoadError(null);
       const held = workoutsRef.current.find((entry) => sameId(entry.id, record.id));
       setWorkout(record);
       setMissing(false);
@@ -67,7 +71,9 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
       addWorkout(record);
     } catch (error) {
       console.error("err", error);
-      if (read === latestRead.current && isNotFound(error)) foundNothing();
+      if (read !== latestRead.current) return;
+      if (isNotFound(error)) foundNothing();
+      else if (!readOnce.current) setLoadError(error);
     }
   }, [workoutId, addWorkout, foundNothing]);
 
@@ -89,6 +95,11 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
     void fetchWorkout();
   }, [fetchWorkout]);
 
+  const retry = useCallback(() => {
+    setLoading(true);
+    void fetchWorkout().finally(() => setLoading(false));
+  }, [fetchWorkout]);
+
   if (!loading && notFound) {
     return (
       <RecordNotFound
@@ -96,6 +107,14 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
         message="This workout does not exist or has been deleted."
         onBack={back}
       />
+    );
+  }
+  // Set only while no read has succeeded.
+  if (!loading && loadError) {
+    return (
+      <PageWrapper title="Workout" onBack={back}>
+        <LoadFailed error={loadError} onRetry={retry} testID="workout-load-failed" />
+      </PageWrapper>
     );
   }
   if (loading || (!type && !missing)) {

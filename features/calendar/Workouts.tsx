@@ -11,6 +11,7 @@ import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { Button } from "@/ui/Button";
 import { DatePickerModal } from "@/ui/components/datePicker/DatePickerModal";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
@@ -31,6 +32,9 @@ export function Workouts() {
   const [gameDays, setGameDays] = useState<GameDay[]>([]);
   const [teamTrainings, setTeamTrainings] = useState<TeamTraining[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
+  // The last read of the chosen week that the athlete waited for failed: its days are not shown.
+  const [weekError, setWeekError] = useState<unknown>(null);
+  const [readCount, setReadCount] = useState(0);
 
   // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
   const chosenRef = useRef(chosenDate);
@@ -42,8 +46,9 @@ export function Workouts() {
   const lastRead = useRef(0);
   const appliedRead = useRef({ workouts: 0, gameDays: 0, teamTrainings: 0 });
 
+  /** Reads the week; completes with the failures of this read that still concern the week shown. */
   const readWeek = useCallback(
-    (date: Date): Promise<unknown> => {
+    (date: Date): Promise<unknown[]> => {
       const iso = date.toISOString();
       const read = ++lastRead.current;
       const current = (kind: keyof typeof appliedRead.current) => {
@@ -51,42 +56,55 @@ export function Workouts() {
         appliedRead.current[kind] = read;
         return true;
       };
+      const failures: unknown[] = [];
+      const failed = (context: string) => (error: unknown) => {
+        console.error(context, error);
+        if (chosenRef.current.getTime() === date.getTime()) failures.push(error);
+      };
       return Promise.allSettled([
-        workoutsApi.getWeekOverview(iso).then(
-          (reply) => {
-            if (!current("workouts")) return;
-            setWorkouts(toWeekWorkouts(reply?.workouts));
-            setWeekInfo(reply?.weekInfo);
-          },
-          (error: unknown) => console.error("Error fetching week overview:", error),
-        ),
-        gameDaysApi.getWeekGameDays(iso).then(
-          (reply) => {
-            if (current("gameDays")) setGameDays(toGameDays(reply?.gameDays));
-          },
-          (error: unknown) => console.error("Error fetching game days:", error),
-        ),
-        teamTrainingsApi.getWeekTeamTrainings(iso).then(
-          (reply) => {
-            if (current("teamTrainings")) setTeamTrainings(toTeamTrainings(reply?.teamTrainings));
-          },
-          (error: unknown) => console.error("Error fetching team trainings:", error),
-        ),
-      ]);
+        workoutsApi.getWeekOverview(iso).then((reply) => {
+          if (!current("workouts")) return;
+          setWorkouts(toWeekWorkouts(reply?.workouts));
+          setWeekInfo(reply?.weekInfo);
+        }, failed("Error fetching week overview:")),
+        gameDaysApi.getWeekGameDays(iso).then((reply) => {
+          if (current("gameDays")) setGameDays(toGameDays(reply?.gameDays));
+        }, failed("Error fetching game days:")),
+        teamTrainingsApi.getWeekTeamTrainings(iso).then((reply) => {
+          if (current("teamTrainings")) setTeamTrainings(toTeamTrainings(reply?.teamTrainings));
+        }, failed("Error fetching team trainings:")),
+      ]).then(() => failures);
     },
     [setWorkouts],
   );
 
-  // A new week: the skeleton days until its three reads have settled.
+  // A new week (or "Retry"): the skeleton days until its three reads have settled, then the days, or
+  // why they could not be read.
   useEffect(() => {
     let active = true;
-    readWeek(chosenDate).finally(() => {
-      if (active && chosenRef.current.getTime() === chosenDate.getTime()) setLoading(false);
+    readWeek(chosenDate).then((failures) => {
+      if (!active || chosenRef.current.getTime() !== chosenDate.getTime()) return;
+      setWeekError(failures.length > 0 ? (failures[0] ?? new Error("The week could not be read")) : null);
+      setLoading(false);
     });
     return () => {
       active = false;
     };
-  }, [chosenDate, readWeek]);
+  }, [chosenDate, readWeek, readCount]);
+
+  // A read in the background (focus, generation status) that fails keeps the days shown; one that
+  // succeeds in full replaces a failure shown.
+  const readInBackground = useCallback(() => {
+    const date = chosenRef.current;
+    void readWeek(date).then((failures) => {
+      if (failures.length === 0 && chosenRef.current.getTime() === date.getTime()) setWeekError(null);
+    });
+  }, [readWeek]);
+
+  const retryWeek = useCallback(() => {
+    setLoading(true);
+    setReadCount((count) => count + 1);
+  }, []);
 
   // Coming back to the tab, and every status the plan generation publishes, read the week again in place.
   // The first focus and a status already held at first display fall together with the read above.
@@ -97,8 +115,8 @@ export function Workouts() {
         focusedOnce.current = true;
         return;
       }
-      readWeek(chosenRef.current);
-    }, [readWeek]),
+      readInBackground();
+    }, [readInBackground]),
   );
   const generationSeen = useRef(false);
   useEffect(() => {
@@ -106,8 +124,8 @@ export function Workouts() {
       generationSeen.current = true;
       return;
     }
-    if (planGeneration) readWeek(chosenRef.current);
-  }, [planGeneration, readWeek]);
+    if (planGeneration) readInBackground();
+  }, [planGeneration, readInBackground]);
 
   const goToPreviousWeek = useCallback(() => {
     lightHaptic().catch(() => {});
@@ -160,18 +178,23 @@ export function Workouts() {
         chosenDate={chosenDate}
         planGeneration={planGeneration}
         weekInfo={weekInfo}
+        failed={weekError !== null}
         goToPreviousWeek={goToPreviousWeek}
         goToNextWeek={goToNextWeek}
       />
       <GestureDetector gesture={flings}>
         <View collapsable={false} testID="week-days-area">
-          <WorkoutDays
-            chosenDate={chosenDate}
-            loading={loading}
-            planGeneration={planGeneration}
-            gameDays={gameDays}
-            teamTrainings={teamTrainings}
-          />
+          {!loading && weekError !== null ? (
+            <LoadFailed error={weekError} onRetry={retryWeek} testID="week-load-failed" />
+          ) : (
+            <WorkoutDays
+              chosenDate={chosenDate}
+              loading={loading}
+              planGeneration={planGeneration}
+              gameDays={gameDays}
+              teamTrainings={teamTrainings}
+            />
+          )}
         </View>
       </GestureDetector>
       <Button variant="neutralBorder" style={styles.changePlan} onPress={() => router.push("/(tabs)/plans")}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { Id, LibraryExercise, PlanExercise } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { Accordion } from "@/ui/components/Accordion";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { ThemedText } from "@/ui/ThemedText";
 import { renderAmountAndType, renderWeightAmountAndUnit } from "@/util/display";
 import { ExerciseVideo } from "./ExerciseVideo";
@@ -16,10 +17,18 @@ export interface ExerciseProps {
   workoutId?: Id;
   /** The workout's date as the server sent it; absent until the page has fetched it. */
   workoutDate?: string;
+  /** The workout could not be read for its date: set tracking shows why, with "Retry". */
+  trackingFailed?: { error: unknown; onRetry: () => void };
 }
 
 /** The exercise page's body: the prescription, the set tracking and the video. */
-export function ExerciseContent({ exercise, planExercise, workoutId, workoutDate }: ExerciseProps) {
+export function ExerciseContent({
+  exercise,
+  planExercise,
+  workoutId,
+  workoutDate,
+  trackingFailed,
+}: ExerciseProps) {
   const { user } = useAuth();
   const [choosing, setChoosing] = useState(false);
   const prescription = renderAmountAndType(planExercise.amount1, planExercise.unit1);
@@ -61,6 +70,13 @@ export function ExerciseContent({ exercise, planExercise, workoutId, workoutDate
             workoutDate={workoutDate}
           />
         </View>
+      ) : trackingFailed ? (
+        <LoadFailed
+          error={trackingFailed.error}
+          message="The sets of this exercise could not be loaded."
+          onRetry={trackingFailed.onRetry}
+          testID="tracking-load-failed"
+        />
       ) : null}
       <Accordion title="Video" boldTitle>
         <ExerciseVideo exercise={exercise} gender={user?.gender} />

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { isNotFound } from "@/api/notFound";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
@@ -18,8 +19,8 @@ export interface ExercisePageProps {
 /**
  * The page of one exercise row, opened over the workout page. It shows the row from the exercise cache
  * and asks the cache for it only when it is missing: once when the page opens without it, and again
- * whenever a prescription change or a swap drops it. A load that fails is not asked for again until
- * the page opens anew; a row or workout the server does not know shows a "not found" page.
+ * whenever a prescription change or a swap drops it. A load that fails shows why, with "Retry"; a row
+ * or workout the server does not know shows a "not found" page.
  */
 export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
   const { getExerciseData, isLoading, getLoadError, fetchExerciseData } = useExerciseContext();
@@ -27,6 +28,9 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
   const loading = isLoading(exerciseRowId);
   const [workoutDate, setWorkoutDate] = useState<string | undefined>(undefined);
   const [workoutMissing, setWorkoutMissing] = useState(false);
+  // The workout read for its date failed: set tracking waits for a retry.
+  const [dateError, setDateError] = useState<unknown>(null);
+  const [dateRead, setDateRead] = useState(0);
   const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   // Set when a load was asked for while the row was missing; cleared once the row is there again.
@@ -54,15 +58,28 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
         if (!reply?.workout) setWorkoutMissing(true);
       })
       .catch((error: unknown) => {
-        // Without the date the page shows the row without set tracking.
-        if (shown && isNotFound(error)) setWorkoutMissing(true);
+        console.error("Error fetching workout:", error);
+        if (!shown) return;
+        if (isNotFound(error)) setWorkoutMissing(true);
+        else setDateError(error);
       });
     return () => {
       shown = false;
     };
-  }, [workoutId]);
+  }, [workoutId, dateRead]);
 
-  const rowMissing = !row && !loading && asked && isNotFound(getLoadError(exerciseRowId));
+  const retryDate = useCallback(() => {
+    setDateError(null);
+    setDateRead((count) => count + 1);
+  }, []);
+
+  const retryRow = useCallback(() => {
+    askedWhileMissing.current = true;
+    void fetchExerciseData(workoutId, exerciseRowId);
+  }, [fetchExerciseData, workoutId, exerciseRowId]);
+
+  const loadError = !row && !loading && asked ? getLoadError(exerciseRowId) : null;
+  const rowMissing = isNotFound(loadError);
   if (workoutMissing || rowMissing) {
     return (
       <RecordNotFound
@@ -81,6 +98,14 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
   const exercise = row?.exercise;
   const planExercise = row?.planExercise;
   const title = loading ? "Loading..." : (exercise?.name ?? "Exercise");
+
+  if (loadError && !loading) {
+    return (
+      <PageWrapper isInModal title="Exercise" titleSize={18} onBack={back}>
+        <LoadFailed error={loadError} onRetry={retryRow} testID="exercise-load-failed" />
+      </PageWrapper>
+    );
+  }
 
   return (
     <PageWrapper
@@ -101,6 +126,7 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
           planExercise={planExercise}
           workoutId={workoutId}
           workoutDate={workoutDate}
+          trackingFailed={dateError ? { error: dateError, onRetry: retryDate } : undefined}
         />
       ) : null}
     </PageWrapper>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { measurementsApi } from "@/api/measurementsApi";
 import { isNotFound } from "@/api/notFound";
 import type { ExerciseHistory, Id } from "@/api/types";
+import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
@@ -21,7 +22,9 @@ export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
     id: string;
     history: ExerciseHistory | null;
     missing?: boolean;
+    failure?: unknown;
   } | null>(null);
+  const [reads, setReads] = useState(0);
   const key = String(id);
   const loading = loaded?.id !== key;
   const history = loading ? null : loaded.history;
@@ -36,12 +39,13 @@ export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
       .catch((error: unknown) => {
         if (!active) return;
         console.error("Error fetching exercise history:", error);
-        setLoaded({ id: key, history: null, missing: isNotFound(error) });
+        const missing = isNotFound(error);
+        setLoaded({ id: key, history: null, missing, failure: missing ? undefined : (error ?? new Error()) });
       });
     return () => {
       active = false;
     };
-  }, [key]);
+  }, [key, reads]);
 
   const workouts = (Array.isArray(history?.workouts) ? history.workouts : []).filter(
     (workout) => Array.isArray(workout.rows) && workout.rows.length > 0,
@@ -63,11 +67,24 @@ export function ExerciseHistoryScreen({ id }: ExerciseHistoryScreenProps) {
       onBack={back}
       loading={loading}
     >
-      <View style={styles.tables}>
-        {workouts.map((workout) => (
-          <HistoryTable key={String(workout.workoutId)} workout={workout} />
-        ))}
-      </View>
+      {!loading && loaded.failure !== undefined ? (
+        <LoadFailed
+          error={loaded.failure}
+          onRetry={() => {
+            setLoaded(null);
+            setReads((count) => count + 1);
+          }}
+          testID="exercise-history-load-failed"
+        />
+      ) : !loading && workouts.length === 0 ? (
+        <LoadEmpty message="No sets of this exercise have been logged yet." />
+      ) : (
+        <View style={styles.tables}>
+          {workouts.map((workout) => (
+            <HistoryTable key={String(workout.workoutId)} workout={workout} />
+          ))}
+        </View>
+      )}
     </PageWrapper>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
 import type { ExerciseSummary, Id } from "@/api/types";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -21,6 +22,8 @@ export function ProfileScreen() {
   const back = useGoBack("/account");
   const [exercises, setExercises] = useState<ExerciseSummary[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [reads, setReads] = useState(0);
 
   useEffect(() => {
     let active = true;
@@ -28,6 +31,7 @@ export function ProfileScreen() {
       .getMeasurementsOverview()
       .then((reply) => {
         if (!active || !Array.isArray(reply)) return;
+        setFailure(null);
         setExercises(
           reply.map(({ exerciseId, exerciseName, totalWorkouts, mostRecentDate }) => ({
             exerciseId,
@@ -39,6 +43,7 @@ export function ProfileScreen() {
       })
       .catch((error: unknown) => {
         console.error(error);
+        if (active) setFailure(error ?? new Error("The exercise history could not be read"));
       })
       .finally(() => {
         if (active) setLoading(false);
@@ -46,11 +51,20 @@ export function ProfileScreen() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [reads]);
 
   return (
     <PageWrapper title="Exercise History" onBack={back} loading={loading}>
-      {exercises.length > 0 ? (
+      {failure !== null ? (
+        <LoadFailed
+          error={failure}
+          onRetry={() => {
+            setLoading(true);
+            setReads((count) => count + 1);
+          }}
+          testID="exercise-history-load-failed"
+        />
+      ) : exercises.length > 0 ? (
         <View style={styles.cards}>
           {exercises.map((exercise) => (
             <Pressable

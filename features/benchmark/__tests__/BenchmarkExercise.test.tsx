@@ -113,6 +113,17 @@ test("a failed reload keeps the results shown before", async () => {
   log.mockRestore();
 });
 
+test("a failed first load says so with Retry, and Retry shows the results", async () => {
+  const log = jest.spyOn(console, "error").mockImplementation(() => {});
+  server.on("GET /benchmarks/test/squat", { networkError: "Network request failed" });
+  renderBenchmarkRoutes("/account/benchmark/exercise/squat");
+  expect(await screen.findByTestId("benchmark-load-failed")).toBeTruthy();
+  server.on("GET /benchmarks/test/squat", { json: SQUAT });
+  await act(async () => fireEvent.press(screen.getByText("Retry")));
+  expect(await screen.findByText("All Measurements")).toBeTruthy();
+  log.mockRestore();
+});
+
 test("a test without results offers the entry", async () => {
   server.on("GET /benchmarks/test/squat", { json: { ...SQUAT, measurements: [] } });
   const app = renderBenchmarkRoutes("/account/benchmark/exercise/squat");

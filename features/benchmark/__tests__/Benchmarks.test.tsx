@@ -114,3 +114,25 @@ test("a reload on returning replaces the cards; a failed one hides tabs and card
   expect(tabNames()).toEqual(["Strength"]);
   log.mockRestore();
 });
+
+test("a failed first load says so with Retry, unlike an empty list", async () => {
+  const log = jest.spyOn(console, "error").mockImplementation(() => {});
+  server.on("GET /benchmarks/tests/v2", { networkError: "Network request failed" });
+  renderBenchmarkRoutes("/account/benchmark");
+  expect(await screen.findByTestId("benchmarks-load-failed")).toBeTruthy();
+  expect(screen.queryByTestId("benchmarks-empty")).toBeNull();
+
+  server.on("GET /benchmarks/tests/v2", { json: [] });
+  await act(async () => fireEvent.press(screen.getByText("Retry")));
+  expect(await screen.findByTestId("benchmarks-empty")).toBeTruthy();
+  expect(screen.queryByTestId("benchmarks-load-failed")).toBeNull();
+  log.mockRestore();
+});
+
+test("a list of [null] is an empty list, not a crash", async () => {
+  const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+  server.on("GET /benchmarks/tests/v2", { json: [null] });
+  renderBenchmarkRoutes("/account/benchmark");
+  expect(await screen.findByTestId("benchmarks-empty")).toBeTruthy();
+  warn.mockRestore();
+});

@@ -143,13 +143,16 @@ test("the test page numbers its steps, and a woman sees the men's hosted video b
   expect(screen.getByText("No instructions available.")).toBeTruthy();
 });
 
-test("a test that fails to load shows no title, no video and no instructions, and offers no entry", async () => {
+test("a test that fails to load says so and offers no entry; Retry loads it", async () => {
   const log = jest.spyOn(console, "error").mockImplementation(() => {});
   server.on("GET /benchmarks/test/run", { status: 500, json: { message: "down" } });
   renderBenchmarkRoutes("/account/benchmark/enter/run");
-  await screen.findByText("No instructions available.");
-  expect(screen.getByText("No video available")).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Enter Measurement" })).toBeDisabled();
+  expect(await screen.findByTestId("benchmark-load-failed")).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "Enter Measurement" })).toBeNull();
+
+  server.on("GET /benchmarks/test/run", { json: benchmarkTest({ id: "run", exerciseName: "Run" }) });
+  await act(async () => fireEvent.press(screen.getByText("Retry")));
+  await waitFor(() => expect(screen.getByRole("button", { name: "Enter Measurement" })).toBeEnabled());
   log.mockRestore();
 });
 

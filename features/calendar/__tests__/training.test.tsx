@@ -134,6 +134,50 @@ test("the week loads with its three reads in parallel, then shows its days and c
   expect(within(screen.getByTestId(`day-${dayKey(monday)}`)).getByText("Add Session")).toBeVisible();
 });
 
+describe("a week that cannot be read", () => {
+  test.each([
+    ["the week overview", `GET /workouts/week-overview/${seg(today)}`],
+    ["the game days", `GET /game-days/week/${seg(today)}`],
+  ])("when %s fails the tab says so with Retry, and Retry shows the week", async (_, route) => {
+    const reply = route.includes("week-overview") ? weekReply : { gameDays: [] };
+    server.on(route, { networkError: "Network request failed" });
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    expect(await screen.findByTestId("week-load-failed")).toBeVisible();
+    expect(screen.getByTestId("week-title")).toHaveTextContent("Week not loaded");
+    expect(screen.queryByTestId("workout-days")).toBeNull();
+
+    server.on(route, { json: reply });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    expect(await screen.findByTestId("workout-days")).toBeVisible();
+    expect(screen.getByTestId("week-title")).toHaveTextContent("Week 3: Build");
+  });
+
+  test("a read on returning to the tab that fails keeps the days shown", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByTestId("workout-days");
+    server.on(`GET /workouts/week-overview/${seg(today)}`, { status: 500, json: { message: "down" } });
+    await act(async () => fireEvent.press(screen.getByTestId("workout-card-301-open")));
+    await act(async () => router.back());
+    await act(async () => {});
+    expect(weekRequests().filter((path) => path.startsWith("/workouts/week-overview"))).toHaveLength(2);
+    expect(screen.getByTestId("workout-days")).toBeVisible();
+    expect(screen.queryByTestId("week-load-failed")).toBeNull();
+  });
+
+  test("a workout whose name is a number and whose sections are [null] does not take the tab down", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    server.on(`GET /workouts/week-overview/${seg(today)}`, {
+      json: {
+        ...weekReply,
+        workouts: [{ ...weekReply.workouts[0], name: 12345, sections: [null] }, null],
+      },
+    });
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    const tuesday = await screen.findByTestId(`day-${dayKey(addUTCDays(monday, 1))}`);
+    expect(within(tuesday).getByText("12345")).toBeVisible();
+  });
+});
+
 test("the arrows step a week at a time, and a late reply of the week left behind is ignored", async () => {
   const nextMonday = new Date(today.getTime() + 7 * 24 * 3600e3);
   server.on(`GET /workouts/week-overview/${seg(nextMonday)}`, {

@@ -111,6 +111,43 @@ describe("reading the workout", () => {
     expect(screen.queryByTestId("page-loading")).toBeNull();
   });
 
+  test("a first read that fails says so with Retry instead of loading for good", async () => {
+    server.on("GET /workouts/workout-by-id/40", { status: 503, json: { message: "down" } });
+    renderRouter("./routes", { initialUrl: "/workouts/40" });
+    expect(await screen.findByTestId("workout-load-failed")).toBeVisible();
+    expect(screen.queryByText("Loading workout...")).toBeNull();
+
+    server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord() } });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    expect(await screen.findByTestId("workout-body")).toBeVisible();
+  });
+
+  test("a later read that fails keeps the workout shown", async () => {
+    await openWorkout();
+    server.on("GET /workouts/workout-by-id/40", { networkError: "Network request failed" });
+    await act(async () => fireEvent.press(screen.getByTestId("exercise-row-41-open")));
+    await act(async () => router.back());
+    await act(async () => {});
+    expect(screen.getByTestId("workout-body")).toBeVisible();
+    expect(screen.queryByTestId("workout-load-failed")).toBeNull();
+  });
+
+  test("odd shapes in the workout (a number for a name, [null] sections and rows) draw the rest", async () => {
+    const odd = workoutRecord({ name: 42 });
+    const sections = [
+      null,
+      {
+        ...odd.sections[0],
+        exerciseGroups: [{ ...odd.sections[0]!.exerciseGroups[0], exercises: [null, row(41, "Back Squat")] }],
+      },
+    ];
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    server.on("GET /workouts/workout-by-id/40", { json: { workout: { ...odd, sections } } });
+    await openWorkout();
+    expect(screen.getByText("42")).toBeVisible();
+    expect(screen.getByTestId("exercise-row-41-open")).toBeVisible();
+  });
+
   test("a reply without a type still shows the page, as a gym workout", async () => {
     server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord({ type: undefined }) } });
     await openWorkout();

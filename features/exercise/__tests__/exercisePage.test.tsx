@@ -304,7 +304,7 @@ describe("saving that fails", () => {
 });
 
 describe("the page frame", () => {
-  test("a row not in the cache loads once; a failed load is not asked for again", async () => {
+  test("a row not in the cache loads once; a failed load says so and loads again on Retry", async () => {
     rowNumber += 1;
     const rowId = String(rowNumber);
     server.on("GET /workouts/workout-by-id/40", {
@@ -313,13 +313,34 @@ describe("the page frame", () => {
     server.on(`GET /workouts/40/planExercise/${rowId}`, { status: 500, json: { message: "down" } });
     server.on(`GET /measurements/v2/40/plan-exercise/${rowId}`, { json: { measurements: [] } });
     renderRouter("./routes", { initialUrl: `/workouts/40/${rowId}` });
-    expect(await screen.findByText("Exercise")).toBeVisible();
+    expect(await screen.findByTestId("exercise-load-failed")).toBeVisible();
     await act(async () => {});
-    await act(async () => {});
-    const loads = server.requests.filter((r) => r.path === `/workouts/40/planExercise/${rowId}`);
-    expect(loads).toHaveLength(1);
+    const loads = () => server.requests.filter((r) => r.path === `/workouts/40/planExercise/${rowId}`);
+    expect(loads()).toHaveLength(1);
     expect(screen.queryByText("Swap")).toBeNull();
-    expect(screen.getByTestId("workout-tools")).toBeVisible();
+
+    server.on(`GET /workouts/40/planExercise/${rowId}`, {
+      json: { exercise, planExercise: { id: Number(rowId), exerciseId: 11, amount1: 5, unit1: "reps" } },
+    });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    expect(await screen.findByTestId("exercise-tracking")).toBeVisible();
+    expect(loads()).toHaveLength(2);
+  });
+
+  test("a workout that cannot be read for its date says so where the sets go, and Retry reads it", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7])] });
+    const log = jest.spyOn(console, "error").mockImplementation(() => {});
+    server.on("GET /workouts/workout-by-id/40", { networkError: "Network request failed" });
+    renderRouter("./routes", { initialUrl: `/workouts/40/${rowId}` });
+    expect(await screen.findByTestId("tracking-load-failed")).toBeVisible();
+    expect(screen.queryByTestId("exercise-tracking")).toBeNull();
+
+    server.on("GET /workouts/workout-by-id/40", {
+      json: { workout: { id: 40, date: WORKOUT_DATE, sections: [] } },
+    });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    expect(await screen.findByTestId("exercise-tracking")).toBeVisible();
+    log.mockRestore();
   });
 
   test("a saved prescription reloads the row and shows it, with its sets", async () => {

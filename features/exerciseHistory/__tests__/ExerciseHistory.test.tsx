@@ -91,22 +91,29 @@ test("one table per workout with sets, in the reply's order; a tap opens that wo
   expect(app.getPathname()).toBe("/workouts/33");
 });
 
-test("a reply whose workouts all lack sets shows only the title; a failed one neither title nor tables", async () => {
+test("a reply whose workouts all lack sets shows the title and the empty text; a failed one says so with Retry", async () => {
   server.on("GET /measurements/v2/overview/12", {
     json: { exerciseName: "Bench Press", workouts: [{ workoutId: 1, workoutDate: "2025-03-01", rows: [] }] },
   });
   renderRouter(routes(), { initialUrl: "/account/exercise-history/12" });
   await screen.findByText("Bench Press");
   expect(tables()).toEqual([]);
+  expect(screen.getByTestId("load-empty")).toBeTruthy();
 
   const log = jest.spyOn(console, "error").mockImplementation(() => {});
   server.on("GET /measurements/v2/overview/13", { status: 500, json: { message: "down" } });
   await act(async () => {
     router.push("/account/exercise-history/13");
   });
-  expect(await screen.findByTestId("page-main")).toBeTruthy();
+  expect(await screen.findByTestId("exercise-history-load-failed")).toBeTruthy();
   expect(screen.queryByText("Loading...")).toBeNull();
   expect(tables()).toEqual([]);
+
+  server.on("GET /measurements/v2/overview/13", {
+    json: { exerciseName: "Row", workouts: [{ workoutId: 2, workoutDate: "2025-03-02", rows: [] }] },
+  });
+  await act(async () => fireEvent.press(screen.getByText("Retry")));
+  expect(await screen.findByText("Row")).toBeTruthy();
   log.mockRestore();
 });
 
@@ -129,13 +136,23 @@ test("the list shows each logged exercise with its workouts and latest date, and
   expect(app.getPathname()).toBe("/account/exercise-history/12");
 });
 
-test.each([
-  ["an empty list", { json: [] }],
-  ["a failed load", { status: 500, json: { message: "down" } }],
-])("%s shows the empty text", async (_, reply) => {
-  const log = jest.spyOn(console, "error").mockImplementation(() => {});
-  server.on("GET /measurements/overview", reply);
+test("an empty list shows the empty text", async () => {
+  server.on("GET /measurements/overview", { json: [] });
   renderRouter(routes(), { initialUrl: "/account/exercise-history" });
   expect(await screen.findByText("Start logging measurements for them to appear here")).toBeTruthy();
+});
+
+test("a failed load says so, not that nothing was logged, and Retry loads again", async () => {
+  const log = jest.spyOn(console, "error").mockImplementation(() => {});
+  server.on("GET /measurements/overview", { status: 500, json: { message: "down" } });
+  renderRouter(routes(), { initialUrl: "/account/exercise-history" });
+  expect(await screen.findByTestId("exercise-history-load-failed")).toBeTruthy();
+  expect(screen.queryByText("Start logging measurements for them to appear here")).toBeNull();
+
+  server.on("GET /measurements/overview", {
+    json: [{ exerciseId: 11, exerciseName: "Back Squat", totalWorkouts: 2, mostRecentDate: "2024-03-01" }],
+  });
+  await act(async () => fireEvent.press(screen.getByText("Retry")));
+  expect(await screen.findByText("Back Squat")).toBeTruthy();
   log.mockRestore();
 });
