@@ -1,6 +1,8 @@
 import type { Href } from "expo-router";
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from "react";
 import type { ReactNode } from "react";
+import { useWindowDimensions } from "react-native";
+import type { View } from "react-native";
 
 import { Toast } from "@/ui/Toast";
 import type { ToastMessage } from "@/ui/Toast";
@@ -13,6 +15,13 @@ export interface ToastContextValue {
 
 const ToastContext = createContext<ToastContextValue | null>(null);
 
+/** Registers (or, with null, drops) how far up from the screen's bottom edge a view needs the toast kept. */
+type SetClearance = (id: string, clearance: number | null) => void;
+const ToastClearanceContext = createContext<SetClearance | null>(null);
+
+/** The toast's gap to the controls it is kept clear of. */
+const CLEARANCE_GAP = 12;
+
 const noToasts: ToastContextValue = {
   showToast: () => {},
   hideToast: () => {},
@@ -22,6 +31,17 @@ const noToasts: ToastContextValue = {
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<(ToastMessage & { id: number }) | null>(null);
   const nextId = useRef(0);
+  const [clearances, setClearances] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const setClearance = useCallback<SetClearance>((id, clearance) => {
+    setClearances((current) => {
+      if (clearance === null ? !current.has(id) : current.get(id) === clearance) return current;
+      const next = new Map(current);
+      if (clearance === null) next.delete(id);
+      else next.set(id, clearance);
+      return next;
+    });
+  }, []);
+  const clearance = Math.max(0, ...clearances.values());
 
   const showToast = useCallback<ToastContextValue["showToast"]>((message, type, link, description) => {
     nextId.current += 1;
@@ -33,7 +53,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   return (
     <ToastContext.Provider value={value}>
-      {children}
+      <ToastClearanceContext.Provider value={setClearance}>{children}</ToastClearanceContext.Provider>
       {toast ? (
         <Toast
           key={toast.id}
@@ -42,6 +62,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
           link={toast.link}
           description={toast.description}
           onClose={hideToast}
+          bottom={clearance > 0 ? clearance + CLEARANCE_GAP : undefined}
         />
       ) : null}
     </ToastContext.Provider>
@@ -56,4 +77,26 @@ export function useToast(): ToastContextValue {
     return noToasts;
   }
   return context;
+}
+
+/**
+ * Keeps toasts clear of the controls at the bottom of a screen (a sign-in form, the timer strip): attach
+ * `attach` (as its ref) and `onLayout` to the view that holds them, and while it is shown toasts rise above its top edge
+ * (and `extraAbove` more, for something drawn over its top). Outside a ToastProvider it does nothing.
+ */
+export function useToastClearance(extraAbove = 0) {
+  const setClearance = useContext(ToastClearanceContext);
+  const id = useId();
+  const [node, attach] = useState<View | null>(null);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => () => setClearance?.(id, null), [setClearance, id]);
+
+  const onLayout = useCallback(() => {
+    node?.measureInWindow?.((_x, y) => {
+      if (Number.isFinite(y) && y < height) setClearance?.(id, Math.round(height - y + extraAbove));
+    });
+  }, [node, setClearance, id, height, extraAbove]);
+
+  return { attach, onLayout };
 }

@@ -7,6 +7,9 @@ import { goToPage } from "@/util/navigation";
 import { colors } from "./colors";
 import { ThemedText } from "./ThemedText";
 
+/** Height of the bar's buttons; the device's bottom inset comes below them. */
+export const TAB_BAR_HEIGHT = 56;
+
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
 
 /** The path a tab's button opens: "/" and the route name, or "/" alone for the home tab. */
@@ -55,7 +58,7 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
-    height: 56,
+    height: TAB_BAR_HEIGHT,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "transparent",

@@ -24,6 +24,8 @@ export interface ToastMessage {
 
 export interface ToastProps extends ToastMessage {
   onClose: () => void;
+  /** Distance from the screen's bottom edge; 40 unless the screen keeps its bottom controls clear. */
+  bottom?: number;
 }
 
 function barColor(type: string): string {
@@ -40,7 +42,7 @@ function barColor(type: string): string {
 }
 
 /** One short message at the bottom of the screen, above everything; it closes itself after 5 s. */
-export function Toast({ message, description, type, onClose, link }: ToastProps) {
+export function Toast({ message, description, type, onClose, link, bottom = 40 }: ToastProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(100));
   const closeRef = useRef(onClose);
@@ -67,7 +69,7 @@ export function Toast({ message, description, type, onClose, link }: ToastProps)
     <Animated.View
       testID="toast"
       accessibilityRole="alert"
-      style={[styles.card, { width: width - 40, transform: [{ translateY: offset }] }]}
+      style={[styles.card, { bottom, width: width - 40, transform: [{ translateY: offset }] }]}
     >
       <View testID="toast-bar" style={[styles.bar, { backgroundColor: barColor(type) }]} />
       <View style={styles.texts}>
@@ -85,7 +87,6 @@ const styles = StyleSheet.create({
   card: {
     position: "absolute",
     left: 20,
-    bottom: 40,
     zIndex: 1000,
     elevation: 10,
     flexDirection: "row",

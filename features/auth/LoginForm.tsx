@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Keyboard, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
-import { useToast } from "@/state/ToastProvider";
+import { useToast, useToastClearance } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -22,6 +22,8 @@ export function LoginForm() {
   const [showEmail, setShowEmail] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
   const [appleBusy, setAppleBusy] = useState(false);
+  // A failed sign-in's toast must not lie over the form's own buttons.
+  const { attach, onLayout } = useToastClearance();
 
   const signInWithGoogle = async () => {
     setGoogleBusy(true);
@@ -63,7 +65,14 @@ export function LoginForm() {
   };
 
   return (
-    <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false} testID="login-form">
+    <Pressable
+      ref={attach}
+      onLayout={onLayout}
+      style={styles.form}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="login-form"
+    >
       <View style={styles.headings}>
         <ThemedText style={styles.heading}>Welcome Back</ThemedText>
         <ThemedText style={styles.subheading}>Log in to your account</ThemedText>

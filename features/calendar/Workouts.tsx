@@ -14,6 +14,7 @@ import { DatePickerModal } from "@/ui/components/datePicker/DatePickerModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { TAB_BAR_HEIGHT } from "@/ui/TabBar";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
@@ -213,6 +214,9 @@ export function Workouts() {
   );
 }
 
+const ADD_SIZE = 56;
+const ADD_GAP = 16;
+
 const styles = StyleSheet.create({
   rangeButton: {
     paddingHorizontal: 10,
@@ -221,12 +225,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
   },
   rangeText: { fontSize: 13 },
-  changePlan: { marginTop: 32, marginBottom: 120 },
-  fixed: { position: "absolute", bottom: 12, right: 0 },
+  // Room under the list for the "+" and the tab bar, so the last day can always be scrolled clear of both.
+  changePlan: { marginTop: 32, marginBottom: TAB_BAR_HEIGHT + ADD_GAP + ADD_SIZE + ADD_GAP },
+  // The "+" floats over the list, just above the tab bar.
+  fixed: { position: "absolute", bottom: TAB_BAR_HEIGHT + ADD_GAP, right: 0 },
   addRow: { alignItems: "flex-end" },
   addButton: {
-    width: 56,
-    height: 56,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
     borderRadius: borderRadii.full,
     backgroundColor: colors.lime,
     alignItems: "center",

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import type { ReactNode, RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
@@ -6,9 +7,12 @@ import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
 import { colors } from "@/ui/colors";
 import { PageNav } from "@/ui/PageNav";
 import { useGoBack } from "@/util/navigation";
-import { WorkoutTools } from "./WorkoutTools";
+import { COACH_ROOM, WorkoutTools } from "./WorkoutTools";
 
 const HEADER_HEIGHT = 60;
+const GUTTER = 20;
+/** The timer strip's height until it has been measured. */
+const TOOLS_HEIGHT = 104;
 
 export interface WorkoutPageWrapperProps {
   title?: string;
@@ -29,6 +33,10 @@ export function WorkoutPageWrapper({
   children,
 }: WorkoutPageWrapperProps) {
   const goBack = useGoBack("/workouts");
+  // The body ends with room for the tools and the "Coach" button over them, so its last control (the
+  // notes field) can be scrolled clear of both.
+  const [toolsHeight, setToolsHeight] = useState(TOOLS_HEIGHT);
+  const bottomRoom = GUTTER + toolsHeight + COACH_ROOM + GUTTER;
   const back = () => {
     setEditMode?.(false);
     goBack();
@@ -41,7 +49,7 @@ export function WorkoutPageWrapper({
             ref={scrollViewRef}
             testID="workout-page-scroll"
             style={styles.fill}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
             bounces
             alwaysBounceVertical
             showsVerticalScrollIndicator={false}
@@ -53,7 +61,7 @@ export function WorkoutPageWrapper({
           <View style={styles.header}>
             <PageNav title={title} back={back} headerAction={headerAction} />
           </View>
-          <View style={styles.tools}>
+          <View style={styles.tools} onLayout={(event) => setToolsHeight(event.nativeEvent.layout.height)}>
             <WorkoutTools />
           </View>
         </View>
@@ -64,7 +72,16 @@ export function WorkoutPageWrapper({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100, paddingHorizontal: 20 },
-  header: { position: "absolute", top: 0, left: 0, right: 0, height: HEADER_HEIGHT, zIndex: 10 },
-  tools: { position: "absolute", left: 20, right: 20, bottom: 20 },
+  content: { paddingTop: HEADER_HEIGHT, paddingHorizontal: GUTTER },
+  header: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    zIndex: 10,
+    paddingHorizontal: GUTTER,
+    backgroundColor: colors.background,
+  },
+  tools: { position: "absolute", left: GUTTER, right: GUTTER, bottom: GUTTER },
 });

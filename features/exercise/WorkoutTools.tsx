@@ -4,13 +4,16 @@ import { CoachAvatar } from "@/ui/components/CoachAvatar";
 import { PexilText } from "@/ui/PexilText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { useToastClearance } from "@/state/ToastProvider";
 import { goToPage } from "@/util/navigation";
 import { StopwatchTimer } from "@/features/exercise/timer/StopwatchTimer";
 
 /** The strip at the bottom of the training pages: the timer widget, and a shortcut to the coach above it. */
 export function WorkoutTools() {
+  // Toasts rise above the strip and the "Coach" button over it, so the timer stays usable.
+  const { attach, onLayout } = useToastClearance(COACH_ROOM);
   return (
-    <View style={styles.strip} testID="workout-tools">
+    <View ref={attach} onLayout={onLayout} style={styles.strip} testID="workout-tools">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Coach"
@@ -27,13 +30,17 @@ export function WorkoutTools() {
   );
 }
 
+/** The "Coach" button's height and its gap above the strip: room that pages leave for it. */
+const COACH_GAP = 4;
+export const COACH_ROOM = 32 + COACH_GAP;
+
 const styles = StyleSheet.create({
   strip: { width: "100%" },
   coach: {
     position: "absolute",
     right: 0,
     bottom: "100%",
-    marginBottom: 4,
+    marginBottom: COACH_GAP,
     zIndex: 1,
     flexDirection: "row",
     alignItems: "center",

@@ -153,7 +153,7 @@ function FullScreenModal({
     >
       <GestureHandlerRootView style={[styles.fill, styles.fullScreen]}>
         <View style={styles.fill} testID={testID}>
-          <PageNav title={title} back={onBack} />
+          <PageNav title={title} back={onBack} style={styles.fullScreenHeader} />
           <View style={[styles.fill, styles.fullScreenBody, { paddingBottom: insets.bottom }]}>
             {children}
           </View>
@@ -185,5 +185,6 @@ const styles = StyleSheet.create({
   handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: "#333", marginTop: 10, marginBottom: 12 },
   title: { fontSize: 20, textAlign: "center", marginBottom: 12 },
   fullScreen: { backgroundColor: SHEET_BACKGROUND },
+  fullScreenHeader: { paddingHorizontal: 20, backgroundColor: SHEET_BACKGROUND },
   fullScreenBody: { paddingHorizontal: 20 },
 });

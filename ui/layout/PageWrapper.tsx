@@ -185,6 +185,14 @@ const styles = StyleSheet.create({
   gutter: { width: "100%", paddingHorizontal: GUTTER },
   belowHeader: { paddingTop: HEADER_HEIGHT },
   // Drawn last so it lies above the body; it does not push the body down.
-  header: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 10 },
+  header: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    paddingHorizontal: GUTTER,
+    backgroundColor: colors.background,
+  },
   backgroundImage: { width: "100%", height: "100%" },
 });

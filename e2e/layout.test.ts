@@ -1,0 +1,109 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Locator, Page } from "playwright-core";
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { useE2E } from "./harness";
+
+// This week's upper-body workout of the demo athlete.
+const WORKOUT_ID = 304;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  assert.ok(found, "the element is drawn");
+  return found;
+}
+
+/** The box once the element has stopped moving (the toast springs up into place). */
+async function settledBox(locator: Locator): Promise<Box> {
+  let last = await box(locator);
+  for (let tries = 0; tries < 50; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const next = await box(locator);
+    if (next.y === last.y) return next;
+    last = next;
+  }
+  return last;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Scrolls a page's scroll view to its end, as far as the athlete can. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+}
+
+describe("what lies over what", () => {
+  const e2e = useE2E();
+
+  test("the Training tab's \"+\" sits above the tab bar and clear of the last day's completion box", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/workouts");
+    await page.getByTestId("workout-days").waitFor();
+    const add = await box(page.getByLabel("Add session"));
+    const bar = await box(page.getByTestId("tab-bar"));
+    assert.ok(add.y + add.height <= bar.y, "the + ends above the tab bar");
+
+    await scrollToEnd(page, "page-scroll");
+    const boxes = page.getByTestId("workout-days").getByRole("checkbox");
+    const last = await box(boxes.last());
+    assert.ok(!overlaps(add, last), "the last completion box is not under the +");
+    assert.ok(last.y + last.height <= bar.y, "nor under the tab bar");
+  });
+
+  test("page titles keep the side padding", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/workouts");
+    const title = await box(page.getByText("Weekly Training Overview"));
+    assert.ok(title.x >= 20, `the title starts ${title.x} from the left edge`);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Mark Complete").waitFor();
+    const back = await box(page.getByTestId("back-button").last());
+    assert.ok(back.x >= 20, `the back arrow starts ${back.x} from the left edge`);
+  });
+
+  test("at the end of a workout page the notes field is clear of the Coach button and the timers", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Mark Complete").waitFor();
+    await scrollToEnd(page, "workout-page-scroll");
+    const notes = await box(page.getByTestId("workout-notes-input"));
+    const coach = await box(page.getByLabel("Coach", { exact: true }));
+    const tools = await box(page.getByTestId("workout-tools"));
+    assert.ok(!overlaps(notes, coach), "the Coach button does not cover the notes");
+    assert.ok(notes.y + notes.height <= tools.y, "the timers do not cover the notes");
+  });
+
+  test("a failed sign-in's toast leaves the form's buttons uncovered", async () => {
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource.*401/, /^console\.error: Email login error:/],
+    });
+    await page.goto("/login");
+    await page.getByText("Login with Email").click();
+    await page.getByPlaceholder("Email").fill("someone@pexil.test");
+    await page.getByPlaceholder("Password").fill("wrong password");
+    await page.getByText("Login", { exact: true }).click();
+    const toast = await settledBox(page.getByTestId("toast"));
+    for (const label of ["Login", "Back", "Reset Password"]) {
+      const button = await box(page.getByText(label, { exact: true }));
+      assert.ok(!overlaps(toast, button), `the toast does not cover "${label}"`);
+    }
+    await page.getByText("Reset Password").click();
+    await page.waitForURL((url) => url.pathname === "/reset-password");
+  });
+});
