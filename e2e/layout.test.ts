@@ -106,4 +106,20 @@ describe("what lies over what", () => {
     await page.getByText("Reset Password").click();
     await page.waitForURL((url) => url.pathname === "/reset-password");
   });
+
+  test("the benchmark chart's labels draw in the app's face", async () => {
+    // The professionals' pictures live on the media host, which the fixture does not serve.
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/],
+    });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/account/benchmark/exercise/back-squat-1rm");
+    await page.getByTestId("benchmark-chart").waitFor();
+    const faces = await page
+      .getByTestId("benchmark-chart")
+      .locator("svg text")
+      .evaluateAll((texts) => texts.map((text) => getComputedStyle(text).fontFamily));
+    assert.ok(faces.length > 0, "the chart has labels");
+    assert.deepEqual([...new Set(faces)], ["Eurostile"]);
+  });
 });

@@ -8,6 +8,9 @@ import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";
 import { renderProgressAmountAndUnit } from "@/util/display";
 import { ProImage } from "./ProImage";
 
+/** The app's own face for the chart's labels; without it the web build draws them in a serif. */
+const CHART_FONT = "Eurostile";
+
 export interface BenchmarkProgressChartProps {
   measurements: readonly BenchmarkResult[];
   unit: string;
@@ -54,6 +57,7 @@ export function BenchmarkProgressChart({
               x={24}
               y={line.y + 4}
               fontSize={10}
+              fontFamily={CHART_FONT}
               fill={colors.white}
               textAnchor="end"
             >
@@ -100,6 +104,7 @@ export function BenchmarkProgressChart({
               x={point.x}
               y={point.labelY}
               fontSize={10}
+              fontFamily={CHART_FONT}
               fill={colors.textSecondary}
               textAnchor="middle"
             >
@@ -112,6 +117,7 @@ export function BenchmarkProgressChart({
               x={point.x}
               y={height - 8}
               fontSize={10}
+              fontFamily={CHART_FONT}
               fill={colors.white}
               textAnchor="middle"
             >

@@ -9,6 +9,7 @@ import type { CoachChangesContextValue } from "@/state/CoachChangesProvider";
 import type { CoachChange } from "@/api/types";
 import { changeKind, mergeChangeDays } from "@/ui/coachChanges/changeKinds";
 import {
+  DayPreview,
   ExerciseGroupCard,
   ExerciseRow,
   SessionChange,
@@ -225,6 +226,28 @@ describe("previews", () => {
     expect(screen.getByTestId("removed-session")).toHaveStyle({ opacity: 0.4 });
     expect(screen.getAllByTestId("session-stripe")).toHaveLength(1);
     expect(screen.getByText("No sessions")).toBeOnTheScreen();
+  });
+
+  test("each stripe fills with a gradient of its own colour", () => {
+    render(
+      <DayPreview
+        date="2024-06-03"
+        sessions={[
+          { name: "Lift", type: "exercise" },
+          { name: "Match", type: "game_day" },
+        ]}
+      />,
+    );
+    const stripes = screen.getAllByTestId("session-stripe").map((stripe) => {
+      const gradient = stripe.findByProps({ x1: "0", y1: "0", x2: "0", y2: "1" });
+      const fill = stripe.findByProps({ x: "0", y: "0" }).props.fill as string;
+      const colour = gradient.findAll((node) => node.props.offset === "0")[0]!.props.stopColor as string;
+      return { id: gradient.props.id as string, fill, colour };
+    });
+    expect(stripes).toHaveLength(2);
+    expect(stripes[0]!.id).not.toBe(stripes[1]!.id);
+    stripes.forEach((stripe) => expect(stripe.fill).toBe(`url(#${stripe.id})`));
+    expect(stripes[0]!.colour).not.toBe(stripes[1]!.colour);
   });
 
   test("an edited session shows its rows, tips and rest, but not its note rows", () => {

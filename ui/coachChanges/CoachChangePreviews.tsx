@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
@@ -34,16 +35,18 @@ export function MoveChange({ moves }: { moves: readonly CoachChange[] }) {
 }
 
 function ColorStripe({ color }: { color: string }) {
+  // Gradient ids are global to the web page: each stripe needs its own, or all take the first one's colour.
+  const id = `stripe-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
   return (
     <View style={styles.stripe} testID="session-stripe" pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="stripe" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={color} stopOpacity={1} />
             <Stop offset="1" stopColor={color} stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#stripe)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </View>
   );
