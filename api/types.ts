@@ -937,16 +937,25 @@ export interface PlanGenerationTask {
 export interface PlanGenerationStatus {
   id: Id | null;
   outlineStatus: GenerationStatus | null;
-  tasks: PlanGenerationTask[];
+  /** Absent when the reply carried no task list: such a reply says nothing about the generation's state. */
+  tasks?: PlanGenerationTask[];
 }
 
 /**
  * The generation status reply with every field kept, its statuses read as known values and tasks without
- * valid dates dropped. Never throws, whatever the server sent.
+ * valid dates dropped; a reply without a task list keeps none, rather than an empty one that would read
+ * as a finished generation. Never throws, whatever the server sent.
  */
 export function parsePlanGenerationStatus(value: unknown): PlanGenerationStatus {
-  if (!isRecord(value)) return { id: null, outlineStatus: null, tasks: [] };
-  const tasks = listOf(value.tasks).flatMap((task): PlanGenerationTask[] => {
+  if (!isRecord(value)) return { id: null, outlineStatus: null };
+  const { tasks: sentTasks, ...rest } = value;
+  const status: PlanGenerationStatus = {
+    ...rest,
+    id: isId(value.id) ? value.id : null,
+    outlineStatus: value.outlineStatus == null ? null : parseGenerationStatus(value.outlineStatus),
+  };
+  if (!Array.isArray(sentTasks)) return status;
+  status.tasks = sentTasks.flatMap((task): PlanGenerationTask[] => {
     if (!isRecord(task) || !parseIsoDate(task.startDate) || !parseIsoDate(task.endDate)) return [];
     return [
       {
@@ -958,12 +967,7 @@ export function parsePlanGenerationStatus(value: unknown): PlanGenerationStatus 
       },
     ];
   });
-  return {
-    ...value,
-    id: isId(value.id) ? value.id : null,
-    outlineStatus: value.outlineStatus == null ? null : parseGenerationStatus(value.outlineStatus),
-    tasks,
-  };
+  return status;
 }
 
 export interface CoachProfile {

@@ -59,12 +59,18 @@ test("an unknown generation status reads as still running; tasks without dates a
     ],
   });
   expect(status).toMatchObject({ id: 9, outlineStatus: "PROCESSING", extra: true });
-  expect(status.tasks.map((task) => [task.weekNumber, task.status])).toEqual([
+  expect(status.tasks?.map((task) => [task.weekNumber, task.status])).toEqual([
     [1, "FINISHED"],
     [2, "PROCESSING"],
   ]);
-  expect(parsePlanGenerationStatus(null)).toEqual({ id: null, outlineStatus: null, tasks: [] });
 });
+
+test.each([[null], [{}], [{ id: 9, tasks: "soon" }]])(
+  "a status reply %p without a task list keeps no tasks, so it reads as neither running nor finished",
+  (reply) => {
+    expect(parsePlanGenerationStatus(reply).tasks).toBeUndefined();
+  },
+);
 
 test("tracked sets read numeric texts as numbers and empty amounts as null", () => {
   expect(

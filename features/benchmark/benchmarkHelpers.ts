@@ -2,10 +2,18 @@ import type { Href } from "expo-router";
 
 import type { BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
 
-/** The distinct focus values of the tests, in descending text order (strength, speed, power). */
+/**
+ * The distinct focus values of the tests, in descending text order (strength, speed, power). A test sent
+ * without a focus has no tab to stand under, so it adds none.
+ */
 export function getFocusTabs(tests: readonly BenchmarkTest[]): string[] {
-  const distinct = [...new Set(tests.map((test) => test.focus))];
+  const focuses = tests.map((test) => test.focus as unknown).filter(isFocus);
+  const distinct = [...new Set(focuses)];
   return distinct.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).reverse();
+}
+
+function isFocus(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
 }
 
 /** A focus value as its tab shows it: the first letter of each word in upper case. */

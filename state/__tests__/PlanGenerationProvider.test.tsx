@@ -106,6 +106,17 @@ test("with tasks it polls; a change counts once, identical replies only replace 
   expect(result.current).toMatchObject({ feedbackStatus: null, shouldPoll: true, planGeneration: finished });
 });
 
+test("a changed reply without a task list counts but leaves the feedback as it was", async () => {
+  const { result } = renderState();
+  await answer(0, running);
+  await answer(1, running);
+  expect(result.current.feedbackStatus).toBe(FeedbackStatus.GENERATING);
+  await answer(2, running);
+  await wait(5000);
+  await answer(3, { id: 8, outlineStatus: "FINISHED" });
+  expect(result.current).toMatchObject({ feedbackStatus: FeedbackStatus.GENERATING, refreshNumber: 2 });
+});
+
 test("a failed poll stops, and the fresh check starts it again while tasks remain", async () => {
   const { result } = renderState();
   await answer(0, running);

@@ -68,6 +68,16 @@ test("without a strength test the tabs show none selected and no cards until one
   expect(cardNames()).toEqual(["sprint"]);
 });
 
+test("a test sent without a focus adds no tab, and the others still show", async () => {
+  const { focus: _focus, ...noFocus } = benchmarkTest({ id: "odd", exerciseName: "Odd One" });
+  server.on("GET /benchmarks/tests/v2", { json: [noFocus, ...TESTS] });
+  renderBenchmarkRoutes("/account/benchmark");
+
+  await screen.findByText("Four Results");
+  expect(tabNames()).toEqual(["Strength", "Speed", "Power"]);
+  expect(cardNames()).not.toContain("odd");
+});
+
 test("a card opens the results page and its button the entry page, each for its own test", async () => {
   server.on("GET /benchmarks/tests/v2", { json: TESTS });
   server.on("GET /benchmarks/test/two", { json: TESTS[1] });
