@@ -10,6 +10,8 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { renderRest } from "@/util/display";
+import { ExerciseGroupModal } from "./editors/ExerciseGroupModal";
+import { UpdateRestModal } from "./editors/UpdateRestModal";
 import { SessionExercise } from "./SessionExercise";
 
 export interface SessionGroupProps {
@@ -26,8 +28,8 @@ export function groupTitle(type: string, amount: number | null | undefined): str
 }
 
 /**
- * A block of exercise rows. Its type, amount and rest editors are not part of the app yet: the title shows
- * the group as read and the rest button shows disabled.
+ * A block of exercise rows. Its title opens the type and amount editor, whose saved values show at once;
+ * in edit mode the rest button opens the rest editor, after which the page reads the workout again.
  */
 export function SessionGroup({
   workoutId,
@@ -37,6 +39,16 @@ export function SessionGroup({
   onChanged,
 }: SessionGroupProps) {
   const [deleteShown, setDeleteShown] = useState(false);
+  const [typeShown, setTypeShown] = useState(false);
+  const [restShown, setRestShown] = useState(false);
+  // The header shows the group as last read, or as the type editor last saved it.
+  const read = { type: exerciseGroup.type, amount: exerciseGroup.amount };
+  const [shown, setShown] = useState(read);
+  const [readSeen, setReadSeen] = useState(read);
+  if (readSeen.type !== read.type || readSeen.amount !== read.amount) {
+    setReadSeen(read);
+    setShown(read);
+  }
 
   const rest = exerciseGroup.rest;
   const hasRest = typeof rest === "number" && rest > -1;
@@ -55,9 +67,16 @@ export function SessionGroup({
   return (
     <View style={styles.group} testID={testID}>
       <View style={styles.header}>
-        <ThemedText type="defaultBold" testID={`${testID}-title`}>
-          {groupTitle(exerciseGroup.type, exerciseGroup.amount)}
-        </ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change group type"
+          onPress={() => setTypeShown(true)}
+          testID={`${testID}-type`}
+        >
+          <ThemedText type="defaultBold" testID={`${testID}-title`}>
+            {groupTitle(shown.type, shown.amount)}
+          </ThemedText>
+        </Pressable>
         {editMode ? (
           <Pressable
             accessibilityRole="button"
@@ -90,7 +109,10 @@ export function SessionGroup({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add exercise"
-            onPress={() => router.push(`/workouts/${workoutId}/add-exercise/${exerciseGroup.id}`)}
+            onPress={() => {
+              setTypeShown(false);
+              router.push(`/workouts/${workoutId}/add-exercise/${exerciseGroup.id}`);
+            }}
             style={styles.smallButton}
             testID={`${testID}-add`}
           >
@@ -101,9 +123,9 @@ export function SessionGroup({
           {editMode ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
-              disabled
-              style={[styles.smallButton, styles.disabled]}
+              accessibilityLabel="Change rest"
+              onPress={() => setRestShown(true)}
+              style={styles.smallButton}
               testID={`${testID}-rest`}
             >
               <ThemedText type="defaultBold" style={styles.restButtonText}>
@@ -119,6 +141,21 @@ export function SessionGroup({
         onDelete={deleteGroup}
         title="Delete Group"
         message="Are you sure you want to delete this group?"
+      />
+      <ExerciseGroupModal
+        showTypeModal={typeShown}
+        setShowTypeModal={setTypeShown}
+        exerciseGroupId={exerciseGroup.id}
+        initialType={shown.type}
+        initialAmount={shown.amount}
+        onSave={(type, amount) => setShown({ type, amount })}
+      />
+      <UpdateRestModal
+        isVisible={restShown}
+        onClose={() => setRestShown(false)}
+        exerciseGroupId={exerciseGroup.id}
+        rest={rest}
+        onUpdate={() => onChanged()}
       />
     </View>
   );
@@ -142,5 +179,4 @@ const styles = StyleSheet.create({
   },
   plus: { fontSize: 20 },
   restButtonText: { fontSize: 12 },
-  disabled: { opacity: 0.5 },
 });

@@ -1,10 +1,12 @@
 import { router } from "expo-router";
-import { StyleSheet, View } from "react-native";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Id, Section } from "@/api/types";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { SectionNameModal } from "./editors/SectionNameModal";
 import { RichText } from "./RichText";
 import { SessionBenchmarkTest } from "./SessionBenchmarkTest";
 import { SessionGroup } from "./SessionGroup";
@@ -17,6 +19,11 @@ export interface SessionSectionProps {
   onChanged: () => void;
 }
 
+/** A section without a name, or with blanks only, shows as "Section". */
+export function shownSectionName(name: string | null | undefined): string {
+  return name && name.trim() ? name : "Section";
+}
+
 /** One part of a workout: rich text, or exercise groups with the coach's tips. */
 export function SessionSection({
   section,
@@ -25,13 +32,35 @@ export function SessionSection({
   setEditMode,
   onChanged,
 }: SessionSectionProps) {
-  const name = section.name && section.name.trim() ? section.name : "Section";
+  // The header shows the name as last read, or as the name sheet last saved it.
+  const [savedName, setSavedName] = useState(section.name);
+  const [readSeen, setReadSeen] = useState(section.name);
+  if (readSeen !== section.name) {
+    setReadSeen(section.name);
+    setSavedName(section.name);
+  }
+  const name = shownSectionName(savedName);
+  const [nameShown, setNameShown] = useState(false);
   const testID = `section-${section.id}`;
   return (
     <View style={styles.section} testID={testID}>
-      <ThemedText type="defaultBold" style={styles.name}>
-        {name.toUpperCase()}
-      </ThemedText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Rename section"
+        onPress={() => setNameShown(true)}
+        testID={`${testID}-header`}
+      >
+        <ThemedText type="defaultBold" style={styles.name}>
+          {name.toUpperCase()}
+        </ThemedText>
+      </Pressable>
+      <SectionNameModal
+        isVisible={nameShown}
+        onClose={() => setNameShown(false)}
+        sectionId={section.id}
+        name={name}
+        onSave={setSavedName}
+      />
       {section.contentType === "text" ? (
         <RichText html={section.text} testID={`${testID}-text`} />
       ) : (

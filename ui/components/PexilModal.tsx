@@ -122,7 +122,7 @@ function BottomSheet({ isVisible, onRequestClose, title, children, testID }: For
             >
               <View style={styles.handle} />
               {title !== undefined ? (
-                <ThemedText type="defaultBold" style={styles.title}>
+                <ThemedText type="defaultBold" style={styles.title} testID="pexil-modal-title">
                   {title}
                 </ThemedText>
               ) : null}
