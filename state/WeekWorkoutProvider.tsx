@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
-import type { ReactNode } from "react";
+import type { Dispatch, ReactNode, SetStateAction } from "react";
 
 import type { CalendarWorkout, Id } from "@/api/types";
 import { trackEvent } from "@/util/analytics";
 
 export interface WeekWorkoutContextValue {
   workouts: CalendarWorkout[];
-  setWorkouts: (workouts: CalendarWorkout[]) => void;
+  /** Replaces the list, or maps the list current at the moment the change is applied. */
+  setWorkouts: Dispatch<SetStateAction<CalendarWorkout[]>>;
   /** Replaces the entry with the same id; adds nothing when there is none. */
   updateWorkout: (workout: CalendarWorkout) => void;
   setWorkoutCompleted: (workoutId: Id, completed: boolean) => void;

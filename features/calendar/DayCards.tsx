@@ -2,6 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import type { Href } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
+import { useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
@@ -13,7 +14,11 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getActivityColor } from "@/util/posts";
 import { getWorkoutTitle } from "@/util/display";
+import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { gameDayTitle } from "./records";
+import { GameDayModal } from "./sheets/GameDayModal";
+import { TeamTrainingModal } from "./sheets/TeamTrainingModal";
+import { WorkoutModal } from "./sheets/WorkoutModal";
 import { usePulse } from "./usePulse";
 
 interface CardFrameProps {
@@ -24,13 +29,24 @@ interface CardFrameProps {
   onToggle: () => void;
   testID: string;
   grows?: boolean;
+  /** Opens the item's edit sheet: the menu button and a long press on the card. */
+  onMenu: () => void;
+  /** The item's edit sheet, drawn beside the card. */
+  sheet: ReactNode;
 }
 
-/**
- * The shared row of a day's item: the menu button, the title and the completion box. The edit sheets
- * behind the menu button and the long press are not part of the app yet, so the button shows disabled.
- */
-function CardFrame({ accent, title, href, checked, onToggle, testID, grows = false }: CardFrameProps) {
+/** The shared row of a day's item: the menu button, the title and the completion box. */
+function CardFrame({
+  accent,
+  title,
+  href,
+  checked,
+  onToggle,
+  testID,
+  grows = false,
+  onMenu,
+  sheet,
+}: CardFrameProps) {
   return (
     <View testID={testID} style={[styles.card, grows ? styles.cardGrows : styles.cardFixed]}>
       {accent ? (
@@ -44,9 +60,9 @@ function CardFrame({ accent, title, href, checked, onToggle, testID, grows = fal
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Edit"
-        accessibilityState={{ disabled: true }}
-        disabled
-        style={[styles.menu, styles.disabled]}
+        onPress={onMenu}
+        style={styles.menu}
+        testID={`${testID}-menu`}
       >
         <Feather name="more-vertical" size={16} color="rgba(255,255,255,0.5)" />
       </Pressable>
@@ -54,6 +70,7 @@ function CardFrame({ accent, title, href, checked, onToggle, testID, grows = fal
         accessibilityRole="link"
         style={styles.titleArea}
         onPress={() => router.push(href)}
+        onLongPress={onMenu}
         testID={`${testID}-open`}
       >
         <ThemedText style={styles.title} numberOfLines={grows ? undefined : 1}>
@@ -61,6 +78,7 @@ function CardFrame({ accent, title, href, checked, onToggle, testID, grows = fal
         </ThemedText>
       </Pressable>
       <Radio checked={checked} onChange={onToggle} />
+      {sheet}
     </View>
   );
 }
@@ -68,20 +86,42 @@ function CardFrame({ accent, title, href, checked, onToggle, testID, grows = fal
 export interface WorkoutCardProps {
   workout: CalendarWorkout;
   toggleCompleted: (workout: CalendarWorkout, completed: boolean) => void;
+  moveWorkout: (workout: CalendarWorkout, date: Date) => void;
 }
 
-export function WorkoutCard({ workout, toggleCompleted }: WorkoutCardProps) {
+export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCardProps) {
   const { isWorkoutCompleted } = useWeekWorkoutContext();
+  const [showModal, setShowModal] = useState(false);
+  // The shown title follows the record's name, and a rename from the sheet until the name changes again.
+  const [title, setTitle] = useState(workout.name);
+  const [nameSeen, setNameSeen] = useState(workout.name);
+  if (nameSeen !== workout.name) {
+    setNameSeen(workout.name);
+    setTitle(workout.name);
+  }
   const checked = isWorkoutCompleted(workout.id) === true;
   const accent = workout.type === "rest" ? undefined : getActivityColor(workout.type ?? "");
   return (
     <CardFrame
       testID={`workout-card-${workout.id}`}
       accent={accent}
-      title={getWorkoutTitle(workout.name)}
+      title={getWorkoutTitle(title)}
       href={`/workouts/${workout.id}`}
       checked={checked}
       onToggle={() => toggleCompleted(workout, !checked)}
+      onMenu={() => setShowModal(true)}
+      sheet={
+        <WorkoutModal
+          showModal={showModal}
+          setShowModal={setShowModal}
+          workout={workout}
+          handleConfirmMove={(date) => {
+            moveWorkout(workout, date);
+            setShowModal(false);
+          }}
+          onRename={setTitle}
+        />
+      }
     />
   );
 }
@@ -89,9 +129,12 @@ export function WorkoutCard({ workout, toggleCompleted }: WorkoutCardProps) {
 export interface GameDayCardProps {
   gameDay: GameDay;
   toggleCompleted: (gameDayId: Id, completed: boolean) => void;
+  moveGameDay: (gameDay: GameDay, date: Date) => void;
+  deleteGameDay: (gameDayId: Id) => void;
 }
 
-export function GameDayCard({ gameDay, toggleCompleted }: GameDayCardProps) {
+export function GameDayCard({ gameDay, toggleCompleted, moveGameDay, deleteGameDay }: GameDayCardProps) {
+  const [showModal, setShowModal] = useState(false);
   return (
     <CardFrame
       testID={`game-day-card-${gameDay.id}`}
@@ -101,6 +144,22 @@ export function GameDayCard({ gameDay, toggleCompleted }: GameDayCardProps) {
       checked={gameDay.completed}
       onToggle={() => toggleCompleted(gameDay.id, !gameDay.completed)}
       grows
+      onMenu={() => setShowModal(true)}
+      sheet={
+        <GameDayModal
+          showModal={showModal}
+          setShowModal={setShowModal}
+          gameDay={gameDay}
+          handleConfirmMove={(date) => {
+            moveGameDay(gameDay, date);
+            setShowModal(false);
+          }}
+          handleConfirmDelete={() => {
+            deleteGameDay(gameDay.id);
+            setShowModal(false);
+          }}
+        />
+      }
     />
   );
 }
@@ -108,9 +167,17 @@ export function GameDayCard({ gameDay, toggleCompleted }: GameDayCardProps) {
 export interface TeamTrainingCardProps {
   teamTraining: TeamTraining;
   toggleCompleted: (teamTrainingId: Id, completed: boolean) => void;
+  moveTeamTraining: (teamTraining: TeamTraining, date: Date) => void;
+  deleteTeamTraining: (teamTrainingId: Id) => void;
 }
 
-export function TeamTrainingCard({ teamTraining, toggleCompleted }: TeamTrainingCardProps) {
+export function TeamTrainingCard({
+  teamTraining,
+  toggleCompleted,
+  moveTeamTraining,
+  deleteTeamTraining,
+}: TeamTrainingCardProps) {
+  const [showModal, setShowModal] = useState(false);
   return (
     <CardFrame
       testID={`team-training-card-${teamTraining.id}`}
@@ -120,22 +187,41 @@ export function TeamTrainingCard({ teamTraining, toggleCompleted }: TeamTraining
       checked={teamTraining.completed}
       onToggle={() => toggleCompleted(teamTraining.id, !teamTraining.completed)}
       grows
+      onMenu={() => setShowModal(true)}
+      sheet={
+        <TeamTrainingModal
+          showModal={showModal}
+          setShowModal={setShowModal}
+          teamTraining={teamTraining}
+          handleConfirmMove={(date) => {
+            moveTeamTraining(teamTraining, date);
+            setShowModal(false);
+          }}
+          handleConfirmDelete={() => {
+            deleteTeamTraining(teamTraining.id);
+            setShowModal(false);
+          }}
+        />
+      }
     />
   );
 }
 
-/** An empty day. Adding a session from here comes with the add-session flow; until then it is disabled. */
+/** An empty day: "Add Session" adds to this day at once, without asking for a date. */
 export function EmptyDayCard({ date }: { date: Date }) {
+  const [showModal, setShowModal] = useState(false);
   return (
-    <Pressable
-      testID={`empty-day-${date.toISOString().slice(0, 10)}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
-      disabled
-      style={[styles.card, styles.cardFixed, styles.disabled]}
-    >
-      <ThemedText style={[styles.title, styles.secondaryText]}>Add Session</ThemedText>
-    </Pressable>
+    <>
+      <Pressable
+        testID={`empty-day-${date.toISOString().slice(0, 10)}`}
+        accessibilityRole="button"
+        onPress={() => setShowModal(true)}
+        style={[styles.card, styles.cardFixed]}
+      >
+        <ThemedText style={[styles.title, styles.secondaryText]}>Add Session</ThemedText>
+      </Pressable>
+      <AddWorkoutModal showModal={showModal} setShowModal={setShowModal} date={date} />
+    </>
   );
 }
 
@@ -187,7 +273,6 @@ const styles = StyleSheet.create({
   cardGrows: { minHeight: 50 },
   accent: { position: "absolute", left: 0, top: 0, bottom: 0, width: 2 },
   menu: { width: 40, height: 50, alignItems: "center", justifyContent: "center" },
-  disabled: { opacity: 0.5 },
   titleArea: { flex: 1, justifyContent: "center", paddingVertical: 12, paddingLeft: 12 },
   title: { fontSize: 18 },
   secondaryText: { color: colors.textSecondary, paddingLeft: 16 },

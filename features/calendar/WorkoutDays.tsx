@@ -22,6 +22,7 @@ import {
   WorkoutCard,
 } from "./DayCards";
 import { gameDayOnDay, sameId, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
+import { findOccupant, moveItem, removeItem, swapWorkoutDates } from "./weekMoves";
 
 export interface WorkoutDaysProps {
   chosenDate: Date;
@@ -46,7 +47,7 @@ export function WorkoutDays({
   gameDays = EMPTY_GAME_DAYS,
   teamTrainings = EMPTY_TEAM_TRAININGS,
 }: WorkoutDaysProps) {
-  const { workouts, setWorkoutCompleted } = useWeekWorkoutContext();
+  const { workouts, setWorkouts, setWorkoutCompleted } = useWeekWorkoutContext();
   const { showToast } = useToast();
   // Local copies: a completion changes them until the next read of the week replaces them.
   const [gameDaysRead, setGameDaysRead] = useState(gameDays);
@@ -101,6 +102,75 @@ export function WorkoutDays({
     }
   };
 
+  /**
+   * Moves a workout to `date` and whatever workout is there to the moved one's old day. The server swaps
+   * a workout of the same type by itself; one of another type is moved back by a second request.
+   */
+  const moveWorkout = async (workout: CalendarWorkout, date: Date) => {
+    const oldDate = workout.date;
+    const occupant = findOccupant(workouts, workout, date);
+    const requests = [workoutsApi.moveWorkout(workout.id, date)];
+    if (occupant && occupant.type !== workout.type)
+      requests.push(workoutsApi.moveWorkout(occupant.id, oldDate));
+    try {
+      await Promise.all(requests);
+    } catch (error) {
+      console.error("Error moving workout", error);
+      showToast("Failed to move workout", "error");
+      return;
+    }
+    setWorkouts((current) => swapWorkoutDates(current, workout.id, date, occupant?.id, oldDate));
+    showToast("Workout moved", "success");
+  };
+
+  const moveGameDay = async (gameDay: GameDay, date: Date) => {
+    try {
+      await gameDaysApi.moveGameDay(gameDay.id, date);
+    } catch (error) {
+      console.error("Error moving game day", error);
+      showToast("Failed to move game day", "error");
+      return;
+    }
+    setLocalGameDays((list) => moveItem(list, gameDay.id, date));
+    showToast("Game day moved", "success");
+  };
+
+  const deleteGameDay = async (gameDayId: Id) => {
+    try {
+      await gameDaysApi.deleteGameDay(gameDayId);
+    } catch (error) {
+      console.error("Error deleting game day", error);
+      showToast("Failed to delete game day", "error");
+      return;
+    }
+    setLocalGameDays((list) => removeItem(list, gameDayId));
+    showToast("Game day deleted", "success");
+  };
+
+  const moveTeamTraining = async (teamTraining: TeamTraining, date: Date) => {
+    try {
+      await teamTrainingsApi.moveTeamTraining(teamTraining.id, date);
+    } catch (error) {
+      console.error("Error moving team training", error);
+      showToast("Failed to move team training", "error");
+      return;
+    }
+    setLocalTeamTrainings((list) => moveItem(list, teamTraining.id, date));
+    showToast("Team training moved", "success");
+  };
+
+  const deleteTeamTraining = async (teamTrainingId: Id) => {
+    try {
+      await teamTrainingsApi.deleteTeamTraining(teamTrainingId);
+    } catch (error) {
+      console.error("Error deleting team training", error);
+      showToast("Failed to delete team training", "error");
+      return;
+    }
+    setLocalTeamTrainings((list) => removeItem(list, teamTrainingId));
+    showToast("Team training deleted", "success");
+  };
+
   const days = weekDays(chosenDate);
   if (loading) {
     return (
@@ -129,16 +199,30 @@ export function WorkoutDays({
               {isToday ? <View style={styles.todayBar} testID="today-mark" /> : null}
               <ThemedText type="defaultBold">{formatWordDate(day)}</ThemedText>
             </View>
-            {gameDay ? <GameDayCard gameDay={gameDay} toggleCompleted={toggleGameDayCompleted} /> : null}
+            {gameDay ? (
+              <GameDayCard
+                gameDay={gameDay}
+                toggleCompleted={toggleGameDayCompleted}
+                moveGameDay={moveGameDay}
+                deleteGameDay={deleteGameDay}
+              />
+            ) : null}
             {trainings.map((training) => (
               <TeamTrainingCard
                 key={String(training.id)}
                 teamTraining={training}
                 toggleCompleted={toggleTeamTrainingCompleted}
+                moveTeamTraining={moveTeamTraining}
+                deleteTeamTraining={deleteTeamTraining}
               />
             ))}
             {dayWorkouts.map((workout) => (
-              <WorkoutCard key={String(workout.id)} workout={workout} toggleCompleted={toggleCompleted} />
+              <WorkoutCard
+                key={String(workout.id)}
+                workout={workout}
+                toggleCompleted={toggleCompleted}
+                moveWorkout={moveWorkout}
+              />
             ))}
             {empty && !generating ? <EmptyDayCard date={day} /> : null}
             {generating ? <DummyWorkoutCard /> : null}

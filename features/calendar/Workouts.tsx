@@ -19,6 +19,7 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
 import { lightHaptic } from "@/util/haptics";
+import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText } from "./records";
 import { WeekNavigator } from "./WeekNavigator";
 import { WorkoutDays } from "./WorkoutDays";
@@ -36,6 +37,7 @@ export function Workouts() {
   // The last read of the chosen week that the athlete waited for failed: its days are not shown.
   const [weekError, setWeekError] = useState<unknown>(null);
   const [readCount, setReadCount] = useState(0);
+  const [addShown, setAddShown] = useState(false);
 
   // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
   const chosenRef = useRef(chosenDate);
@@ -164,9 +166,9 @@ export function Workouts() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add session"
-            accessibilityState={{ disabled: true }}
-            disabled
-            style={[styles.addButton, styles.disabled]}
+            onPress={() => setAddShown(true)}
+            style={styles.addButton}
+            testID="add-session-button"
           >
             <ThemedText style={styles.addText}>+</ThemedText>
           </Pressable>
@@ -210,6 +212,7 @@ export function Workouts() {
         }}
         onClose={() => setPickerShown(false)}
       />
+      <AddWorkoutModal showModal={addShown} setShowModal={setAddShown} date={chosenDate} askForDate />
     </PageWrapper>
   );
 }
@@ -238,6 +241,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  disabled: { opacity: 0.5 },
   addText: { color: "black", fontSize: 28, lineHeight: 30 },
 });

@@ -1,0 +1,189 @@
+import { router } from "expo-router";
+import { useState } from "react";
+
+import { gameDaysApi } from "@/api/gameDaysApi";
+import { teamTrainingsApi } from "@/api/teamTrainingsApi";
+import { toCalendarWorkout } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { useToast } from "@/state/ToastProvider";
+import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { PexilModal } from "@/ui/components/PexilModal";
+import { localDayAsUTCDate } from "@/util/localDay";
+import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { DateSelection } from "./DateSelection";
+import { ExerciseOptions } from "./ExerciseOptions";
+import { SessionTypeSelection } from "./SessionTypeSelection";
+
+export type AddSessionMode = "full" | "workout_only";
+
+/** What the athlete chose to add, waiting for the date step. */
+export type SessionKind =
+  | { kind: "workout"; type: "exercise" | "rest"; fromScratch: boolean }
+  | { kind: "gameDay" }
+  | { kind: "teamTraining" };
+
+export interface AddWorkoutModalProps {
+  showModal: boolean;
+  setShowModal: (shown: boolean) => void;
+  /**
+   * The day to add to, at 00:00 UTC. In "workout_only" mode (a quick add for today) it is read as the
+   * phone's own calendar day instead, whatever instant of it is given.
+   */
+  date: Date;
+  /** Every creating choice goes through the date step first. */
+  askForDate?: boolean;
+  mode?: AddSessionMode;
+}
+
+/** The first view a fresh flow shows. */
+interface FlowState {
+  step: "sessionType" | "dateSelection";
+  exerciseOptions: boolean;
+  picked: Date;
+  chosen: SessionKind | null;
+}
+
+const freshFlow = (date: Date): FlowState => ({
+  step: "sessionType",
+  exerciseOptions: false,
+  picked: date,
+  chosen: null,
+});
+
+/**
+ * "Add a Session": an exercise workout from scratch, a rest day, a game day or a team training on a day,
+ * or a session from the library or a plan on their own screens. A creation outlives the sheet: closed
+ * meanwhile, its workout is still added and its page still opens.
+ */
+export function AddWorkoutModal({
+  showModal,
+  setShowModal,
+  date,
+  askForDate = false,
+  mode = "full",
+}: AddWorkoutModalProps) {
+  const { addWorkout } = useWeekWorkoutContext();
+  const { showToast } = useToast();
+  const day = mode === "workout_only" ? localDayAsUTCDate(date) : date;
+  const [flow, setFlow] = useState(() => freshFlow(day));
+  const [waiting, runCreation] = useBusyFlag();
+
+  // Opening, closing and a different day all start the flow over; a redraw with the same day does not.
+  const [seen, setSeen] = useState({ showModal, day: day.getTime() });
+  if (seen.showModal !== showModal || seen.day !== day.getTime()) {
+    setSeen({ showModal, day: day.getTime() });
+    setFlow(freshFlow(day));
+  }
+
+  const hide = () => setShowModal(false);
+
+  const createWorkout = (type: "exercise" | "rest", on: Date, editMode: boolean) =>
+    runCreation(async () => {
+      try {
+        const reply = await workoutsApi.createWorkout(on, type);
+        const workout = reply?.workout ? toCalendarWorkout(reply.workout) : null;
+        if (!workout) throw new Error("The new workout's reply could not be read");
+        addWorkout(workout);
+        hide();
+        router.push({
+          pathname: "/(tabs)/workouts/[workoutId]",
+          params: editMode
+            ? { workoutId: String(workout.id), editMode: "true" }
+            : { workoutId: String(workout.id) },
+        });
+      } catch (error) {
+        console.error(error);
+        showToast("Failed to create workout", "error");
+      }
+    });
+
+  const createGameDay = (on: Date) =>
+    runCreation(async () => {
+      try {
+        const reply = await gameDaysApi.createGameDay(on);
+        const id = reply?.gameDay?.id;
+        if (id === undefined || id === null) throw new Error("The new game day's reply could not be read");
+        showToast("Game day added successfully", "success");
+        hide();
+        router.push({ pathname: "/(tabs)/workouts/gameDay/[gameDayId]", params: { gameDayId: String(id) } });
+      } catch (error) {
+        console.error(error);
+        showToast("Failed to add game day", "error");
+      }
+    });
+
+  const createTeamTraining = (on: Date) =>
+    runCreation(async () => {
+      try {
+        const reply = await teamTrainingsApi.createTeamTraining(on);
+        const id = reply?.teamTraining?.id;
+        if (id === undefined || id === null)
+          throw new Error("The new team training's reply could not be read");
+        showToast("Team training added successfully", "success");
+        hide();
+        router.push({
+          pathname: "/(tabs)/workouts/teamTraining/[teamTrainingId]",
+          params: { teamTrainingId: String(id) },
+        });
+      } catch (error) {
+        console.error(error);
+        showToast("Failed to add team training", "error");
+      }
+    });
+
+  const create = (chosen: SessionKind, on: Date) => {
+    if (chosen.kind === "workout")
+      return createWorkout(chosen.type, on, chosen.type === "exercise" && chosen.fromScratch);
+    if (chosen.kind === "gameDay") return createGameDay(on);
+    return createTeamTraining(on);
+  };
+
+  /** A creating choice: at once on the day, or through the date step with the day picked. */
+  const choose = (chosen: SessionKind) => {
+    if (waiting) return;
+    if (!askForDate) {
+      void create(chosen, day);
+      return;
+    }
+    setFlow((current) => ({ ...current, chosen, picked: day, step: "dateSelection" }));
+  };
+
+  const leaveFor = (pathname: "/(tabs)/one-off-sessions" | "/(tabs)/plans") => {
+    router.push(pathname);
+    hide();
+  };
+
+  const showExerciseOptions = flow.exerciseOptions || mode === "workout_only";
+
+  return (
+    <PexilModal isVisible={showModal} onClose={hide} title="Add a Session" testID="add-session-sheet">
+      {flow.step === "dateSelection" ? (
+        <DateSelection
+          selectedDate={flow.picked}
+          onDateSelect={(picked) => setFlow((current) => ({ ...current, picked }))}
+          onBack={() => setFlow((current) => ({ ...current, step: "sessionType", chosen: null }))}
+          onConfirm={() => {
+            if (flow.chosen && !waiting) void create(flow.chosen, flow.picked);
+          }}
+          loading={waiting}
+          canConfirm={flow.chosen !== null}
+        />
+      ) : showExerciseOptions ? (
+        <ExerciseOptions
+          onCreateFromScratch={() => choose({ kind: "workout", type: "exercise", fromScratch: true })}
+          onWorkoutLibrary={() => leaveFor("/(tabs)/one-off-sessions")}
+          onJoinPlan={() => leaveFor("/(tabs)/plans")}
+          loading={waiting}
+        />
+      ) : (
+        <SessionTypeSelection
+          onExerciseSelect={() => setFlow((current) => ({ ...current, exerciseOptions: true }))}
+          onRestSelect={() => choose({ kind: "workout", type: "rest", fromScratch: false })}
+          onGameDaySelect={() => choose({ kind: "gameDay" })}
+          onTeamTrainingSelect={() => choose({ kind: "teamTraining" })}
+          loading={waiting}
+        />
+      )}
+    </PexilModal>
+  );
+}
