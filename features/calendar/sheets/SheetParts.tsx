@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/api/client";
+import { failureKind } from "@/api/failures";
 import { Button } from "@/ui/Button";
 import type { ButtonVariant } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
@@ -84,11 +85,12 @@ export function SheetError({ message }: { message: string | null }) {
   );
 }
 
-/** The server's own message for a refused request, or the fixed text when it sent none. */
+/** The server's own message for a refused request, a word on the connection, or else the fixed text. */
 export function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message && error.message !== "An error occurred"
-    ? error.message
-    : fallback;
+  if (error instanceof ApiError && error.message && error.message !== "An error occurred")
+    return error.message;
+  if (failureKind(error) === "offline") return "Can't reach Pexil. Check your connection and try again.";
+  return fallback;
 }
 
 export const sheetStyles = StyleSheet.create({
