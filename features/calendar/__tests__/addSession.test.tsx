@@ -49,7 +49,15 @@ describe('from the "+" of the week, with the date step', () => {
   const later = () => shiftMonth(today, 1);
 
   test.each([
-    ["Rest", [], "POST /workouts/create-workout", { type: "rest" }, "/workouts/900", { workoutId: "900" }],
+    [
+      "Rest",
+      [],
+      "POST /workouts/create-workout",
+      { type: "rest" },
+      "/workouts/900",
+      { workoutId: "900" },
+      "workout_created",
+    ],
     [
       "Create From Scratch",
       ["Exercise"],
@@ -57,12 +65,21 @@ describe('from the "+" of the week, with the date step', () => {
       { type: "exercise" },
       "/workouts/900",
       { workoutId: "900", editMode: "true" },
+      "workout_created",
     ],
-    ["Game Day", [], "POST /game-days", {}, "/workouts/gameDay/71", { gameDayId: "71" }],
-    ["Team Training", [], "POST /team-trainings", {}, "/workouts/teamTraining/81", { teamTrainingId: "81" }],
+    ["Game Day", [], "POST /game-days", {}, "/workouts/gameDay/71", { gameDayId: "71" }, "game_day_created"],
+    [
+      "Team Training",
+      [],
+      "POST /team-trainings",
+      {},
+      "/workouts/teamTraining/81",
+      { teamTrainingId: "81" },
+      "team_training_created",
+    ],
   ])(
     "%s asks for the date, then creates on the day picked and opens it",
-    async (choice, before, route, body, path, params) => {
+    async (choice, before, route, body, path, params, event) => {
       server.on("POST /workouts/create-workout", (request) => {
         const { type, date } = JSON.parse(request.body ?? "{}");
         return created(type, new Date(date));
@@ -85,6 +102,7 @@ describe('from the "+" of the week, with the date step', () => {
       await waitFor(() => expect(app.getPathname()).toBe(path));
       expect(app.getSearchParams()).toEqual(params);
       expect(bodyOf(route)).toEqual({ date: iso(later()), ...body });
+      expect(getRecordedAnalytics()).toContainEqual(expect.objectContaining({ kind: "track", event }));
     },
   );
 
