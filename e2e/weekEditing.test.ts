@@ -51,8 +51,7 @@ describe("editing the week", () => {
     await openTraining(page);
     const sunday = weekDay(6);
 
-    // From the keyboard: the tab bar still lies over the floating "+" at this window size.
-    await page.getByTestId("add-session-button").press("Enter");
+    await page.getByTestId("add-session-button").click();
     await page.getByText("Choose a session type").waitFor();
     await page.getByRole("button", { name: "Game Day" }).click();
     await page.getByText("Which date would you like to add this session to?").waitFor();
