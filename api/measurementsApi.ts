@@ -46,12 +46,18 @@ export const measurementsApi = apiObject({
   /**
    * Deletes set `setNumber` and renumbers the later sets. Set numbers start at 1 in every exercise row, so
    * pass the row: without it the server can only delete when a single row of the workout has that set.
+   * With the set's id the delete can be sent again safely: a set already deleted is not deleted twice
+   * (set numbers shift after a delete, ids do not).
    */
-  deleteSet: (workoutId: Id, setNumber: number, exerciseRowId?: Id) =>
-    client.delete<OkReply>(
+  deleteSet: (workoutId: Id, setNumber: number, exerciseRowId?: Id, setId?: string) => {
+    const params: Record<string, string> = {};
+    if (exerciseRowId !== undefined) params.exerciseRowId = String(exerciseRowId);
+    if (setId !== undefined) params.setId = setId;
+    return client.delete<OkReply>(
       apiPath`/measurements/${workoutId}/set/${setNumber}`,
-      exerciseRowId === undefined ? undefined : { params: { exerciseRowId: String(exerciseRowId) } },
-    ),
+      Object.keys(params).length > 0 ? { params } : undefined,
+    );
+  },
   /** `id` is the new set's version-4 UUID, made on the device. */
   addNewSet: (workoutId: Id, exerciseRowId: Id, setNumber: number, id: string) =>
     client.post<OkReply>(apiPath`/measurements/v2/${workoutId}/${exerciseRowId}/set/${setNumber}`, { id }),

@@ -10,6 +10,7 @@ import { ExerciseProvider } from "./ExerciseProvider";
 import { FeedUpdateProvider } from "./FeedUpdateProvider";
 import { NotificationProvider } from "./NotificationProvider";
 import { PlanGenerationProvider } from "./PlanGenerationProvider";
+import { SetSaveProvider } from "./SetSaveProvider";
 import { TabBarProvider } from "./TabBarProvider";
 import { TimerProvider } from "./TimerProvider";
 import { ToastProvider } from "./ToastProvider";
@@ -18,7 +19,8 @@ import { WorkoutExercisesProvider } from "./WorkoutExercisesProvider";
 
 /**
  * The app-wide shared state, outermost first. Each provider may read those above it, never below. The
- * toast sits outside the error boundary, so it stays above the crash screen.
+ * toast sits outside the error boundary, so it stays above the crash screen. The set save queue sits
+ * under the exercise cache, which it asks to read a row again after a refused change.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
@@ -30,15 +32,17 @@ export function AppProviders({ children }: { children: ReactNode }) {
               <WeekWorkoutProvider>
                 <WorkoutExercisesProvider>
                   <ExerciseProvider>
-                    <TimerProvider>
-                      <PlanGenerationProvider>
-                        <TabBarProvider>
-                          <FeedUpdateProvider>
-                            <CoachChangesProvider>{children}</CoachChangesProvider>
-                          </FeedUpdateProvider>
-                        </TabBarProvider>
-                      </PlanGenerationProvider>
-                    </TimerProvider>
+                    <SetSaveProvider>
+                      <TimerProvider>
+                        <PlanGenerationProvider>
+                          <TabBarProvider>
+                            <FeedUpdateProvider>
+                              <CoachChangesProvider>{children}</CoachChangesProvider>
+                            </FeedUpdateProvider>
+                          </TabBarProvider>
+                        </PlanGenerationProvider>
+                      </TimerProvider>
+                    </SetSaveProvider>
                   </ExerciseProvider>
                 </WorkoutExercisesProvider>
               </WeekWorkoutProvider>

@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
@@ -24,7 +25,9 @@ const WORKOUT_DATE = "2026-03-02T00:00:00.000Z";
 let server: FetchFake;
 let rowNumber = 500;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Unsaved sets are kept on the device: each test starts with none.
+  await AsyncStorage.clear();
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.otherwise({ json: {} });
@@ -180,7 +183,9 @@ describe("the exercise page of a row with sets", () => {
 
     expect(rows()).toHaveLength(3);
     expect([1, 2, 3].map((n) => cellInput(n, "amount1").props.value)).toEqual(["1", "3", "4"]);
-    expect(writes()).toEqual([`DELETE /measurements/40/set/2?exerciseRowId=${rowId}`]);
+    expect(writes()).toEqual([
+      `DELETE /measurements/40/set/2?exerciseRowId=${rowId}&setId=${set(2, [0, 0, 0]).id}`,
+    ]);
   });
 
   test("deleting every set hides the table; Add set then creates set 1", async () => {

@@ -1,18 +1,29 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useFocusEffect } from "expo-router";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
 import type { AmountProperty, EarlierWorkout, Id, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { applyChanges, rowKeyOf } from "@/state/setChanges";
+import { useSetSaves } from "@/state/SetSaveProvider";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { onPageLeave } from "@/util/pageLeave";
 import { ExerciseHistory } from "./ExerciseHistory";
 import { deleteSet, newSet, nextSetNumber } from "./sets";
 import { TrackingTable } from "./TrackingTable";
-import { rowQueue } from "./updateQueue";
 
 export interface ExerciseTrackingProps {
   workoutId: Id;
@@ -28,7 +39,8 @@ const NEW_ROW_SETS = 3;
 
 /**
  * The set tracking block of an exercise row. Every edit changes the cached sets at once and queues one
- * request; the queue saves them in order in the background and the header shows whether all is saved.
+ * change; the session's save queue sends them in order in the background, keeps them on the device until
+ * they are saved, and the header shows whether all is saved.
  */
 export function ExerciseTracking({
   workoutId,
@@ -37,6 +49,7 @@ export function ExerciseTracking({
   workoutDate,
 }: ExerciseTrackingProps) {
   const cache = useExerciseContext();
+  const saves = useSetSaves();
   const { showToast } = useToast();
   const row = cache.getExerciseData(exerciseRowId);
   const measurements = useMemo(() => row?.measurements ?? [], [row]);
@@ -45,11 +58,14 @@ export function ExerciseTracking({
   useLayoutEffect(() => {
     setsRef.current = measurements;
   }, [measurements]);
-  // The amount each cell last reported, sent when the athlete leaves the cell.
-  const typed = useRef(new Map<string, number>());
+  // The amount of each cell typed in and not sent yet, sent when the athlete leaves the cell or the page.
+  const typed = useRef(new Map<string, { setId: string; property: AmountProperty; amount: number }>());
 
-  const queue = useMemo(() => rowQueue(workoutId, exerciseRowId), [workoutId, exerciseRowId]);
-  const status = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const rowKey = rowKeyOf(workoutId, exerciseRowId);
+  const status = useSyncExternalStore(
+    saves.subscribe,
+    useCallback(() => saves.rowStatus(rowKey), [saves, rowKey]),
+  );
 
   const [history, setHistory] = useState<EarlierWorkout[]>([]);
   const [historyLoading, setHistoryLoading] = useState(true);
@@ -75,17 +91,19 @@ export function ExerciseTracking({
     cache.setMeasurements(exerciseRowId, sets);
   };
 
+  const row_ = { workoutId, exerciseRowId };
   const queueCreate = (set: TrackedSet) =>
-    queue.enqueue(`Set ${set.setNumber}`, () =>
-      measurementsApi.addNewSet(workoutId, exerciseRowId, set.setNumber, set.id),
-    );
+    saves.enqueue({ ...row_, kind: "create", setId: set.id, setNumber: set.setNumber });
 
-  // Once per display: send what an earlier visit could not save, and give a row without sets three.
+  // Once per display: lay what is not saved yet over the sets as read (after a reload the server may
+  // not have them yet), send what an earlier visit could not save, and give a row without sets three.
   const firstShown = useRef(false);
   useEffect(() => {
     if (firstShown.current) return;
     firstShown.current = true;
-    queue.retry();
+    const pending = saves.pendingChanges(rowKey);
+    if (pending.length > 0) replaceSets(applyChanges(setsRef.current, pending));
+    saves.retry(rowKey);
     if (setsRef.current.length > 0) return;
     const created = Array.from({ length: NEW_ROW_SETS }, (_, index) => newSet(index + 1));
     replaceSets(created);
@@ -97,34 +115,56 @@ export function ExerciseTracking({
   // A change the server refused for good is dropped; the athlete is told once.
   useEffect(() => {
     if (status.rejections.length === 0) return;
-    const refused = queue.takeRejections();
+    const refused = saves.takeRejections(rowKey);
+    if (refused.length === 0) return;
     showToast(
       refused.length === 1 ? "A change was not saved" : `${refused.length} changes were not saved`,
       "error",
       undefined,
       refused.map((rejection) => `${rejection.label}: ${rejection.message}`).join("\n"),
     );
-  }, [status.rejections, queue, showToast]);
+  }, [status.rejections, saves, rowKey, showToast]);
 
   const cellKey = (setId: string, property: AmountProperty) => `${setId}/${property}`;
 
   const handleValueChange = (setId: string, property: AmountProperty, text: string) => {
-    typed.current.set(cellKey(setId, property), Number(text));
+    typed.current.set(cellKey(setId, property), { setId, property, amount: Number(text) });
     cache.updateMeasurement(exerciseRowId, setId, property, text);
   };
 
-  const handleFieldBlur = (setId: string, property: AmountProperty) => {
-    const key = cellKey(setId, property);
-    const stored = setsRef.current.find((set) => set.id === setId)?.[property];
-    const amount = typed.current.get(key) ?? stored;
+  const sendTyped = (key: string) => {
+    const cell = typed.current.get(key);
     typed.current.delete(key);
-    if (amount === null || amount === undefined || !Number.isFinite(amount)) return;
-    const value = String(amount);
-    const setNumber = setsRef.current.find((set) => set.id === setId)?.setNumber;
-    queue.enqueue(`Set ${setNumber ?? ""}`.trim(), () =>
-      measurementsApi.updateMeasurement(setId, property, value),
-    );
+    if (!cell || !Number.isFinite(cell.amount)) return;
+    const setNumber = setsRef.current.find((set) => set.id === cell.setId)?.setNumber;
+    // A set deleted meanwhile has nothing left to save.
+    if (setNumber === undefined) return;
+    saves.enqueue({
+      ...row_,
+      kind: "value",
+      setId: cell.setId,
+      setNumber,
+      property: cell.property,
+      value: String(cell.amount),
+    });
   };
+
+  const handleFieldBlur = (setId: string, property: AmountProperty) => sendTyped(cellKey(setId, property));
+
+  // Leaving the page by any road (the back arrow, the system back, a tab change, a reload, the app going to
+  // the background) sends what is typed in a cell the athlete has not left yet.
+  const sendAllTyped = useRef(() => {});
+  useLayoutEffect(() => {
+    sendAllTyped.current = () => [...typed.current.keys()].forEach(sendTyped);
+  });
+  useFocusEffect(useCallback(() => () => sendAllTyped.current(), []));
+  useEffect(() => {
+    const stop = onPageLeave(() => sendAllTyped.current());
+    return () => {
+      stop();
+      sendAllTyped.current();
+    };
+  }, []);
 
   const handleAddSet = () => {
     const set = newSet(nextSetNumber(setsRef.current));
@@ -133,16 +173,15 @@ export function ExerciseTracking({
   };
 
   const handleDeleteRow = (setNumber: number) => {
+    const gone = setsRef.current.find((set) => set.setNumber === setNumber);
     replaceSets(deleteSet(setNumber, setsRef.current));
-    queue.enqueue(`Deleting set ${setNumber}`, () =>
-      measurementsApi.deleteSet(workoutId, setNumber, exerciseRowId),
-    );
+    if (gone) saves.enqueue({ ...row_, kind: "delete", setId: gone.id, setNumber });
   };
 
   const handleUnitChange = (unitKey: UnitProperty, unit: UnitCode) => {
     cache.updateUnit(exerciseRowId, unitKey, unit);
     setsRef.current = setsRef.current.map((set) => ({ ...set, [unitKey]: unit }));
-    queue.enqueue("Unit", () => measurementsApi.updateUnit(exerciseRowId, unitKey, unit));
+    saves.enqueue({ ...row_, kind: "unit", unitKey, unit });
   };
 
   return (
@@ -153,7 +192,7 @@ export function ExerciseTracking({
           <View style={styles.status} testID="tracking-not-saved">
             <Ionicons name="cloud-offline-outline" size={14} color={colors.warning} />
             <ThemedText style={[styles.statusText, styles.notSaved]}>Not saved</ThemedText>
-            <Button variant="neutralBorder" size="sm" fontSize={12} onPress={() => queue.retry()}>
+            <Button variant="neutralBorder" size="sm" fontSize={12} onPress={() => saves.retry(rowKey)}>
               Retry
             </Button>
           </View>
