@@ -28,7 +28,18 @@ export const authApi = apiObject({
       .then(checked("a login", checkLoginReply)),
   logout: () => client.post<unknown>("/auth/logout", undefined, NO_SESSION),
 
-  register: (form: RegisterFormInfo) => client.post<OkReply>("/auth/register", form, NO_SESSION),
+  /**
+   * Creates the account from the whole registration record. A Google or Apple sign-up sends the identity
+   * token of the device sign-in beside it, named as its login names it, to prove the record's identifier.
+   */
+  register: (form: RegisterFormInfo, identityToken?: string) =>
+    client.post<OkReply>(
+      "/auth/register",
+      identityToken === undefined
+        ? form
+        : { ...form, [form.authType === "apple" ? "identityToken" : "idToken"]: identityToken },
+      NO_SESSION,
+    ),
   deleteAccount: () => client.delete<OkReply>("/auth/delete-account"),
   doesUserExist: (email: string) =>
     client.get<UserExistsReply>("/auth/does-user-exist", { ...NO_SESSION, params: { email } }),

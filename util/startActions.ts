@@ -3,6 +3,7 @@ import type { Href } from "expo-router";
 import { workoutsApi } from "@/api/workoutsApi";
 import { toCalendarWorkout } from "@/api/types";
 import type { CalendarWorkout, Id } from "@/api/types";
+import { localDayAsUTCDate } from "./localDay";
 
 /** The athlete's first steps into training, offered at the end of registration and on the empty home screen. */
 export const START_BUTTONS = {
@@ -34,9 +35,13 @@ export interface StartActionResult {
 
 /**
  * Carries out a start choice and gives the route to open. Only "create_sessions" talks to the server, and
- * only it can fail: then it rejects and gives no route.
+ * only it can fail: then it rejects and gives no route. Its workout is dated on the athlete's own day.
  */
-export async function executeStartAction(choice: string, liveVersionId?: Id): Promise<StartActionResult> {
+export async function executeStartAction(
+  choice: string,
+  liveVersionId?: Id,
+  now: Date = new Date(),
+): Promise<StartActionResult> {
   switch (choice) {
     case "recommended_plan":
       return {
@@ -48,7 +53,7 @@ export async function executeStartAction(choice: string, liveVersionId?: Id): Pr
     case "follow_plan":
       return { route: "/plans" };
     case "create_sessions": {
-      const reply = await workoutsApi.createWorkout(new Date().toISOString(), "exercise");
+      const reply = await workoutsApi.createWorkout(localDayAsUTCDate(now).toISOString(), "exercise");
       const workout = toCalendarWorkout(reply?.workout);
       // Without the new workout there is no page to open.
       if (!workout) throw new Error("The new workout was not returned");

@@ -78,10 +78,10 @@ export async function saveRecentExercise(exercise: RecentExercise): Promise<void
 }
 
 /**
- * Secrets never written to the device: the passwords, and the Apple and Google identifiers that stand for
- * a sign-in. The registration flow keeps those in memory only.
+ * Secrets never written to the device: the passwords, a partner club's joining code, and the Apple and
+ * Google identifiers that stand for a sign-in. The registration flow keeps those in memory only.
  */
-type SecretField = "password" | "confirmPassword" | "appleIdentifier" | "googleIdentifier";
+type SecretField = "password" | "confirmPassword" | "joiningCode" | "appleIdentifier" | "googleIdentifier";
 
 /** The registration draft as stored: every field of the record but its secrets. */
 export type StoredRegisterFormInfo = Omit<RegisterFormInfo, SecretField>;
@@ -89,7 +89,6 @@ export type StoredRegisterFormInfo = Omit<RegisterFormInfo, SecretField>;
 // A record over every field but the secrets, so a field added to the form is stored only once listed here.
 const STORED_FIELDS: Record<keyof StoredRegisterFormInfo, true> = {
   club: true,
-  joiningCode: true,
   sport: true,
   firstName: true,
   lastName: true,
@@ -129,7 +128,7 @@ function fitsField(field: keyof StoredRegisterFormInfo, value: unknown): boolean
   return typeof value === typeof fallback;
 }
 
-/** Writes the registration draft, without its passwords or sign-in identifiers, over any earlier one. */
+/** Writes the registration draft, without its secrets, over any earlier one. */
 export async function saveRegisterFormInfo(form: RegisterFormInfo): Promise<void> {
   try {
     await AsyncStorage.setItem(REGISTER_FORM_INFO_KEY, JSON.stringify(draftOf(form)));
@@ -157,5 +156,14 @@ export async function getRegisterFormInfo(): Promise<Partial<StoredRegisterFormI
   } catch (error) {
     console.error("Error retrieving registration form data:", error);
     return null;
+  }
+}
+
+/** Forgets the registration draft, once its account exists. A failure is logged and ignored. */
+export async function clearRegisterFormInfo(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(REGISTER_FORM_INFO_KEY);
+  } catch (error) {
+    console.error("Error removing registration form data:", error);
   }
 }

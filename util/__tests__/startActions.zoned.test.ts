@@ -1,3 +1,4 @@
+// Runs once per time zone (see jest.config.js).
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
@@ -22,31 +23,42 @@ describe("executeStartAction", () => {
     expect(server.requests).toEqual([]);
   });
 
-  test("create_sessions creates one workout now and opens it in edit mode", async () => {
-    jest.useFakeTimers({
-      now: new Date("2025-03-05T14:30:12.345Z"),
-      doNotFake: ["nextTick", "setImmediate"],
-    });
-    try {
+  // 23:30 UTC on 5 March is still the 5th in Los Angeles but already the 6th in Tokyo; 02:00 UTC on the
+  // 5th is still the 4th in Los Angeles.
+  const LOCAL_DAY: Record<string, Record<string, string>> = {
+    "2025-03-05T23:30:00.000Z": {
+      UTC: "2025-03-05",
+      "America/Los_Angeles": "2025-03-05",
+      "Asia/Tokyo": "2025-03-06",
+    },
+    "2025-03-05T02:00:00.000Z": {
+      UTC: "2025-03-05",
+      "America/Los_Angeles": "2025-03-04",
+      "Asia/Tokyo": "2025-03-05",
+    },
+  };
+
+  test.each(Object.keys(LOCAL_DAY))(
+    "create_sessions at %s creates one workout on the athlete's own day, opened in edit mode",
+    async (instant) => {
+      const day = `${LOCAL_DAY[instant]![process.env.TZ!]}T00:00:00.000Z`;
       server.on("POST /workouts/create-workout", {
-        json: { workout: { id: 901, date: "2025-03-05T14:30:12.345Z", type: "exercise", sections: [] } },
+        json: { workout: { id: 901, date: day, type: "exercise", sections: [] } },
       });
-      const result = await executeStartAction("create_sessions");
+      const result = await executeStartAction("create_sessions", undefined, new Date(instant));
       expect(result.route).toEqual({
         pathname: "/(tabs)/workouts/[workoutId]",
         params: { workoutId: "901", editMode: "true" },
       });
-      expect(result.workout).toMatchObject({ id: 901, date: new Date("2025-03-05T14:30:12.345Z") });
+      expect(result.workout).toMatchObject({ id: 901, date: new Date(day) });
       expect(server.requests.map((r) => [r.method, r.path, JSON.parse(r.body!)])).toEqual([
-        ["POST", "/workouts/create-workout", { date: "2025-03-05T14:30:12.345Z", type: "exercise" }],
+        ["POST", "/workouts/create-workout", { date: day, type: "exercise" }],
       ]);
       expect(getRecordedAnalytics()).toContainEqual(
         expect.objectContaining({ event: "workout_created", properties: { type: "exercise" } }),
       );
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    },
+  );
 
   test.each([
     ["the create request fails", { status: 500, json: { message: "Could not create" } }, "Could not create"],

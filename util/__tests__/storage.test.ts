@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { createRegisterFormInfo } from "@/util/registerForm";
 import {
+  clearRegisterFormInfo,
   getRecentExercises,
   getRegisterFormInfo,
   saveRecentExercise,
@@ -101,16 +102,18 @@ describe("the registration draft", () => {
     confirmPassword: "s3cret-pass",
     appleIdentifier: "001234.abcdef.0987",
     googleIdentifier: "google-user-42",
+    joiningCode: "4821",
     secondaryPosition: ["ball_carrier"],
   });
 
-  test("is stored without passwords or sign-in identifiers", async () => {
+  test("is stored without passwords, joining code or sign-in identifiers", async () => {
     await saveRegisterFormInfo(form);
     const text = (await AsyncStorage.getItem("registerFormInfo")) as string;
-    for (const secret of ["s3cret-pass", "001234.abcdef.0987", "google-user-42"])
+    for (const secret of ["s3cret-pass", "001234.abcdef.0987", "google-user-42", "4821"])
       expect(text).not.toContain(secret);
     expect(JSON.parse(text)).not.toHaveProperty("password");
     expect(JSON.parse(text)).not.toHaveProperty("confirmPassword");
+    expect(JSON.parse(text)).not.toHaveProperty("joiningCode");
     expect(JSON.parse(text)).toMatchObject({ authType: "apple", email: "sam@pexil.app", sport: "rugby" });
   });
 
@@ -121,7 +124,7 @@ describe("the registration draft", () => {
 
   test("is read back as it was saved, less its secrets", async () => {
     await saveRegisterFormInfo(form);
-    const { password, confirmPassword, appleIdentifier, googleIdentifier, ...rest } = form;
+    const { password, confirmPassword, appleIdentifier, googleIdentifier, joiningCode, ...rest } = form;
     await expect(getRegisterFormInfo()).resolves.toEqual(rest);
   });
 
@@ -164,5 +167,14 @@ describe("the registration draft", () => {
     };
     await AsyncStorage.setItem("registerFormInfo", JSON.stringify(old));
     await expect(getRegisterFormInfo()).resolves.toEqual({ email: "sam@pexil.app" });
+  });
+
+  test("is gone once cleared; a failed removal is logged and ignored", async () => {
+    await saveRegisterFormInfo(form);
+    await clearRegisterFormInfo();
+    await expect(getRegisterFormInfo()).resolves.toBeNull();
+    storage.removeItem.mockRejectedValueOnce(new Error("locked"));
+    await expect(clearRegisterFormInfo()).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith("Error removing registration form data:", expect.any(Error));
   });
 });
