@@ -27,7 +27,7 @@ const pageViews = () =>
 test("a signed-out deep link into the tabs sends one page view, locks portrait and lands on the start route", async () => {
   server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
   const app = renderRouter("./routes", { initialUrl: "/workouts" });
-  expect(await screen.findByTestId("start-screen")).toBeVisible();
+  expect(await screen.findByTestId("register-landing")).toBeVisible();
   expect(app.getPathname()).toBe("/");
   expect(app.getSegments()).toEqual([]);
   expect(pageViews()).toEqual([{ kind: "track", event: "page_view", properties: { page: "/workouts" } }]);

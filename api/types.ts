@@ -1302,3 +1302,4 @@ export interface PublicProfileReply {
 /** The reply of a change whose content no caller reads. */
 export type OkReply = Record<string, unknown>;
 export * from "./exerciseTypes";
+export * from "./registrationTypes";

@@ -10,8 +10,8 @@ describe("start-up and session", () => {
   test("a fresh start draws the start route, signed out", async () => {
     const page = await e2e.open();
     await page.goto("/");
-    await page.getByTestId("start-screen").waitFor();
-    assert.equal(await page.getByTestId("session-status").textContent(), "Not signed in");
+    await page.getByTestId("register-landing").waitFor();
+    await page.getByText("Get Started").waitFor();
   });
 
   test("with a session cookie the session check signs the athlete in and the start route leads into the tabs", async () => {
@@ -19,7 +19,7 @@ describe("start-up and session", () => {
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.goto("/");
     await page.getByTestId("tab-bar").waitFor();
-    assert.equal(await page.getByTestId("start-screen").count(), 0);
+    assert.equal(await page.getByTestId("register-landing").count(), 0);
   });
 
   test("with the server unreachable the app shows the offline screen, and Retry keeps the session", async () => {
@@ -30,7 +30,7 @@ describe("start-up and session", () => {
     await page.route("**/api/app/**", (route) => route.abort("connectionrefused"));
     await page.goto("/");
     await page.getByTestId("offline-screen").waitFor();
-    assert.equal(await page.getByTestId("start-screen").count(), 0);
+    assert.equal(await page.getByTestId("register-landing").count(), 0);
 
     await page.unroute("**/api/app/**");
     await page.getByText("Retry").click();
@@ -60,6 +60,6 @@ describe("start-up and session", () => {
     await page.goto("/no/such/screen");
     await page.getByText("This screen doesn't exist.").waitFor();
     await page.getByText("Go to Home").click();
-    await page.getByTestId("start-screen").waitFor();
+    await page.getByTestId("register-landing").waitFor();
   });
 });

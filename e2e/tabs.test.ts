@@ -31,7 +31,7 @@ describe("tab frame", () => {
   test("signed out, a deep link into the tabs lands on the start route", async () => {
     const page = await e2e.open();
     await page.goto("/workouts");
-    await page.getByTestId("start-screen").waitFor();
+    await page.getByTestId("register-landing").waitFor();
     await page.waitForURL((url) => url.pathname === "/");
     assert.equal(await page.getByTestId("tab-bar").count(), 0);
   });

@@ -1,3 +1,3 @@
-import { StartScreen } from "@/features/onboarding/StartScreen";
+import { Register } from "@/features/onboarding/Register";
 
-export default StartScreen;
+export default Register;

@@ -50,3 +50,4 @@ export type {
 } from "./components/datePicker";
 export { UsernameInput } from "./components/UsernameInput";
 export type { UsernameInputProps, UsernameStatus } from "./components/UsernameInput";
+export { ClubSearch } from "./components/ClubSearch";

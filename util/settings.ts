@@ -51,6 +51,17 @@ export function resolveApiBaseUrl(env: {
   return `https://${text(env.apiHost, DEFAULT_API_HOST)}/api/app`;
 }
 
+const DEFAULT_SHOWCASE_IMAGES = [1, 2, 3, 4].map((n) => `/production/register/rugby/showcase-${n}.jpg`);
+
+/** A comma-separated list of pictures (the first two make the top row), else the default four. */
+export function showcaseList(value: string | undefined): string[] {
+  const entries = (value ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0);
+  return entries.length > 0 ? entries : DEFAULT_SHOWCASE_IMAGES;
+}
+
 function pageOrigin(): string | undefined {
   if (Platform.OS !== "web" || typeof window === "undefined") return undefined;
   return window.location?.origin;
@@ -75,6 +86,10 @@ export const settings = {
   requestTimeoutMs: parseMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   /** The same for a multipart upload of photos, which takes longer to send. */
   uploadTimeoutMs: parseMilliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60_000),
+  /** The four rugby pictures of the registration's showcase step: addresses, or paths on the media host. */
+  showcaseImages: showcaseList(process.env.EXPO_PUBLIC_SHOWCASE_IMAGES),
+  /** Who the registration's testimonial is by. */
+  testimonialName: text(process.env.EXPO_PUBLIC_TESTIMONIAL_NAME, "Tom Ashby"),
   /** Lower-case e-mail prefixes of founder accounts; empty by default. */
   founderEmailPrefixes: parseList(process.env.EXPO_PUBLIC_FOUNDER_EMAIL_PREFIXES),
 } as const;

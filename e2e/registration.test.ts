@@ -1,0 +1,184 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { DEMO_EMAIL } from "@/fixture/seed";
+import { SIGN_IN_AS_COOKIE } from "@/fixture/routes/signIn";
+import { useE2E } from "./harness";
+
+// A 1x1 transparent PNG for the pictures on the media host, which the test machine cannot reach.
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+describe("registration", () => {
+  const e2e = useE2E();
+
+  async function open(expectConsoleErrors: RegExp[] = []) {
+    const page = await e2e.open({ expectConsoleErrors });
+    await page.route("https://media.pexil.app/**", (route) =>
+      route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
+    );
+    await page.goto("/");
+    await page.getByTestId("get-started").click();
+    await step(page, "sport");
+    return page;
+  }
+
+  const step = (page: Page, name: string) => page.getByTestId(`register-step-${name}`).waitFor();
+  const choose = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
+  const next = (page: Page) => page.getByTestId("register-next").click();
+
+  /** Sport to details, as a football winger with no club. */
+  async function answerToDetails(page: Page) {
+    await choose(page, "Football");
+    await next(page);
+    await choose(page, "Winger");
+    await next(page);
+    await choose(page, "Classic Winger");
+    await next(page);
+    await choose(page, "Get faster");
+    await next(page);
+    await next(page); // referral source
+    await next(page); // testimonial
+    await next(page); // club
+    await step(page, "details");
+    await choose(page, "Man");
+    await next(page);
+    await step(page, "auth");
+  }
+
+  async function fillAccount(page: Page, email: string, password: string) {
+    await page.getByPlaceholder("First name").fill("Nia");
+    await page.getByPlaceholder("Last name").fill("Okafor");
+    await page.getByPlaceholder("Email").fill(email);
+    await page.getByPlaceholder("Password", { exact: true }).fill(password);
+    await page.getByPlaceholder("Confirm Password").fill(password);
+  }
+
+  test("a new athlete registers by e-mail through every step, lands on a new workout, and signs in again", async () => {
+    const page = await open();
+    await choose(page, "Rugby");
+    await next(page);
+    await choose(page, "Hooker");
+    await next(page);
+    await choose(page, "Dynamic Runner");
+    await next(page);
+    await step(page, "pexilAthletes");
+    await next(page);
+    await choose(page, "Get stronger");
+    await next(page);
+    await choose(page, "Friends");
+    await next(page);
+    await step(page, "review");
+    await next(page);
+    await step(page, "club");
+    await page.getByTestId("club-search-input").click();
+    await page.getByText("Harbour Hawks Academy").click();
+    await page.getByTestId("joining-code").fill("4821");
+    await next(page);
+    await step(page, "details");
+    await choose(page, "Woman");
+    await next(page);
+    await choose(page, "Login with Email");
+    await next(page);
+    await step(page, "account");
+    await fillAccount(page, "Nia.Okafor@Pexil.test", "nia-new-pass-1");
+    await page.getByTestId("username-available").waitFor();
+    assert.equal(await page.getByPlaceholder("Username").inputValue(), "nia_o");
+    await next(page);
+    await step(page, "getStarted");
+    // The plan recommended for a rugby athlete who wants to get stronger.
+    await page.getByTestId("recommended-plan-card").waitFor();
+    await page.getByText("Log My Own Workout").click();
+    await page.getByText("Let's Go").click();
+
+    await page.waitForURL((url) => /^\/workouts\/\d+$/.test(url.pathname));
+    const session = (await (await page.request.get("/api/app/athlete/v2")).json()) as {
+      athlete: { email: string; club: string; username: string; position: string };
+    };
+    assert.deepEqual(
+      [session.athlete.email, session.athlete.club, session.athlete.username, session.athlete.position],
+      ["nia.okafor@pexil.test", "Harbour Hawks Academy", "nia_o", "hooker"],
+    );
+
+    await page.request.post("/api/app/auth/logout");
+    await page.goto("/login");
+    await page.getByText("Login with Email").click();
+    await page.getByPlaceholder("Email").fill("nia.okafor@pexil.test");
+    await page.getByPlaceholder("Password").fill("nia-new-pass-1");
+    await page.getByText("Login", { exact: true }).click();
+    await page.getByTestId("tab-bar").waitFor();
+  });
+
+  test("an e-mail in use is refused at the account step, and by the server when taken meanwhile", async () => {
+    const page = await open([/Failed to load resource.*409/, /^console\.error: Registration error:/]);
+    await answerToDetails(page);
+    await choose(page, "Login with Email");
+    await next(page);
+    await fillAccount(page, DEMO_EMAIL, "long-enough-1");
+    await next(page);
+    await page.getByText("User already exists. Click here to login.").waitFor();
+    await step(page, "account");
+
+    await page.getByPlaceholder("Email").fill("late@pexil.test");
+    await page.getByPlaceholder("Username").fill("");
+    await next(page);
+    await step(page, "getStarted");
+    await page.getByText("Browse Other Plans").click();
+    // Someone registers the same address before "Let's Go".
+    const taken = await page.request.post("/api/app/auth/register", {
+      data: {
+        authType: "email",
+        email: "late@pexil.test",
+        firstName: "Other",
+        lastName: "Person",
+        password: "other-pass-1",
+        confirmPassword: "other-pass-1",
+        gender: "m",
+        dob: "2000-01-01",
+      },
+    });
+    assert.equal(taken.status(), 200);
+    await page.getByText("Let's Go").click();
+    await page.getByText("An account with this e-mail exists").waitFor();
+    await step(page, "getStarted");
+    await page.getByText("Open").click();
+    await page.waitForURL((url) => url.pathname === "/login");
+  });
+
+  test("Google registration signs up the Google account and lands on the chosen start", async () => {
+    const page = await open();
+    await page.context().addCookies([
+      {
+        name: SIGN_IN_AS_COOKIE,
+        value: encodeURIComponent(
+          JSON.stringify({ email: "kai@gmail.example", givenName: "Kai", familyName: "Lee" }),
+        ),
+        url: e2e.url,
+      },
+    ]);
+    await answerToDetails(page);
+    await choose(page, "Login with Google");
+    await next(page);
+    await step(page, "account");
+    await page.getByText("Complete your profile").waitFor();
+    await page.getByTestId("username-available").waitFor();
+    assert.equal(await page.getByPlaceholder("Username").inputValue(), "kai_l");
+    assert.equal(await page.getByPlaceholder("Email").count(), 0);
+    await next(page);
+    await page.getByText("Browse Other Plans").click();
+    await page.getByText("Let's Go").click();
+    // The plan catalogue has not landed yet: its path shows the not-found screen.
+    await page.waitForURL((url) => url.pathname === "/plans");
+    await page.getByText("This screen doesn't exist.").waitFor();
+    const session = (await (await page.request.get("/api/app/athlete/v2")).json()) as {
+      athlete: { email: string; firstName: string };
+    };
+    assert.deepEqual([session.athlete.email, session.athlete.firstName], ["kai@gmail.example", "Kai"]);
+    // The draft the Google check stored is gone once the account exists.
+    assert.equal(await page.evaluate(() => localStorage.getItem("registerFormInfo")), null);
+  });
+});

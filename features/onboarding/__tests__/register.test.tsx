@@ -1,0 +1,368 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { GoogleSignin } from "@react-native-google-signin/google-signin";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+
+import { installFetchFake } from "@/testing/fetchFake";
+import type { FetchFake } from "@/testing/fetchFake";
+import { getRecordedAnalytics } from "@/util/analytics";
+import { registerRoutes } from "./registerRoutes";
+
+jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
+jest.mock("expo-screen-orientation", () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+jest.mock("@react-native-google-signin/google-signin", () => ({
+  GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
+  statusCodes: { IN_PROGRESS: "in-progress", PLAY_SERVICES_NOT_AVAILABLE: "no-play-services" },
+}));
+
+const newAthlete = { id: 501, firstName: "Anne-Marie", lastName: "O'Neil", email: "am@pexil.test" };
+const plan = {
+  id: 32,
+  name: "Pre-Season Speed",
+  liveVersionId: 320,
+  mainFocus: "speed",
+  numberWeeks: 6,
+};
+
+let server: FetchFake;
+let errors: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFetchFake();
+  server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
+  server.on("GET /plans/recommend/rugby/f", { json: { plan } });
+  server.on("GET /athlete/clubs/rugby/search/", {
+    json: {
+      clubs: [
+        { id: 61, name: "Harbour RFC", isPexilClub: false },
+        { id: 62, name: "Harbour Hawks Academy", isPexilClub: true },
+      ],
+    },
+  });
+  server.on("GET /auth/does-user-exist", { json: { userExists: false, isSuccess: true, message: "" } });
+  server.on("GET /auth/does-username-exist", { json: { usernameExists: false, message: "" } });
+  server.on("POST /auth/register", { json: { success: true } });
+  server.on("POST /auth/login-with-email", { json: { user: newAthlete } });
+  server.on("POST /workouts/create-workout", {
+    json: { workout: { id: 901, date: "2025-03-05T00:00:00.000Z", type: "exercise", sections: [] } },
+  });
+  errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  jest.mocked(GoogleSignin.signIn).mockReset();
+});
+afterEach(() => {
+  server.restore();
+  errors.mockRestore();
+});
+
+const sent = (route: string) =>
+  server.requests.filter((r) => `${r.method} ${r.path}` === route).map((r) => JSON.parse(r.body ?? "null"));
+const tap = async (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const next = async () => act(async () => fireEvent.press(screen.getByTestId("register-next")));
+const back = async () => act(async () => fireEvent.press(screen.getByTestId("register-back")));
+const onStep = (step: string) => expect(screen.getByTestId(`register-step-${step}`)).toBeVisible();
+const pills = () => (screen.getByTestId("loading-bar").props.children as unknown[]).length;
+const events = (name: string) =>
+  getRecordedAnalytics().filter((call) => call.kind === "track" && call.event === name);
+
+/**
+ * The start route, as a fresh launch opens it. "/" also matches the tabs' index, and expo-router settles
+ * such a path by the route it showed last, which it keeps in a global store beyond one test: a route
+ * outside the tabs is shown first, so an earlier test that ended in the tabs cannot decide this one.
+ */
+function renderStart() {
+  renderRouter(registerRoutes, { initialUrl: "/login" }).unmount();
+  return renderRouter(registerRoutes, { initialUrl: "/" });
+}
+
+async function openForm() {
+  const app = renderStart();
+  await screen.findByText("Get Started");
+  await act(async () => fireEvent.press(screen.getByTestId("get-started")));
+  return app;
+}
+
+/** The answers of a rugby prop, up to (not past) the step named. */
+const ANSWERS: [step: string, answer: () => Promise<unknown>][] = [
+  ["sport", () => tap("Rugby")],
+  ["position", () => tap("Prop")],
+  ["secondaryPosition", () => tap("Scrummaging Anchor")],
+  ["pexilAthletes", async () => {}],
+  ["athleteGoal", () => tap("Get stronger")],
+  ["referralSource", () => tap("Friends")],
+  ["review", async () => {}],
+  ["club", async () => {}],
+  ["details", () => tap("Woman")],
+  ["auth", () => tap("Login with Email")],
+  ["account", () => fillAccount("long-enough-1", "long-enough-1")],
+  ["getStarted", () => tap("Log My Own Workout")],
+];
+
+async function answerUntil(target: string, { authType = "Login with Email" } = {}) {
+  for (const [step, answer] of ANSWERS) {
+    onStep(step);
+    if (step === target) return;
+    if (step === "auth") await tap(authType);
+    else await answer();
+    await next();
+  }
+}
+
+async function fillAccount(password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByPlaceholderText("First name"), "Anne-Marie");
+  fireEvent.changeText(screen.getByPlaceholderText("Last name"), "O'Neil");
+  fireEvent.changeText(screen.getByPlaceholderText("Email"), "AM@Pexil.test");
+  fireEvent.changeText(screen.getByPlaceholderText("Password"), password);
+  fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), confirmation);
+  await act(async () => {});
+}
+
+test("a new athlete registers by e-mail through every step and lands on the start they chose", async () => {
+  const app = await openForm();
+  await answerUntil("account");
+  await fillAccount("long-enough-1", "long-enough-1");
+  expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("annemarie_o");
+  await next();
+  onStep("getStarted");
+  await tap("Log My Own Workout");
+  await next();
+
+  expect(await screen.findByTestId("workout-stand-in")).toHaveTextContent("workout 901 edit true");
+  expect(app.getPathname()).toBe("/workouts/901");
+  const [body] = sent("POST /auth/register");
+  expect(body).toMatchObject({
+    sport: "rugby",
+    position: "prop",
+    secondaryPosition: ["scrummaging_anchor"],
+    athleteGoal: ["stronger"],
+    referralSource: "friends",
+    gender: "f",
+    authType: "email",
+    firstName: "Anne-Marie",
+    email: "am@pexil.test",
+    username: "annemarie_o",
+    password: "long-enough-1",
+    getStartedChoice: "create_sessions",
+    club: { id: "", name: "", isPexilClub: false },
+  });
+  expect(sent("POST /auth/login-with-email")).toEqual([
+    { email: "am@pexil.test", password: "long-enough-1" },
+  ]);
+  // The recommended plan was asked for as soon as a gender was picked.
+  expect(server.requests.find((r) => r.path === "/plans/recommend/rugby/f")?.url).toContain(
+    "position=prop&goals=stronger",
+  );
+  expect(events("register_form_step_completed")).toHaveLength(12);
+  expect(events("register_completed")).toHaveLength(1);
+  expect(JSON.stringify(getRecordedAnalytics())).not.toContain("long-enough-1");
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test("the progress pills follow the step list; Back on the first step returns to the welcome", async () => {
+  await openForm();
+  expect(pills()).toBe(9);
+  await tap("Rugby");
+  expect(pills()).toBe(11);
+  await next();
+  await tap("Prop");
+  expect(pills()).toBe(12);
+  await back();
+  onStep("sport");
+  await back();
+  expect(screen.getByText("Become match ready")).toBeVisible();
+
+  await act(async () => fireEvent.press(screen.getByTestId("get-started")));
+  onStep("sport");
+  expect(pills()).toBe(9);
+  expect(events("register_started")).toHaveLength(2);
+});
+
+test("a partner club needs its right joining code; a club typed in by name is not checked", async () => {
+  server.on("POST /club/check-joining-code", (request) => ({
+    json: { isValid: JSON.parse(request.body!).joiningCode === "4821" },
+  }));
+  await openForm();
+  await answerUntil("club");
+  fireEvent(screen.getByTestId("club-search-input"), "focus");
+  await tap(await screen.findByText("Harbour Hawks Academy").then(() => "Harbour Hawks Academy"));
+  expect(screen.getByText("Remove Club (Harbour Hawks Academy)")).toBeVisible();
+  fireEvent.changeText(screen.getByTestId("joining-code"), "1111");
+  await next();
+  expect(screen.getByText("Joining code is invalid")).toBeVisible();
+  onStep("club");
+
+  // Focusing the field again wipes the code typed before.
+  fireEvent(screen.getByTestId("joining-code"), "focus");
+  expect(screen.getByTestId("joining-code")).toHaveDisplayValue("");
+  fireEvent.changeText(screen.getByTestId("joining-code"), "4821");
+  await next();
+  onStep("details");
+  expect(sent("POST /club/check-joining-code")).toEqual([
+    { joiningCode: "1111", clubId: 62 },
+    { joiningCode: "4821", clubId: 62 },
+  ]);
+
+  await back();
+  await tap("Remove Club (Harbour Hawks Academy)");
+  await tap("Add Club");
+  expect(screen.getByText("Remove Club ()")).toBeVisible();
+  await next();
+  onStep("details");
+  expect(sent("POST /club/check-joining-code")).toHaveLength(2);
+});
+
+describe("signing up with Google", () => {
+  const signedInAtGoogle = () =>
+    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
+      type: "success",
+      data: {
+        idToken: "google-id-token",
+        user: { id: "g-42", email: "kai@gmail.example", givenName: "Kai", familyName: "Lee" },
+      },
+    } as never);
+
+  test("a Google account that exists is refused with a way to the login", async () => {
+    signedInAtGoogle();
+    server.on("POST /auth/verify-google-login", { json: { userExists: true } });
+    const app = await openForm();
+    await answerUntil("auth");
+    await tap("Login with Google");
+    await next();
+    expect(screen.getByText("User already exists. Click here to login.")).toBeVisible();
+    onStep("auth");
+    await tap("Open");
+    expect(app.getPathname()).toBe("/login");
+  });
+
+  test("a passed check is restored on reopening, without secrets, and signs up with its token", async () => {
+    signedInAtGoogle();
+    server.on("POST /auth/verify-google-login", { json: { userExists: false } });
+    server.on("POST /auth/login-with-google", {
+      json: { user: { id: 502, firstName: "Kai", lastName: "Lee" } },
+    });
+    await openForm();
+    await answerUntil("auth");
+    await tap("Login with Google");
+    await next();
+    onStep("account");
+    expect(screen.getByText("Complete your profile")).toBeVisible();
+    expect(screen.queryByPlaceholderText("Email")).toBeNull();
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("kai_l");
+
+    // Out of the form and back in: the answers, Google's names and the method come back.
+    for (let press = 0; press < 11; press += 1) await back();
+    await act(async () => fireEvent.press(screen.getByTestId("get-started")));
+    onStep("sport");
+    expect(pills()).toBe(12);
+    for (let press = 0; press < 9; press += 1) await next();
+    onStep("auth");
+    await next();
+    onStep("account");
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("kai_l");
+    await next();
+    await tap("Browse Other Plans");
+    await next();
+
+    const [body] = sent("POST /auth/register");
+    expect(body).toMatchObject({
+      authType: "google",
+      googleIdentifier: "g-42",
+      idToken: "google-id-token",
+      firstName: "Kai",
+      lastName: "Lee",
+      email: "kai@gmail.example",
+      username: "kai_l",
+      sport: "rugby",
+      password: "",
+      joiningCode: "",
+    });
+    expect(sent("POST /auth/login-with-google")).toEqual([
+      { googleIdentifier: "g-42", idToken: "google-id-token" },
+    ]);
+    await expect(AsyncStorage.getItem("registerFormInfo")).resolves.toBeNull();
+  });
+});
+
+test("return on Confirm Password acts as Next only when the step may advance", async () => {
+  await openForm();
+  await answerUntil("account");
+  await fillAccount("long-enough-1", "long-enough-2");
+  await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
+  onStep("account");
+  expect(sent("GET /auth/does-user-exist")).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "long-enough-1");
+  await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
+  onStep("getStarted");
+});
+
+describe("Let's Go", () => {
+  test("a refused register shows the server's message with a way to the login and stays", async () => {
+    server.on("POST /auth/register", {
+      status: 409,
+      json: { message: "An account with this e-mail exists" },
+    });
+    const app = await openForm();
+    await answerUntil("getStarted");
+    await tap("Log My Own Workout");
+    await next();
+    expect(screen.getByText("An account with this e-mail exists")).toBeVisible();
+    onStep("getStarted");
+    expect(sent("POST /auth/login-with-email")).toHaveLength(0);
+    await tap("Open");
+    expect(app.getPathname()).toBe("/login");
+  });
+
+  test("after a failed login, pressing again signs in without registering twice", async () => {
+    let logins = 0;
+    server.on("POST /auth/login-with-email", () =>
+      (logins += 1) === 1
+        ? { status: 500, json: { message: "Server busy" } }
+        : { json: { user: newAthlete } },
+    );
+    const app = await openForm();
+    await answerUntil("getStarted");
+    await tap("Browse Other Plans");
+    await next();
+    expect(screen.getByText(/Your account was created, but signing in failed/)).toBeVisible();
+    onStep("getStarted");
+
+    await next();
+    expect(sent("POST /auth/register")).toHaveLength(1);
+    expect(sent("POST /auth/login-with-email")).toHaveLength(2);
+    // The plan catalogue has not landed yet: its path shows the not-found screen.
+    expect(app.getPathname()).toBe("/plans");
+    expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
+  });
+
+  test("a start that fails tells the athlete, who is signed in by then", async () => {
+    server.on("POST /workouts/create-workout", { status: 500, json: { message: "Could not create" } });
+    const app = await openForm();
+    await answerUntil("getStarted");
+    await tap("Log My Own Workout");
+    await next();
+    expect(await screen.findByText(/You're signed in, but we could not open your start/)).toBeVisible();
+    expect(app.getSegments()).toEqual(["(tabs)"]);
+  });
+
+  test("the recommended plan's card opens that plan's joining page", async () => {
+    const app = await openForm();
+    await answerUntil("getStarted");
+    expect(screen.getByText("Recommended for you")).toBeVisible();
+    expect(screen.getByText("Pre-Season Speed")).toBeVisible();
+    expect(screen.getByText("6 weeks")).toBeVisible();
+    await act(async () => fireEvent.press(screen.getByTestId("recommended-plan-card")));
+    await next();
+    expect(app.getPathname()).toBe("/join-plan/320");
+  });
+});
+
+test("a signed-in athlete opening the start route lands in the tabs without the welcome", async () => {
+  server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: newAthlete } });
+  const app = renderStart();
+  await act(async () => {});
+  expect(app.getSegments()).toEqual(["(tabs)"]);
+  expect(screen.queryByText("Get Started")).toBeNull();
+});
