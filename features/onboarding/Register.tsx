@@ -12,7 +12,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { registerStartedEvent } from "@/util/analytics";
 import { lightHaptic } from "@/util/haptics";
 import { RegisterBackground } from "./RegisterBackground";
-import { RegisterForm } from "./RegisterForm";
+import { RegisterFormLoader } from "./RegisterFormLoader";
 
 /**
  * The start route: a welcome with "Get Started", which opens the registration form in place, and
@@ -24,7 +24,7 @@ export function Register() {
   const { height } = useWindowDimensions();
   const [formOpen, setFormOpen] = useState(false);
 
-  if (formOpen) return <RegisterForm onBack={() => setFormOpen(false)} />;
+  if (formOpen) return <RegisterFormLoader onBack={() => setFormOpen(false)} />;
   if (isAuthenticated) return <Redirect href="/(tabs)" />;
 
   return (

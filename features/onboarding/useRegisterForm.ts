@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Keyboard, Platform } from "react-native";
 
 import { authApi } from "@/api/authApi";
+import { failureKind } from "@/api/failures";
 import { plansApi } from "@/api/plansApi";
 import { toRecommendedPlan } from "@/api/types";
 import type { Plan, RegisterFormInfo } from "@/api/types";
@@ -12,10 +13,10 @@ import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { registerCompletedEvent, registerFormEvent } from "@/util/analytics";
 import { validateClubDetails } from "@/util/clubCheck";
 import { lightHaptic } from "@/util/haptics";
-import { createRegisterFormInfo } from "@/util/registerForm";
 import { executeStartAction } from "@/util/startActions";
-import { clearRegisterFormInfo, getRegisterFormInfo } from "@/util/storage";
+import { clearRegisterFormInfo } from "@/util/storage";
 import { NO_PROGRESS, runFinalSequence } from "./finalSequence";
+import { initializeFormInfo, loadStoredFormInfo } from "./formInfo";
 import type { FinalProgress, FinalSequenceDeps, FinalStage } from "./finalSequence";
 import { validateRegistrationDetails } from "./registrationChecks";
 import type { RegistrationCheckResult } from "./registrationChecks";
@@ -40,9 +41,17 @@ const haptic = () => void lightHaptic().catch(() => {});
 /** The server knows the two phone platforms; the web build reports itself as the non-Apple one. */
 const PLATFORM = Platform.OS === "ios" ? "ios" : "android";
 
+const OFFLINE_TEXT = "Can't reach Pexil. Check your connection and try again.";
+
+/** The toast of a check that could not run. */
+function checkFailureText(error: unknown): string {
+  return failureKind(error) === "offline" ? OFFLINE_TEXT : "Something went wrong. Please try again.";
+}
+
 /** The toast of a failed stage of "Let's Go"; each offers the login screen. */
 function finalFailureText(stage: FinalStage, error: unknown): string {
   if (stage === "register") {
+    if (failureKind(error) === "offline") return OFFLINE_TEXT;
     return error instanceof Error && error.message ? error.message : "We could not create your account.";
   }
   if (stage === "login") {
@@ -75,9 +84,7 @@ function checkedFields(result: RegistrationCheckResult): Partial<RegisterFormInf
 export function useRegisterForm(onBack: () => void) {
   const { loginWithApple, loginWithEmail, loginWithGoogle } = useAuth();
   const { showToast } = useToast();
-  const [formInfo, setFormState] = useState<RegisterFormInfo>(() =>
-    createRegisterFormInfo({ platform: PLATFORM }),
-  );
+  const [formInfo, setFormState] = useState<RegisterFormInfo>(() => initializeFormInfo({}, {}, PLATFORM));
   const [step, setStepState] = useState<RegisterStepKey>("sport");
   const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>("idle");
   const [recommendedPlan, setRecommendedPlan] = useState<Plan | null>(null);
@@ -105,10 +112,11 @@ export function useRegisterForm(onBack: () => void) {
 
   useEffect(() => {
     let open = true;
-    void getRegisterFormInfo().then((stored) => {
+    void loadStoredFormInfo().then((stored) => {
       draftLoaded.current = true;
-      if (!open || !stored) return;
-      setFormInfo(() => createRegisterFormInfo({ ...stored, platform: PLATFORM, ...answeredEarly.current }));
+      if (!open) return;
+      // What the athlete answered before the draft was read wins over the draft.
+      setFormInfo(() => ({ ...initializeFormInfo({}, stored, PLATFORM), ...answeredEarly.current }));
     });
     return () => {
       open = false;
@@ -191,7 +199,7 @@ export function useRegisterForm(onBack: () => void) {
           valid = await validateClubDetails(copy.club.id, copy.joiningCode);
         } catch (error) {
           console.error("Error checking joining code:", error);
-          showToast("We could not check the joining code. Please try again.", "error");
+          showToast(checkFailureText(error), "error");
           return;
         }
         if (!valid) {
@@ -208,7 +216,7 @@ export function useRegisterForm(onBack: () => void) {
           result = await pending;
         } catch (error) {
           console.error("Error checking registration details:", error);
-          showToast("Something went wrong. Please try again.", "error");
+          showToast(checkFailureText(error), "error");
           return;
         }
         if (result.userExists) {

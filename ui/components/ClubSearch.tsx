@@ -5,9 +5,9 @@ import { athleteApi } from "@/api/athleteApi";
 import { toClubs } from "@/api/types";
 import type { Club, Id } from "@/api/types";
 import { borderRadii } from "@/ui/borderRadii";
-import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
+import { LoadFailed } from "./LoadFailed";
 import { PexilTextInput } from "./PexilTextInput";
 
 export interface ClubSearchProps {
@@ -75,14 +75,12 @@ export function ClubSearch({ onSelect, placeholder = "Search for a club", sport 
     list = <ActivityIndicator color={colors.white} style={styles.message} testID="club-search-loading" />;
   else if (failed && clubs.length === 0)
     list = (
-      <View style={styles.message}>
-        <ThemedText type="sans" style={styles.messageText}>
-          Could not load clubs
-        </ThemedText>
-        <Button size="sm" variant="neutralBorder" onPress={() => setAttempt((count) => count + 1)}>
-          Retry
-        </Button>
-      </View>
+      <LoadFailed
+        message="Could not load clubs"
+        onRetry={() => setAttempt((count) => count + 1)}
+        style={styles.failed}
+        testID="club-search-failed"
+      />
     );
   else if (clubs.length === 0)
     list = (
@@ -132,5 +130,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 200, backgroundColor: colors.secondary, borderRadius: borderRadii.medium },
   club: { paddingHorizontal: 12, paddingVertical: 14, alignItems: "flex-start" },
   message: { padding: 16, alignItems: "center", gap: 8 },
+  failed: { paddingVertical: 16 },
   messageText: { color: colors.textSecondary, textAlign: "center" },
 });

@@ -213,6 +213,27 @@ test("a partner club needs its right joining code; a club typed in by name is no
   expect(sent("POST /club/check-joining-code")).toHaveLength(2);
 });
 
+test("an answer given before the stored draft is read wins over the draft", async () => {
+  await AsyncStorage.setItem("registerFormInfo", JSON.stringify({ sport: "golf", gender: "m" }));
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  const read = getItem.getMockImplementation()!;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  getItem.mockImplementation(async (key, ...rest) => {
+    if (key === "registerFormInfo") await held;
+    return read(key, ...rest);
+  });
+  try {
+    await openForm();
+    await tap("Rugby");
+    await act(async () => release());
+    expect(pills()).toBe(11);
+    expect(screen.getByRole("button", { name: "Rugby", selected: true })).toBeVisible();
+  } finally {
+    getItem.mockImplementation(read);
+  }
+});
+
 describe("signing up with Google", () => {
   const signedInAtGoogle = () =>
     jest.mocked(GoogleSignin.signIn).mockResolvedValue({
@@ -234,6 +255,22 @@ describe("signing up with Google", () => {
     onStep("auth");
     await tap("Open");
     expect(app.getPathname()).toBe("/login");
+  });
+
+  test("Next is busy while the check runs: a second press starts no second sign-in", async () => {
+    signedInAtGoogle();
+    server.on("POST /auth/verify-google-login", { json: { userExists: false } });
+    const release = server.hold("POST /auth/verify-google-login");
+    await openForm();
+    await answerUntil("auth");
+    await tap("Login with Google");
+    await next();
+    await next();
+    expect(screen.getByTestId("button-loading")).toBeVisible();
+    await act(async () => release());
+    onStep("account");
+    expect(GoogleSignin.signIn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
   });
 
   test("a passed check is restored on reopening, without secrets, and signs up with its token", async () => {
