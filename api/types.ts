@@ -1,3 +1,5 @@
+import type { AthleteSummary, Post, PostVisibility, VisibilityLevel, WeekSummary } from "./socialTypes";
+
 /**
  * Records the app exchanges with its server, with their JSON field names as on the wire.
  * Replies that drive logic are checked where they enter, by the guards beside their types.
@@ -269,6 +271,8 @@ export interface PlanExercise {
   rowType?: "exercise" | "text" | string;
   text?: string;
   exercise?: LibraryExercise | null;
+  /** The exercise's name given directly, as feed replies send it. */
+  exerciseName?: string;
   exerciseId?: Id;
   amount1: number | null;
   unit1: UnitCode;
@@ -1138,43 +1142,7 @@ export interface CreateBenchmarkResultRequest {
 // Social
 // ---------------------------------------------------------------------------------------------------------
 
-export interface AthleteSummary {
-  id: Id;
-  username?: string;
-  firstName: string;
-  lastName?: string;
-  profilePictureUrl?: string | null;
-  position?: string;
-  club?: unknown;
-  athleteClub?: { name: string } | null;
-}
-
-export type PostVisibility = "public" | "followers_only" | "only_me";
-export type VisibilityLevel = "full_session" | "name_and_plan" | "name_only";
-
-export interface Post {
-  id: Id;
-  athleteId: Id;
-  author: AthleteSummary;
-  createdAt: string;
-  caption?: string | null;
-  customSessionName?: string | null;
-  session?: { id: Id; name: string; type?: string; sections?: Section[] } | null;
-  visibilityLevel: VisibilityLevel | string;
-  planName?: string | null;
-  imageUrls?: string[] | null;
-  teamTrainingId?: Id | null;
-  gameDayId?: Id | null;
-  gameDay?: GameDayJson | null;
-  sessionFocusTags?: string[] | null;
-  isLiked: boolean;
-  likeCount: number;
-  commentCount: number;
-  recentLikers?: AthleteSummary[];
-  recentComment?: { author: AthleteSummary; content: string } | null;
-  isFollowingAuthor: boolean;
-  isSaved: boolean;
-}
+export * from "./socialTypes";
 
 interface CreatePostBase {
   caption?: string;
@@ -1208,18 +1176,6 @@ export interface CreateTeamTrainingPostRequest extends CreatePostBase {
 
 export type CreatePostRequest =
   CreateWorkoutPostRequest | CreateGameDayPostRequest | CreateTeamTrainingPostRequest;
-
-export interface FeedPageResult {
-  posts?: Post[];
-  hasMore?: boolean;
-  currentUserClub?: unknown;
-}
-
-export interface WeekSummary {
-  days: { date: string; label: string; sessions: string[] }[];
-  counts: { total: number; gym: number; teamTraining: number; gameDay: number };
-  sessionsThisWeek: number;
-}
 
 export interface Comment {
   id: Id;
