@@ -1,0 +1,27 @@
+import { feedApi } from "@/api/feedApi";
+import { parseWeekSummary } from "@/api/types";
+import type { Post, WeekSummary } from "@/api/types";
+import { useLazyPostLoader } from "./lazyPostLoader";
+import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
+
+const WEEK_SUMMARY: LoaderSpec<WeekSummary> = {
+  qualifies: (post) =>
+    (post.gameDayId !== null && post.gameDayId !== undefined && String(post.gameDayId) !== "") ||
+    post.session?.type === "rest",
+  fetch: async (postId) => {
+    const summary = parseWeekSummary((await feedApi.getWeekSummary(postId))?.weekSummary);
+    if (!summary) throw new Error("The reply holds no week summary");
+    return summary;
+  },
+  failure: "Error fetching week summary:",
+};
+
+/** The seven-day summaries of game-day and rest-day posts, fetched near the screen. */
+export function useWeekSummary(posts: Post[]): {
+  getWeekSummary: (postId: Post["id"]) => WeekSummary | undefined;
+  onViewableItemsChanged: (info: ViewabilityInfo) => void;
+  clearCache: () => void;
+} {
+  const { get, onViewableItemsChanged, clearCache } = useLazyPostLoader(posts, WEEK_SUMMARY);
+  return { getWeekSummary: get, onViewableItemsChanged, clearCache };
+}
