@@ -1,5 +1,3 @@
-import { StackLayout } from "@/ui/StackLayout";
+import { FeedLayout } from "@/features/feed/FeedLayout";
 
-export default function Layout() {
-  return <StackLayout modalScreens={["[postId]/comments", "userProfile/[athleteId]"]} />;
-}
+export default FeedLayout;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from "@/ui/ScreenPlaceholder";
+import { FeedScreen } from "@/features/feed/FeedScreen";
 
-export default function Screen() {
-  return <ScreenPlaceholder title="Feed" />;
-}
+export default FeedScreen;

@@ -1,0 +1,229 @@
+import { router, useFocusEffect } from "expo-router";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import type { ListRenderItem } from "react-native";
+
+import { notificationsApi, profileApi } from "@/api/socialApi";
+import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
+import { useAuth } from "@/state/AuthProvider";
+import { useFeedUpdate } from "@/state/FeedUpdateProvider";
+import { colors } from "@/ui/colors";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { PexilText } from "@/ui/PexilText";
+import { FeedHeader } from "./FeedHeader";
+import { commentsRoute, postRoute, userProfileRoute } from "./feedRoutes";
+import type { ViewabilityInfo } from "./lazyPostLoader";
+import { PostCard } from "./PostCard";
+import { useFeedPages } from "./useFeedPages";
+import { HEADER_HEIGHT, useHeaderAnimation } from "./useHeaderAnimation";
+import { usePostActions } from "./usePostActions";
+import { useSessionExercises } from "./useSessionExercises";
+import { useWeekSummary } from "./useWeekSummary";
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
+
+interface FeedRowProps {
+  post: Post;
+  currentUserClub: unknown;
+  sessionSections?: Section[];
+  weekSummary?: WeekSummary;
+  onLike: (postId: Id, isLiked: boolean) => void;
+  onDelete: (postId: Id) => Promise<void>;
+}
+
+// Rows draw again only when their own post, club or loaded content changes.
+const FeedRow = memo(function FeedRow({
+  post,
+  currentUserClub,
+  sessionSections,
+  weekSummary,
+  onLike,
+  onDelete,
+}: FeedRowProps) {
+  return (
+    <PostCard
+      post={post}
+      onLike={() => onLike(post.id, post.isLiked)}
+      onComment={() => router.push(commentsRoute(post.id))}
+      onPress={() => router.push(postRoute(post.id))}
+      onProfilePress={() => router.push(userProfileRoute(post.author.id))}
+      onDelete={() => onDelete(post.id)}
+      currentUserClub={currentUserClub}
+      sessionSections={sessionSections}
+      weekSummary={weekSummary}
+    />
+  );
+});
+
+/** The "Feed" tab: the community's posts in pages of 20, with the floating header. */
+export function FeedScreen() {
+  const { user } = useAuth();
+  const { dirtyPostIds, clearDirtyPosts } = useFeedUpdate();
+  const feed = useFeedPages();
+  const { posts, setPosts, loading, refreshing, loadingMore, currentUserClub, loadPosts, loadMore } = feed;
+  const { refreshPosts, forgetPost } = feed;
+  const { handleLike, handleDelete } = usePostActions(setPosts);
+  const sessions = useSessionExercises(posts);
+  const weeks = useWeekSummary(posts);
+  const { headerTranslateY, onScroll } = useHeaderAnimation();
+  const [userProfile, setUserProfile] = useState<PublicProfile | null>(null);
+  const [unreadCount, setUnreadCount] = useState(0);
+
+  const loadUnreadCount = useCallback(() => {
+    notificationsApi.getUnreadCount().then(
+      (reply) => {
+        if (typeof reply?.unreadCount === "number") setUnreadCount(reply.unreadCount);
+      },
+      (error: unknown) => console.error("Error loading unread count:", error),
+    );
+  }, []);
+
+  // First show: the first page and the own profile; the focus step below reads the unread count.
+  const userId = user?.id;
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      loadPosts();
+    }
+  }, [loadPosts]);
+  useEffect(() => {
+    if (userId === undefined) return;
+    profileApi.getPublicProfile(userId).then(
+      (reply) => setUserProfile(reply?.profile ?? null),
+      (error: unknown) => console.error("Error loading user profile:", error),
+    );
+  }, [userId]);
+
+  // Each focus, and each new set of changed posts while focused: the unread count, then the changed posts.
+  useFocusEffect(
+    useCallback(() => {
+      loadUnreadCount();
+      if (dirtyPostIds.size === 0) return;
+      const ids = [...dirtyPostIds];
+      clearDirtyPosts();
+      refreshPosts(ids);
+    }, [dirtyPostIds, clearDirtyPosts, loadUnreadCount, refreshPosts]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    sessions.clearCache();
+    weeks.clearCache();
+    loadPosts(true);
+    loadUnreadCount();
+  }, [sessions, weeks, loadPosts, loadUnreadCount]);
+
+  const onDelete = useCallback(
+    async (postId: Id) => {
+      await handleDelete(postId);
+      forgetPost(postId);
+    },
+    [handleDelete, forgetPost],
+  );
+
+  const sessionsViewable = sessions.onViewableItemsChanged;
+  const weeksViewable = weeks.onViewableItemsChanged;
+  const onViewableItemsChanged = useCallback(
+    (info: ViewabilityInfo) => {
+      sessionsViewable(info);
+      weeksViewable(info);
+    },
+    [sessionsViewable, weeksViewable],
+  );
+
+  const { getExercises } = sessions;
+  const { getWeekSummary } = weeks;
+  const renderItem: ListRenderItem<Post> = useCallback(
+    ({ item }) => (
+      <FeedRow
+        post={item}
+        currentUserClub={currentUserClub}
+        sessionSections={getExercises(item.id)}
+        weekSummary={getWeekSummary(item.id)}
+        onLike={handleLike}
+        onDelete={onDelete}
+      />
+    ),
+    [currentUserClub, getExercises, getWeekSummary, handleLike, onDelete],
+  );
+
+  const header = (
+    <FeedHeader
+      userProfile={userProfile}
+      user={user}
+      headerTranslateY={headerTranslateY}
+      unreadCount={unreadCount}
+    />
+  );
+
+  return (
+    <PageWrapper useDefaultScrollView={false} safeAreaStyle={styles.noTopInset}>
+      {loading && posts.length === 0 ? (
+        <View style={styles.loading} testID="feed-loading">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : (
+        <FlatList
+          data={posts}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          extraData={renderItem}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              progressViewOffset={HEADER_HEIGHT}
+              tintColor={colors.white}
+              colors={[colors.white]}
+            />
+          }
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            loadingMore ? (
+              <ActivityIndicator
+                size="small"
+                color={colors.white}
+                style={styles.footer}
+                testID="feed-loading-more"
+              />
+            ) : null
+          }
+          ListEmptyComponent={loading || refreshing ? null : <FeedEmpty />}
+          initialNumToRender={3}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          testID="feed-list"
+        />
+      )}
+      {header}
+    </PageWrapper>
+  );
+}
+
+function FeedEmpty() {
+  return (
+    <View style={styles.empty} testID="feed-empty">
+      <PexilText weight="semibold" style={styles.emptyTitle}>
+        No posts yet
+      </PexilText>
+      <PexilText style={styles.emptyText}>Complete a workout to share it with the community!</PexilText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noTopInset: { paddingTop: 0 },
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100, flexGrow: 1 },
+  footer: { paddingVertical: 16 },
+  empty: { alignItems: "center", paddingHorizontal: 40, paddingTop: 100, gap: 8 },
+  emptyTitle: { fontSize: 20 },
+  emptyText: { fontSize: 14, color: colors.textSecondary, textAlign: "center" },
+});

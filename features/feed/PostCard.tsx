@@ -1,0 +1,178 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { useCallback, useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { followsApi } from "@/api/socialApi";
+import type { Post, Section, WeekSummary } from "@/api/types";
+import { useAuth } from "@/state/AuthProvider";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { PexilText } from "@/ui/PexilText";
+import { getActivityColor, getPostTitle, getPostType } from "@/util/posts";
+import { GameDayContent } from "./content/GameDayContent";
+import { GymWorkoutContent } from "./content/GymWorkoutContent";
+import { RestDayContent } from "./content/RestDayContent";
+import { TeamTrainingContent } from "./content/TeamTrainingContent";
+import { PostCardActions } from "./PostCardActions";
+import { PostCardCarousel } from "./PostCardCarousel";
+import { PostCardHeader } from "./PostCardHeader";
+import { PostCardOptionsModal } from "./PostCardOptionsModal";
+import { isOwnPost } from "./records";
+
+export interface PostCardProps {
+  post: Post;
+  onLike: () => void;
+  onComment: () => void;
+  onProfilePress: () => void;
+  onDelete: () => Promise<void>;
+  /** Opens the post; without it the title and action areas take no press of their own. */
+  onPress?: () => void;
+  hideRecentComment?: boolean;
+  currentUserClub?: unknown;
+  sessionSections?: Section[];
+  weekSummary?: WeekSummary;
+  style?: StyleProp<ViewStyle>;
+}
+
+function ContentBlock({
+  post,
+  sessionSections,
+  weekSummary,
+}: Pick<PostCardProps, "post" | "sessionSections" | "weekSummary">) {
+  switch (getPostType(post)) {
+    case "team_training":
+      return <TeamTrainingContent post={post} />;
+    case "game_day":
+      return <GameDayContent post={post} weekSummary={weekSummary} />;
+    case "rest_day":
+      return <RestDayContent post={post} weekSummary={weekSummary} />;
+    default:
+      return <GymWorkoutContent post={post} sessionSections={sessionSections} />;
+  }
+}
+
+/** One post: its author, title and caption, photos ending on its content, and its likes and comments. */
+export function PostCard({
+  post,
+  onLike,
+  onComment,
+  onProfilePress,
+  onDelete,
+  onPress,
+  hideRecentComment = false,
+  currentUserClub = null,
+  sessionSections,
+  weekSummary,
+  style,
+}: PostCardProps) {
+  const { user } = useAuth();
+  const own = isOwnPost(post, user);
+  const kind = getPostType(post);
+  const accent = kind === "rest_day" ? undefined : getActivityColor(kind);
+
+  // The card follows on its own: the screen's list is not changed, other cards keep their own state.
+  const [following, setFollowing] = useState(post.isFollowingAuthor);
+  const [followUnderWay, setFollowUnderWay] = useState(false);
+  const followBusy = useRef(false);
+  const [optionsShown, setOptionsShown] = useState(false);
+
+  const toggleFollow = useCallback(async () => {
+    if (followBusy.current) return;
+    followBusy.current = true;
+    setFollowUnderWay(true);
+    try {
+      if (following) {
+        await followsApi.unfollowUser(post.author.id);
+        setFollowing(false);
+      } else {
+        await followsApi.followUser(post.author.id);
+        setFollowing(true);
+      }
+    } catch {
+      // Dropped without a message: the button keeps its label.
+    } finally {
+      followBusy.current = false;
+      setFollowUnderWay(false);
+    }
+  }, [following, post.author.id]);
+
+  const showPlan = kind === "gym_workout" && post.visibilityLevel === "name_and_plan" && !!post.planName;
+
+  return (
+    <View style={[styles.card, style]} testID={`post-card-${post.id}`}>
+      {accent ? (
+        <LinearGradient
+          colors={[accent, "transparent"]}
+          style={styles.accent}
+          pointerEvents="none"
+          testID="post-accent"
+        />
+      ) : null}
+      <Pressable onPress={onPress} disabled={!onPress} style={styles.area} testID="post-title-area">
+        <PostCardHeader
+          post={post}
+          isOwnPost={own}
+          currentUserClub={currentUserClub}
+          isFollowingAuthor={following}
+          followUnderWay={followUnderWay}
+          onProfilePress={onProfilePress}
+          onOptionsPress={() => setOptionsShown(true)}
+          onFollowPress={toggleFollow}
+        />
+        <View style={styles.texts}>
+          <PexilText weight="bold" style={styles.title} testID="post-title">
+            {getPostTitle(post)}
+          </PexilText>
+          {post.caption ? (
+            <PexilText italic style={styles.caption} testID="post-caption">
+              {post.caption}
+            </PexilText>
+          ) : null}
+          {showPlan ? (
+            <PexilText style={styles.caption} testID="post-plan">
+              {`Following ${post.planName} Plan`}
+            </PexilText>
+          ) : null}
+        </View>
+      </Pressable>
+      <PostCardCarousel imageUrls={post.imageUrls ?? []}>
+        <ContentBlock post={post} sessionSections={sessionSections} weekSummary={weekSummary} />
+      </PostCardCarousel>
+      <Pressable onPress={onPress} disabled={!onPress} testID="post-action-area">
+        <PostCardActions
+          post={post}
+          onLike={onLike}
+          onComment={onComment}
+          hideRecentComment={hideRecentComment}
+        />
+      </Pressable>
+      {own ? (
+        <PostCardOptionsModal
+          isVisible={optionsShown}
+          onClose={() => setOptionsShown(false)}
+          onDelete={onDelete}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: "#161616",
+    marginHorizontal: 12,
+    marginBottom: 12,
+    padding: 20,
+    borderRadius: borderRadii.large,
+    borderWidth: 1,
+    borderColor: colors.tertiary,
+    gap: 16,
+    overflow: "hidden",
+  },
+  accent: { position: "absolute", left: 0, top: 0, bottom: 0, width: 2 },
+  area: { gap: 16 },
+  texts: { gap: 6 },
+  title: { fontSize: 18, color: colors.white },
+  caption: { fontSize: 15, color: colors.textSecondary },
+});

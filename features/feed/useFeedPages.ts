@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState } from "react";
+
+import { feedApi } from "@/api/feedApi";
+import { postsApi } from "@/api/postsApi";
+import { parseFeedPage, parsePost } from "@/api/types";
+import type { Id, Post } from "@/api/types";
+
+export const PAGE_SIZE = 20;
+
+const key = (id: Id) => String(id);
+
+const without = (list: Post[], gone: ReadonlySet<string>) => list.filter((post) => !gone.has(key(post.id)));
+
+/**
+ * The feed's pages: the first load, pull-to-refresh, the next page near the end, and the re-read of posts
+ * changed on other screens. Guards live in refs so two calls in one tick see each other.
+ */
+export function useFeedPages() {
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [currentUserClub, setCurrentUserClub] = useState<unknown>(null);
+
+  const offset = useRef(0);
+  const hasMore = useRef(true);
+  const firstLoadRunning = useRef(true);
+  const loadMoreRunning = useRef(false);
+  // Only the latest first load or refresh applies its page.
+  const lastRead = useRef(0);
+  // Raised when a refresh starts and when it lands: a next page asked before that belongs to a list that
+  // is gone, and appending it would repeat or skip posts.
+  const listEpoch = useRef(0);
+  // Posts deleted here stay out, also when a page asked before the delete still holds them.
+  const deleted = useRef(new Set<string>());
+
+  const loadPosts = useCallback(async (refresh = false) => {
+    const read = ++lastRead.current;
+    if (refresh) {
+      setRefreshing(true);
+      offset.current = 0;
+      listEpoch.current += 1;
+    } else {
+      setLoading(true);
+      firstLoadRunning.current = true;
+    }
+    try {
+      const page = parseFeedPage(await feedApi.getFeedV2(PAGE_SIZE, offset.current));
+      if (read !== lastRead.current) return;
+      setPosts(without(page.posts, deleted.current));
+      if ("currentUserClub" in page) setCurrentUserClub(page.currentUserClub);
+      hasMore.current = page.hasMore;
+      offset.current = refresh ? PAGE_SIZE : offset.current + PAGE_SIZE;
+      if (refresh) listEpoch.current += 1;
+    } catch (error) {
+      console.error("Error loading feed:", error);
+    } finally {
+      if (read === lastRead.current) {
+        firstLoadRunning.current = false;
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    if (firstLoadRunning.current || loadMoreRunning.current || !hasMore.current) return;
+    loadMoreRunning.current = true;
+    setLoadingMore(true);
+    const epoch = listEpoch.current;
+    try {
+      const page = parseFeedPage(await feedApi.getFeedV2(PAGE_SIZE, offset.current));
+      if (epoch !== listEpoch.current) return;
+      setPosts((list) => {
+        const held = new Set(list.map((post) => key(post.id)));
+        return [...list, ...without(page.posts, deleted.current).filter((post) => !held.has(key(post.id)))];
+      });
+      hasMore.current = page.hasMore;
+      offset.current += PAGE_SIZE;
+    } catch (error) {
+      console.error("Error loading more posts:", error);
+    } finally {
+      loadMoreRunning.current = false;
+      setLoadingMore(false);
+    }
+  }, []);
+
+  /** Reads the given posts again, all at once; they replace their copies only if every read succeeds. */
+  const refreshPosts = useCallback(async (ids: Id[]) => {
+    try {
+      const replies = await Promise.all(ids.map((id) => postsApi.getPost(id)));
+      const fetched = new Map<string, Post>();
+      for (const reply of replies) {
+        const post = parsePost(reply?.post);
+        if (post) fetched.set(key(post.id), post);
+      }
+      setPosts((list) => list.map((post) => fetched.get(key(post.id)) ?? post));
+    } catch (error) {
+      console.error("Error refreshing posts:", error);
+    }
+  }, []);
+
+  /** Notes a post deleted on this screen, so no page can bring it back. */
+  const forgetPost = useCallback((postId: Id) => {
+    deleted.current.add(key(postId));
+  }, []);
+
+  return {
+    posts,
+    setPosts,
+    loading,
+    refreshing,
+    loadingMore,
+    currentUserClub,
+    loadPosts,
+    loadMore,
+    refreshPosts,
+    forgetPost,
+  };
+}
