@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
 import { ensureWebBuild } from "../scripts/build-web.mjs";
+import { feedRoad, printFeedRoad } from "./feed.mjs";
 import {
   ROW,
   WEEK_DRAWN,
@@ -253,6 +254,7 @@ async function main() {
       `${1 + 2 * heavy.rows}: the workout + 2 per row`,
     );
     await searchBench(browser, app.url, LOADS);
+    printFeedRoad(await feedRoad(browser, app.url));
   } finally {
     await browser.close();
     await app.close();

@@ -1,0 +1,24 @@
+// The feed's components, each under its own name, for readers outside the app's screens.
+export { FeedHeader, unreadBadgeText } from "./FeedHeader";
+export type { FeedHeaderProps } from "./FeedHeader";
+export { PostCard } from "./PostCard";
+export type { PostCardProps } from "./PostCard";
+export { PostCardHeader } from "./PostCardHeader";
+export type { PostCardHeaderProps } from "./PostCardHeader";
+export { PostCardActions } from "./PostCardActions";
+export type { PostCardActionsProps } from "./PostCardActions";
+export { PostCardCarousel } from "./PostCardCarousel";
+export type { PostCardCarouselProps } from "./PostCardCarousel";
+export { PostCardOptionsModal } from "./PostCardOptionsModal";
+export type { PostCardOptionsModalProps } from "./PostCardOptionsModal";
+export { ShieldAvatar } from "./ShieldAvatar";
+export { TeamTrainingContent } from "./content/TeamTrainingContent";
+export { GameDayContent } from "./content/GameDayContent";
+export type { GameDayContentProps } from "./content/GameDayContent";
+export { GymWorkoutContent } from "./content/GymWorkoutContent";
+export type { GymWorkoutContentProps } from "./content/GymWorkoutContent";
+export { RestDayContent } from "./content/RestDayContent";
+export type { RestDayContentProps } from "./content/RestDayContent";
+export { WeekView } from "./content/WeekView";
+export type { WeekViewProps } from "./content/WeekView";
+export { LegendItem } from "./content/LegendItem";
