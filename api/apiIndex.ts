@@ -18,3 +18,15 @@ export { teamTrainingsApi } from "./teamTrainingsApi";
 export { workoutsApi } from "./workoutsApi";
 export type { DateInput } from "./isoText";
 export * from "./types";
+// The social guards; their types come with ./types.
+export {
+  checkFeedPage,
+  checkPostReply,
+  checkPostsReply,
+  checkSectionsReply,
+  checkWeekSummaryReply,
+  parseAthleteSummary,
+  parsePost,
+  parsePosts,
+  parseWeekSummary,
+} from "./socialTypes";

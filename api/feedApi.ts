@@ -1,5 +1,8 @@
 import { apiObject, apiPath, client } from "./client";
-import type { FeedPageResult, Id, PostsReply, SectionsReply, WeekSummaryReply } from "./types";
+import { checkFeedPage, checkPostsReply, checkSectionsReply, checkWeekSummaryReply } from "./socialTypes";
+import type { FeedPage, PostsReply, SectionsReply, WeekSummaryReply } from "./socialTypes";
+import { checked } from "./types";
+import type { Id } from "./types";
 
 /** Paged lists send `limit` and `offset` as decimal text, 20 and 0 unless the caller says otherwise. */
 export function pageParams(limit = 20, offset = 0) {
@@ -7,10 +10,16 @@ export function pageParams(limit = 20, offset = 0) {
 }
 
 export const feedApi = apiObject({
-  getFeedV2: (limit?: number, offset?: number) =>
-    client.get<FeedPageResult>("/v2/feed", { params: pageParams(limit, offset) }),
-  getUserPostsV2: (athleteId: Id, limit?: number, offset?: number) =>
-    client.get<PostsReply>(apiPath`/v2/feed/user/${athleteId}`, { params: pageParams(limit, offset) }),
-  getSessionExercises: (postId: Id) => client.get<SectionsReply>(apiPath`/v2/feed/session/${postId}`),
-  getWeekSummary: (postId: Id) => client.get<WeekSummaryReply>(apiPath`/v2/feed/week-summary/${postId}`),
+  getFeedV2: (limit?: number, offset?: number): Promise<FeedPage> =>
+    client.get("/v2/feed", { params: pageParams(limit, offset) }).then(checked("a feed page", checkFeedPage)),
+  getUserPostsV2: (athleteId: Id, limit?: number, offset?: number): Promise<PostsReply> =>
+    client
+      .get(apiPath`/v2/feed/user/${athleteId}`, { params: pageParams(limit, offset) })
+      .then(checked("an athlete's posts", checkPostsReply)),
+  getSessionExercises: (postId: Id): Promise<SectionsReply> =>
+    client.get(apiPath`/v2/feed/session/${postId}`).then(checked("a post's sections", checkSectionsReply)),
+  getWeekSummary: (postId: Id): Promise<WeekSummaryReply> =>
+    client
+      .get(apiPath`/v2/feed/week-summary/${postId}`)
+      .then(checked("a week summary", checkWeekSummaryReply)),
 });

@@ -1,6 +1,9 @@
 import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
-import type { CreatePostRequest, FocusTagsReply, HasPostedReply, Id, OkReply, PostReply } from "./types";
+import { checkPostReply } from "./socialTypes";
+import type { PostReply } from "./socialTypes";
+import { checked } from "./types";
+import type { CreatePostRequest, FocusTagsReply, HasPostedReply, Id, OkReply } from "./types";
 import { appendImagePart, postForm } from "./upload";
 
 const TEXT_FIELDS = [
@@ -50,7 +53,8 @@ export const postsApi = apiObject({
     const params: QueryParams = sport ? { sport } : {};
     return client.get<FocusTagsReply>("/posts/focus-tags", { params });
   },
-  getPost: (postId: Id) => client.get<PostReply>(apiPath`/posts/${postId}`),
+  getPost: (postId: Id): Promise<PostReply> =>
+    client.get(apiPath`/posts/${postId}`).then(checked("a post", checkPostReply)),
   deletePost: (postId: Id) => client.delete<OkReply>(apiPath`/posts/${postId}`),
   likePost: (postId: Id) => client.post<OkReply>(apiPath`/posts/${postId}/like`),
   unlikePost: (postId: Id) => client.delete<OkReply>(apiPath`/posts/${postId}/like`),

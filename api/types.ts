@@ -1,4 +1,4 @@
-import type { AthleteSummary, Post, PostVisibility, VisibilityLevel, WeekSummary } from "./socialTypes";
+import type { AthleteSummary, PostVisibility, VisibilityLevel } from "./socialTypes";
 
 /**
  * Records the app exchanges with its server, with their JSON field names as on the wire.
@@ -1142,7 +1142,21 @@ export interface CreateBenchmarkResultRequest {
 // Social
 // ---------------------------------------------------------------------------------------------------------
 
-export * from "./socialTypes";
+export type {
+  AthleteSummary,
+  FeedPage,
+  FeedPageResult,
+  Post,
+  PostReply,
+  PostSession,
+  PostsReply,
+  PostVisibility,
+  SectionsReply,
+  VisibilityLevel,
+  WeekSummary,
+  WeekSummaryDay,
+  WeekSummaryReply,
+} from "./socialTypes";
 
 interface CreatePostBase {
   caption?: string;
@@ -1215,18 +1229,6 @@ export interface PublicProfile {
   isFollowing: boolean;
 }
 
-export interface PostsReply {
-  posts: Post[];
-}
-export interface PostReply {
-  post: Post;
-}
-export interface SectionsReply {
-  sections: Section[];
-}
-export interface WeekSummaryReply {
-  weekSummary: WeekSummary;
-}
 export interface HasPostedReply {
   hasPosted: boolean;
 }

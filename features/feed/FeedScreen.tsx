@@ -7,6 +7,7 @@ import { notificationsApi, profileApi } from "@/api/socialApi";
 import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { colors } from "@/ui/colors";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { PexilText } from "@/ui/PexilText";
@@ -60,7 +61,17 @@ export function FeedScreen() {
   const { user } = useAuth();
   const { dirtyPostIds, clearDirtyPosts } = useFeedUpdate();
   const feed = useFeedPages();
-  const { posts, setPosts, loading, refreshing, loadingMore, currentUserClub, loadPosts, loadMore } = feed;
+  const {
+    posts,
+    setPosts,
+    loading,
+    refreshing,
+    loadingMore,
+    currentUserClub,
+    loadError,
+    loadPosts,
+    loadMore,
+  } = feed;
   const { refreshPosts, forgetPost } = feed;
   const { handleLike, handleDelete } = usePostActions(setPosts);
   const sessions = useSessionExercises(posts);
@@ -195,7 +206,18 @@ export function FeedScreen() {
               />
             ) : null
           }
-          ListEmptyComponent={loading || refreshing ? null : <FeedEmpty />}
+          ListEmptyComponent={
+            loading || refreshing ? null : loadError !== null ? (
+              <LoadFailed
+                error={loadError}
+                onRetry={() => loadPosts()}
+                style={styles.failed}
+                testID="feed-load-failed"
+              />
+            ) : (
+              <FeedEmpty />
+            )
+          }
           initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={7}
@@ -224,6 +246,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 100, flexGrow: 1 },
   footer: { paddingVertical: 16 },
   empty: { alignItems: "center", paddingHorizontal: 40, paddingTop: 100, gap: 8 },
+  failed: { paddingTop: 100 },
   emptyTitle: { fontSize: 20 },
   emptyText: { fontSize: 14, color: colors.textSecondary, textAlign: "center" },
 });

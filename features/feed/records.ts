@@ -1,6 +1,6 @@
 import type { Athlete, AthleteSummary, Id, Post } from "@/api/types";
 import { initialsOf } from "@/ui/components/Avatar";
-import { renderPosition } from "./positions";
+import { renderPosition } from "@/util/sports";
 
 function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from "react";
 
 import { feedApi } from "@/api/feedApi";
 import { postsApi } from "@/api/postsApi";
-import { parseFeedPage, parsePost } from "@/api/types";
 import type { Id, Post } from "@/api/types";
 
 export const PAGE_SIZE = 20;
@@ -21,6 +20,8 @@ export function useFeedPages() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [currentUserClub, setCurrentUserClub] = useState<unknown>(null);
+  // Why the last first load or refresh failed; null once one succeeds.
+  const [loadError, setLoadError] = useState<unknown>(null);
 
   const offset = useRef(0);
   const hasMore = useRef(true);
@@ -28,8 +29,8 @@ export function useFeedPages() {
   const loadMoreRunning = useRef(false);
   // Only the latest first load or refresh applies its page.
   const lastRead = useRef(0);
-  // Raised when a refresh starts and when it lands: a next page asked before that belongs to a list that
-  // is gone, and appending it would repeat or skip posts.
+  // Raised when a refresh lands: a next page asked before then belongs to a list that is gone, and
+  // appending it would repeat or skip posts.
   const listEpoch = useRef(0);
   // Posts deleted here stay out, also when a page asked before the delete still holds them.
   const deleted = useRef(new Set<string>());
@@ -38,22 +39,23 @@ export function useFeedPages() {
     const read = ++lastRead.current;
     if (refresh) {
       setRefreshing(true);
-      offset.current = 0;
-      listEpoch.current += 1;
     } else {
       setLoading(true);
       firstLoadRunning.current = true;
     }
     try {
-      const page = parseFeedPage(await feedApi.getFeedV2(PAGE_SIZE, offset.current));
+      // A refresh reads the first page; the held offset stays with the list shown until it lands.
+      const page = await feedApi.getFeedV2(PAGE_SIZE, refresh ? 0 : offset.current);
       if (read !== lastRead.current) return;
       setPosts(without(page.posts, deleted.current));
       if ("currentUserClub" in page) setCurrentUserClub(page.currentUserClub);
       hasMore.current = page.hasMore;
       offset.current = refresh ? PAGE_SIZE : offset.current + PAGE_SIZE;
       if (refresh) listEpoch.current += 1;
+      setLoadError(null);
     } catch (error) {
       console.error("Error loading feed:", error);
+      if (read === lastRead.current) setLoadError(error);
     } finally {
       if (read === lastRead.current) {
         firstLoadRunning.current = false;
@@ -69,7 +71,7 @@ export function useFeedPages() {
     setLoadingMore(true);
     const epoch = listEpoch.current;
     try {
-      const page = parseFeedPage(await feedApi.getFeedV2(PAGE_SIZE, offset.current));
+      const page = await feedApi.getFeedV2(PAGE_SIZE, offset.current);
       if (epoch !== listEpoch.current) return;
       setPosts((list) => {
         const held = new Set(list.map((post) => key(post.id)));
@@ -90,10 +92,7 @@ export function useFeedPages() {
     try {
       const replies = await Promise.all(ids.map((id) => postsApi.getPost(id)));
       const fetched = new Map<string, Post>();
-      for (const reply of replies) {
-        const post = parsePost(reply?.post);
-        if (post) fetched.set(key(post.id), post);
-      }
+      for (const { post } of replies) if (post) fetched.set(key(post.id), post);
       setPosts((list) => list.map((post) => fetched.get(key(post.id)) ?? post));
     } catch (error) {
       console.error("Error refreshing posts:", error);
@@ -112,6 +111,7 @@ export function useFeedPages() {
     refreshing,
     loadingMore,
     currentUserClub,
+    loadError,
     loadPosts,
     loadMore,
     refreshPosts,

@@ -1,5 +1,4 @@
 import { feedApi } from "@/api/feedApi";
-import { parseSections } from "@/api/types";
 import type { Post, Section } from "@/api/types";
 import { useLazyPostLoader } from "./lazyPostLoader";
 import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
@@ -10,7 +9,7 @@ const SESSION_SECTIONS: LoaderSpec<Section[]> = {
     post.session?.id !== null &&
     post.session?.id !== undefined &&
     String(post.session.id) !== "",
-  fetch: async (postId) => parseSections((await feedApi.getSessionExercises(postId))?.sections),
+  fetch: async (postId) => (await feedApi.getSessionExercises(postId)).sections,
   failure: "Error fetching session exercises:",
 };
 

@@ -1,5 +1,4 @@
 import { feedApi } from "@/api/feedApi";
-import { parseWeekSummary } from "@/api/types";
 import type { Post, WeekSummary } from "@/api/types";
 import { useLazyPostLoader } from "./lazyPostLoader";
 import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
@@ -9,9 +8,10 @@ const WEEK_SUMMARY: LoaderSpec<WeekSummary> = {
     (post.gameDayId !== null && post.gameDayId !== undefined && String(post.gameDayId) !== "") ||
     post.session?.type === "rest",
   fetch: async (postId) => {
-    const summary = parseWeekSummary((await feedApi.getWeekSummary(postId))?.weekSummary);
-    if (!summary) throw new Error("The reply holds no week summary");
-    return summary;
+    const { weekSummary } = await feedApi.getWeekSummary(postId);
+    // Nothing is stored for a reply without a summary, so the post is asked again later.
+    if (!weekSummary) throw new Error("The reply holds no week summary");
+    return weekSummary;
   },
   failure: "Error fetching week summary:",
 };

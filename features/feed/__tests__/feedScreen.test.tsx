@@ -140,6 +140,17 @@ test("pull-to-refresh reads the first page again and replaces the list; the next
   expect(countOf("/notifications/unread-count")).toBe(2);
 });
 
+test("a failed refresh keeps the list as it was, without a failure view", async () => {
+  await openFeed({ posts: range(1, 20), hasMore: true });
+  await pullToRefresh();
+  const failed = await nextPage();
+  await act(async () => failed.fail());
+  expect(shownIds()).toEqual(range(1, 20).map((entry) => entry.id));
+  expect(screen.queryByTestId("feed-load-failed")).toBeNull();
+  await endReached();
+  expect(feedOffsets()).toEqual(["0", "0", "20"]);
+});
+
 test("a next page asked before a refresh is dropped when it lands after it", async () => {
   await openFeed({ posts: range(1, 20), hasMore: true });
   await endReached();
@@ -153,17 +164,26 @@ test("a next page asked before a refresh is dropped when it lands after it", asy
 });
 
 describe("the empty state", () => {
-  test.each([
-    ["an empty first page", (pending: Deferred) => pending.answer({ posts: [], hasMore: false })],
-    ["a failed first load", (pending: Deferred) => pending.fail()],
-  ])("shows after %s, never during the load", async (_, settle) => {
+  test("shows after an empty first page, never during the load", async () => {
     app = renderRouter("./routes", { initialUrl: "/feed" });
     await screen.findByTestId("feed-loading");
     expect(screen.queryByText("No posts yet")).toBeNull();
-    const pending = await nextPage();
-    await act(async () => settle(pending));
+    await answer({ posts: [], hasMore: false });
     expect(await screen.findByText("No posts yet")).toBeVisible();
     expect(screen.getByText("Complete a workout to share it with the community!")).toBeVisible();
+  });
+
+  test("a failed first load says why with Retry, which reads the first page again", async () => {
+    app = renderRouter("./routes", { initialUrl: "/feed" });
+    const failed = await nextPage();
+    await act(async () => failed.fail());
+    expect(await screen.findByTestId("feed-load-failed")).toBeVisible();
+    expect(screen.queryByText("No posts yet")).toBeNull();
+    expect(logged).toHaveBeenCalledWith("Error loading feed:", expect.anything());
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    await answer({ posts: range(1, 3), hasMore: false });
+    expect(await screen.findByTestId("post-card-1")).toBeVisible();
+    expect(feedOffsets()).toEqual(["0", "0"]);
   });
 });
 

@@ -9,6 +9,7 @@ import { carouselHeight, SLIDE_WIDTH } from "@/features/feed/PostCardCarousel";
 import { PostCard } from "@/features/feed/PostCard";
 import type { PostCardProps } from "@/features/feed/PostCard";
 import { AuthProvider } from "@/state/AuthProvider";
+import { ToastProvider } from "@/state/ToastProvider";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 
@@ -54,9 +55,11 @@ async function renderCard(shown: Post, props: Partial<PostCardProps> = {}) {
     ...props,
   };
   render(
-    <AuthProvider>
-      <PostCard post={shown} {...handlers} />
-    </AuthProvider>,
+    <ToastProvider>
+      <AuthProvider>
+        <PostCard post={shown} {...handlers} />
+      </AuthProvider>
+    </ToastProvider>,
   );
   await screen.findByTestId(`post-card-${shown.id}`);
   return handlers;

@@ -1,4 +1,4 @@
-import { parseFeedPage, parsePost, parseWeekSummary } from "@/api/types";
+import { checkFeedPage, parsePost, parseWeekSummary } from "@/api/socialTypes";
 import {
   athleteInitials,
   authorMetaLine,
@@ -71,14 +71,14 @@ describe("a feed page", () => {
     ],
     ["that is not a record", null, { hasMore: false, club: undefined, carries: false }],
   ])("%s", (_, reply, expected) => {
-    const page = parseFeedPage(reply);
+    const page = checkFeedPage(reply);
     expect(page.hasMore).toBe(expected.hasMore);
     expect("currentUserClub" in page).toBe(expected.carries);
     expect(page.currentUserClub).toBe(expected.club);
   });
 
   test("unusable posts are left out, the rest keep the server's order", () => {
-    const page = parseFeedPage({ posts: [post({ id: 3 }), { id: 4 }, post({ id: 1 })], hasMore: true });
+    const page = checkFeedPage({ posts: [post({ id: 3 }), { id: 4 }, post({ id: 1 })], hasMore: true });
     expect(page.posts.map((entry) => entry.id)).toEqual([3, 1]);
   });
 });
@@ -111,7 +111,7 @@ describe("shared rules of an athlete", () => {
   });
 
   test.each([
-    [{ position: "wing", athleteClub: { name: "Harbour RFC" } }, "wing · Harbour RFC"],
+    [{ position: "scrum_half", athleteClub: { name: "Harbour RFC" } }, "Scrum Half · Harbour RFC"],
     [{ athleteClub: { name: "Harbour RFC" } }, " · Harbour RFC"],
     [{ position: "wing", athleteClub: null }, "wing"],
     [{}, ""],
@@ -119,7 +119,8 @@ describe("shared rules of an athlete", () => {
     expect(authorMetaLine(athlete)).toBe(line);
   });
 
-  test("a position without a label shows as sent, no position as nothing", () => {
+  test("a position shows its label, one without a label as sent, no position as nothing", () => {
+    expect(positionText("fly_half")).toBe("Fly Half");
     expect(positionText("some_new_position")).toBe("some_new_position");
     expect(positionText(undefined)).toBe("");
   });
