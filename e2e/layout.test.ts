@@ -122,4 +122,13 @@ describe("what lies over what", () => {
     assert.ok(faces.length > 0, "the chart has labels");
     assert.deepEqual([...new Set(faces)], ["Eurostile"]);
   });
+
+  test("amount fields offer the decimal keyboard", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Bench Press", { exact: true }).click();
+    const weight = page.getByTestId("cell-1-amount2").getByTestId("measurement-input");
+    assert.equal(await weight.getAttribute("inputmode"), "decimal");
+  });
 });

@@ -45,6 +45,9 @@ export function SessionExercise({
 }: SessionExerciseProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const [chooserShown, setChooserShown] = useState(false);
+  // The chooser is made on the first opening and then kept, so a choice left unsaved is still marked
+  // when it opens again; rows never opened carry no sheet.
+  const [chooserMade, setChooserMade] = useState(false);
 
   if (exerciseRow.rowType === "text") {
     return <ThemedText style={styles.note}>{exerciseRow.text ?? ""}</ThemedText>;
@@ -112,7 +115,10 @@ export function SessionExercise({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Change prescription"
-              onPress={() => setChooserShown(true)}
+              onPress={() => {
+                setChooserMade(true);
+                setChooserShown(true);
+              }}
               style={[workoutLayout.repAmountBox, weight ? workoutLayout.repAmountBoxWithWeight : undefined]}
               testID={`${testID}-amount`}
             >
@@ -139,7 +145,7 @@ export function SessionExercise({
           </Pressable>
         </View>
       </ReanimatedSwipeable>
-      {chooserShown ? (
+      {chooserMade ? (
         <UnitAmountModal
           isVisible={chooserShown}
           onClose={() => {

@@ -24,6 +24,12 @@ function readAmount(text: string): number {
   return text.trim() === "" ? 0 : Number(text.trim().replace(",", "."));
 }
 
+/** The amount as the field shows it: empty for none, and the typed text for one that is no number. */
+export function amountText(amount: number | null, typed: string): string {
+  if (amount === null) return "";
+  return Number.isFinite(amount) ? String(amount) : typed;
+}
+
 /** The chooser of a row's prescribed unit, then its amount. Saving drops the row from the exercise cache. */
 export function UnitAmountModal({
   isVisible,
@@ -35,6 +41,8 @@ export function UnitAmountModal({
   const { removeExerciseRow } = useExerciseContext();
   const [unit, setUnit] = useState(initialUnit);
   const [amount, setAmount] = useState<number | null>(initialAmount);
+  // What was typed last: a text that reads as no number is shown as typed, never as "NaN".
+  const [typed, setTyped] = useState("");
   const [step, setStep] = useState<"unit" | "amount">("unit");
   const [loading, setLoading] = useState(false);
 
@@ -94,9 +102,12 @@ export function UnitAmountModal({
           <PexilTextInput
             useTempInput
             testID="prescribed-amount"
-            keyboardType="numeric"
-            value={amount === null ? "" : String(amount)}
-            onChangeText={(text) => setAmount(readAmount(text))}
+            keyboardType="decimal-pad"
+            value={amountText(amount, typed)}
+            onChangeText={(text) => {
+              setTyped(text);
+              setAmount(readAmount(text));
+            }}
             style={styles.amount}
           />
           <Button

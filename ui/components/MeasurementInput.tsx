@@ -62,7 +62,6 @@ export function MeasurementInput({
 
   const fieldProps = {
     useTempInput: true,
-    keyboardType: "numeric" as const,
     inputAccessoryViewID,
     onBlur: onFieldBlur ? () => onFieldBlur() : undefined,
     style: [styles.field, { height }],
@@ -72,6 +71,8 @@ export function MeasurementInput({
     return (
       <PexilTextInput
         {...fieldProps}
+        // Weights, distances and results take decimals: iOS's plain number pad has no decimal key.
+        keyboardType="decimal-pad"
         testID="measurement-input"
         value={formatAmountText(initialValue, unit)}
         onFocus={numeric.onFocus}
@@ -88,6 +89,7 @@ export function MeasurementInput({
       <View style={styles.timeField}>
         <PexilTextInput
           {...fieldProps}
+          keyboardType="number-pad"
           testID="measurement-minutes"
           maxLength={2}
           value={time.minutes}
@@ -100,6 +102,7 @@ export function MeasurementInput({
       <View style={styles.timeField}>
         <PexilTextInput
           {...fieldProps}
+          keyboardType="number-pad"
           testID="measurement-seconds"
           maxLength={2}
           value={time.seconds}

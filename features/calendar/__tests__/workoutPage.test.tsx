@@ -207,6 +207,21 @@ describe("reading the workout", () => {
   });
 });
 
+test("a row's prescription chooser keeps a choice left unsaved when it is closed and opened again", async () => {
+  await openWorkout();
+  await act(async () => fireEvent.press(screen.getByTestId("exercise-row-41-amount")));
+  await act(async () => fireEvent.press(screen.getByTestId("prescribed-unit-secs")));
+  fireEvent.changeText(screen.getByTestId("prescribed-amount"), "40");
+  await act(async () => fireEvent.press(screen.getByTestId("pexil-modal-backdrop")));
+  expect(sent("PUT /workouts/update-exercise-row")).toHaveLength(0);
+
+  await act(async () => fireEvent.press(screen.getByTestId("exercise-row-41-amount")));
+  expect(screen.getByTestId("prescribed-unit-secs")).toBeSelected();
+  expect(screen.getByTestId("prescribed-unit-reps")).not.toBeSelected();
+  await act(async () => fireEvent.press(screen.getByTestId("prescribed-unit-secs")));
+  expect(screen.getByTestId("prescribed-amount").props.value).toBe("40");
+});
+
 test.each([
   {
     name: "the only row of its group deletes the group",

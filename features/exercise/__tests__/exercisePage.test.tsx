@@ -374,6 +374,22 @@ describe("the page frame", () => {
     expect(loads).toHaveLength(2);
   });
 
+  test("an amount that is no number shows as typed, never as NaN, and is sent as null", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7])] });
+    server.on("PUT /workouts/update-exercise-row", { status: 500, json: { message: "down" } });
+    await openRow(rowId);
+    fireEvent.press(screen.getByTestId("prescription"));
+    fireEvent.press(screen.getByTestId("prescribed-unit-km"));
+    const field = screen.getByTestId("prescribed-amount");
+    expect(field.props.keyboardType).toBe("decimal-pad");
+    fireEvent.changeText(field, "1.2.3");
+    expect(screen.getByTestId("prescribed-amount").props.value).toBe("1.2.3");
+    await act(async () => fireEvent.press(screen.getByText("Save")));
+    const [save] = server.requests.filter((request) => request.method === "PUT");
+    expect(JSON.parse(save!.body!)).toEqual({ planExerciseId: Number(rowId), unit1: "km", amount1: null });
+    expect(screen.getByTestId("prescribed-amount").props.value).toBe("1.2.3");
+  });
+
   test("the prescription reads amount, unit and weight; without the workout date there is no tracking", async () => {
     const rowId = serveRow({
       planExercise: { amount1: 8, unit1: "reps", weightAmount: 60, weightUnit: "kg" },
