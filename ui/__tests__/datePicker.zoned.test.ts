@@ -3,7 +3,6 @@ import {
   dayFromDialogValue,
   dialogValueForDay,
   isBackDisabled,
-  isSameMonth,
   pickDay,
   shiftMonth,
   startDateMark,
@@ -46,12 +45,6 @@ describe("picking from the month grid", () => {
     ["2025-01-01", "2024-12-31", false],
   ])("back arrow with %s shown and minimum %s is disabled: %p", (shown, min, disabled) => {
     expect(isBackDisabled(utc(shown), utc(min))).toBe(disabled);
-  });
-
-  test("a week picked in the first row of October turns to September, and confirms there", () => {
-    const monday = pickDay(utc("2020-10-01"), "week") as Date;
-    expect(isSameMonth(utc("2020-10-15"), monday)).toBe(false);
-    expect(isSameMonth(monday, pickDay(utc("2020-10-02"), "week") as Date)).toBe(true);
   });
 });
 

@@ -19,6 +19,8 @@ export interface DatePickerProps {
   highlightedDate?: Date;
   /** Days before it cannot be picked. */
   minDate?: Date | null;
+  /** Given, the month arrows report here instead of through `onChange`, so a caller can tell them from a pick. */
+  onMonthChange?: (date: Date) => void;
 }
 
 /** A Monday-first month grid of UTC days that picks a day or a week. */
@@ -28,6 +30,7 @@ export function DatePicker({
   mode = "day",
   highlightedDate,
   minDate,
+  onMonthChange = onChange,
 }: DatePickerProps) {
   const highlight = highlightedDate ?? new Date();
   const shownMonth = selectedDate.getUTCMonth();
@@ -42,7 +45,7 @@ export function DatePicker({
     <View style={styles.container} testID="date-picker">
       <View style={styles.header}>
         <Pressable
-          onPress={() => onChange(shiftMonth(selectedDate, -1))}
+          onPress={() => onMonthChange(shiftMonth(selectedDate, -1))}
           disabled={backDisabled}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
@@ -55,7 +58,7 @@ export function DatePicker({
           {monthLabel(selectedDate)}
         </ThemedText>
         <Pressable
-          onPress={() => onChange(shiftMonth(selectedDate, 1))}
+          onPress={() => onMonthChange(shiftMonth(selectedDate, 1))}
           accessibilityRole="button"
           accessibilityLabel="Next month"
           style={styles.arrow}

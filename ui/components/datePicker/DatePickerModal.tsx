@@ -19,8 +19,9 @@ export interface DatePickerModalProps {
 }
 
 /**
- * The month grid in a sheet. A pick inside the shown month confirms and closes; a pick in a neighbouring
- * month (or an arrow) only turns the page.
+ * The month grid in a sheet. An arrow only turns the page. In week mode every tapped row confirms its week
+ * and closes, also a first row whose Monday lies in the month before; in day mode a day of the shown
+ * month confirms and closes, while a greyed day of a neighbouring month turns the page to it.
  */
 export function DatePickerModal({
   initialDate,
@@ -33,7 +34,7 @@ export function DatePickerModal({
   const [shown, setShown] = useState(initialDate);
 
   const handlePick = (date: Date) => {
-    const confirms = isSameMonth(shown, date);
+    const confirms = mode === "week" || isSameMonth(shown, date);
     setShown(date);
     if (confirms) {
       onChange(date);
@@ -44,7 +45,13 @@ export function DatePickerModal({
   return (
     <PexilModal isVisible={visible} onClose={onClose}>
       <View style={styles.body}>
-        <DatePicker selectedDate={shown} onChange={handlePick} mode={mode} minDate={minDate} />
+        <DatePicker
+          selectedDate={shown}
+          onChange={handlePick}
+          onMonthChange={setShown}
+          mode={mode}
+          minDate={minDate}
+        />
         <View style={styles.buttons}>
           <Button
             variant="neutral"
