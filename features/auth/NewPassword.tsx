@@ -1,5 +1,6 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
+import { StyleSheet } from "react-native";
 import type { TextInput } from "react-native";
 
 import { authApi } from "@/api/authApi";
@@ -8,6 +9,7 @@ import { useToast } from "@/state/ToastProvider";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
+import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
@@ -24,30 +26,38 @@ export function NewPassword() {
   const [confirmation, setConfirmation] = useState("");
   const [busy, setBusy] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
-  // The "done" key and the button can both fire before the spinner is drawn: one reset at a time.
+  const [confirmationLeft, setConfirmationLeft] = useState(false);
+  // The "done" key and the button can both fire before the spinner is drawn: one reset, and the sign-in
+  // after it, at a time.
   const running = useRef(false);
+  // The password the server has already taken: a sign-in that failed after it is tried again alone, since
+  // the code is used up.
+  const resetTo = useRef<string | null>(null);
 
   const ready = password !== "" && password === confirmation;
+  // Said once the confirmation can no longer become the password by typing on, or once it was left.
+  const mismatch =
+    confirmation !== "" &&
+    confirmation !== password &&
+    (confirmationLeft || !password.startsWith(confirmation));
 
   const submit = async () => {
     if (!ready || running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await authApi.resetPassword(email, password, code);
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-      return;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    try {
+      if (resetTo.current !== password) {
+        await authApi.resetPassword(email, password, code);
+        resetTo.current = password;
+      }
       await loginWithEmail(email, password);
       // The start route sends the signed-in athlete on to the tabs.
       router.push("/");
     } catch (error) {
       showToast(errorMessage(error), "error");
+    } finally {
+      running.current = false;
+      setBusy(false);
     }
   };
 
@@ -80,12 +90,22 @@ export function NewPassword() {
         placeholder="Confirm Password"
         value={confirmation}
         onChangeText={setConfirmation}
+        onBlur={() => setConfirmationLeft(true)}
         returnKeyType="done"
         onSubmitEditing={submit}
       />
+      {mismatch ? (
+        <ThemedText style={styles.mismatch} testID="password-mismatch">
+          Passwords do not match
+        </ThemedText>
+      ) : null}
       <Button style={[theme.fullWidth, resetStyles.button]} disabled={!ready} loading={busy} onPress={submit}>
         Reset Password
       </Button>
     </PageWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  mismatch: { color: colors.destructive, marginTop: 8, fontSize: 14 },
+});

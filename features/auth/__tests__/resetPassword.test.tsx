@@ -135,10 +135,15 @@ describe("reset screens", () => {
     fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
     fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-2");
     expect(screen.getByRole("button", { name: "Reset Password" })).toBeDisabled();
+    expect(screen.getByTestId("password-mismatch")).toHaveTextContent("Passwords do not match");
     await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
     expect(sent("POST /auth/reset-password")).toEqual([]);
 
+    // Part of the way there is not yet a mismatch.
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-sec");
+    expect(screen.queryByTestId("password-mismatch")).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    expect(screen.queryByTestId("password-mismatch")).toBeNull();
     await act(async () => fireEvent.press(screen.getByText("Reset Password")));
     expect(sent("POST /auth/reset-password")).toEqual([
       { email: EMAIL, password: "new-secret-1", code: "123456" },
@@ -173,6 +178,28 @@ describe("reset screens", () => {
     });
     expect(sent("POST /auth/reset-password")).toHaveLength(1);
     expect(sent("POST /auth/login-with-email")).toHaveLength(1);
+  });
+
+  test("step three: no second reset while the sign-in after it runs, nor when that sign-in is tried again", async () => {
+    server.on("POST /auth/reset-password", { json: { success: true } });
+    server.on("POST /auth/login-with-email", { status: 500, json: { message: "Try again later" } });
+    const releaseLogin = server.hold("POST /auth/login-with-email");
+    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456` });
+    await screen.findByText("Enter your new password");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    await act(async () => fireEvent.press(screen.getByText("Reset Password")));
+    await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
+    expect(sent("POST /auth/reset-password")).toHaveLength(1);
+    expect(sent("POST /auth/login-with-email")).toHaveLength(1);
+
+    await act(async () => releaseLogin());
+    expect(await screen.findByText("Try again later")).toBeVisible();
+    server.on("POST /auth/login-with-email", { json: { user: athlete } });
+    await act(async () => fireEvent.press(screen.getByText("Reset Password")));
+    expect(sent("POST /auth/reset-password")).toHaveLength(1);
+    expect(sent("POST /auth/login-with-email")).toHaveLength(2);
+    expect(await screen.findByTestId("tab-bar")).toBeVisible();
   });
 
   test("step three: a refused reset shows the server's message and does not sign in", async () => {
