@@ -131,4 +131,16 @@ describe("what lies over what", () => {
     const weight = page.getByTestId("cell-1-amount2").getByTestId("measurement-input");
     assert.equal(await weight.getAttribute("inputmode"), "decimal");
   });
+
+  test("the sign-in screen draws its background picture", async () => {
+    const page = await e2e.open();
+    await page.goto("/login");
+    const picture = page.getByTestId("login-background").locator("img");
+    await page.waitForFunction(
+      (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+    const { width, height } = await box(page.getByTestId("login-background"));
+    assert.deepEqual([width, height], [390, 844], "the picture covers the screen");
+  });
 });

@@ -1,12 +1,14 @@
 import { Redirect } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { LoginForm } from "./LoginForm";
+
+const background = require("../../assets/images/auth-bg.png");
 
 /** The login screen: the logo over a dark fade, and the sign-in choices at the bottom. */
 export function Login() {
@@ -16,6 +18,13 @@ export function Login() {
 
   return (
     <View style={styles.screen} testID="login-screen">
+      <Image
+        source={background}
+        style={styles.background}
+        resizeMode="cover"
+        testID="login-background"
+        accessibilityIgnoresInvertColors
+      />
       <LinearGradient
         colors={["transparent", "#000", "#000"]}
         locations={[0.3, 0.6, 1]}
@@ -36,6 +45,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  background: { ...StyleSheet.absoluteFillObject, width: "100%", height: "100%" },
   logo: {
     position: "absolute",
     alignSelf: "center",
