@@ -45,7 +45,7 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  background: { ...StyleSheet.absoluteFillObject, width: "100%", height: "100%" },
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   logo: {
     position: "absolute",
     alignSelf: "center",
