@@ -136,7 +136,11 @@ const mid = (runs, pick) => median(runs.map(pick));
 
 export function printFeedRoad({ open, runs }) {
   console.log(`\nfeed, median of ${runs.length} runs`);
-  printStep("press Feed to the first card drawn", open, "the first page, the profile, the unread count");
+  printStep(
+    "press Feed to the first card drawn",
+    open,
+    "the first page, own profile, unread count, loaders of the first posts",
+  );
   const seen = mid(runs, (run) => run.seen);
   console.log(`scroll through ${seen} posts, ${SCROLL_STEP} px a frame`);
   console.log(
