@@ -242,8 +242,11 @@ export function useRegisterForm(onBack: () => void) {
       }
       // The athlete went back while the check ran: stay where they are.
       if (stepRef.current !== current) return;
-      // What the check found goes into the latest record, so nothing typed while it ran is lost.
-      setFormInfo((latest) => ({ ...latest, ...checked }));
+      // The e-mail or username was changed while it was checked: the new one needs its own check.
+      const latest = formRef.current;
+      if (current === "account" && (latest.email !== copy.email || latest.username !== copy.username)) return;
+      // What a sign-in check found goes into the latest record, so nothing typed while it ran is lost.
+      if (current === "auth") setFormInfo((record) => ({ ...record, ...checked }));
       const following = stepAfter(copy, current);
       if (following) setStep(following);
     } finally {

@@ -335,6 +335,45 @@ test("return on Confirm Password acts as Next only when the step may advance", a
   onStep("getStarted");
 });
 
+describe("the e-mail check", () => {
+  test("what is typed while it runs is kept; a changed e-mail is checked anew", async () => {
+    let release = server.hold("GET /auth/does-user-exist");
+    await openForm();
+    await answerUntil("account");
+    await fillAccount("long-enough-1", "long-enough-1");
+    await next();
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "longer-still-2");
+    await act(async () => release());
+    onStep("getStarted");
+    await back();
+    expect(screen.getByPlaceholderText("Password")).toHaveDisplayValue("longer-still-2");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "longer-still-2");
+
+    release = server.hold("GET /auth/does-user-exist");
+    await next();
+    fireEvent.changeText(screen.getByPlaceholderText("Email"), "annie@pexil.test");
+    await act(async () => release());
+    onStep("account");
+    await next();
+    onStep("getStarted");
+    expect(server.requests.filter((r) => r.path === "/auth/does-user-exist").map((r) => r.url)).toEqual([
+      expect.stringContaining("am%40pexil.test"),
+      expect.stringContaining("am%40pexil.test"),
+      expect.stringContaining("annie%40pexil.test"),
+    ]);
+  });
+
+  test("a check that cannot reach the server says so and stays on the step", async () => {
+    server.on("GET /auth/does-user-exist", { networkError: "Network request failed" });
+    await openForm();
+    await answerUntil("account");
+    await fillAccount("long-enough-1", "long-enough-1");
+    await next();
+    expect(screen.getByText("Can't reach Pexil. Check your connection and try again.")).toBeVisible();
+    onStep("account");
+  });
+});
+
 describe("Let's Go", () => {
   test("a refused register shows the server's message with a way to the login and stays", async () => {
     server.on("POST /auth/register", {
