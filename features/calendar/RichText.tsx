@@ -1,15 +1,19 @@
-import { Fragment, useMemo } from "react";
+import { memo, useMemo } from "react";
 import { Linking, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { parseRichText, safeLinkHref } from "./richText";
-import type { BlockNode, InlineNode } from "./richText";
+import type { RichBlock, TextRun } from "./richText";
 
 export interface RichTextProps {
   html: string | null | undefined;
   testID?: string;
 }
+
+/** List depths drawn deeper than this are drawn at this indent, so deep lists stay readable. */
+const MAX_DRAWN_INDENT = 6;
+const INDENT = 16;
 
 /** Opens an http(s) address in the system browser; anything else is ignored. */
 export function openLink(href: string): void {
@@ -18,70 +22,61 @@ export function openLink(href: string): void {
   Linking.openURL(safe).catch((error: unknown) => console.error("Error opening link:", error));
 }
 
-function Inline({ nodes }: { nodes: InlineNode[] }) {
-  return nodes.map((node, index) => {
-    switch (node.kind) {
-      case "text":
-        return <Fragment key={index}>{node.text}</Fragment>;
-      case "break":
-        return <Fragment key={index}>{"\n"}</Fragment>;
-      case "bold":
-        return (
-          <ThemedText key={index} type="defaultBold" style={styles.inherit}>
-            <Inline nodes={node.children} />
-          </ThemedText>
-        );
-      case "italic":
-        return (
-          <ThemedText key={index} style={styles.italic}>
-            <Inline nodes={node.children} />
-          </ThemedText>
-        );
-      case "link":
-        return (
-          <ThemedText
-            key={index}
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openLink(node.href)}
-          >
-            <Inline nodes={node.children} />
-          </ThemedText>
-        );
-    }
-  });
-}
-
-function Blocks({ blocks }: { blocks: BlockNode[] }) {
-  return blocks.map((block, index) =>
-    block.kind === "paragraph" ? (
-      <ThemedText key={index} style={styles.text}>
-        <Inline nodes={block.children} />
+function Run({ run }: { run: TextRun }) {
+  const style = [run.italic && styles.italic, run.href !== null && styles.link];
+  if (run.href !== null) {
+    const href = run.href;
+    return (
+      <ThemedText
+        type={run.bold ? "defaultBold" : "default"}
+        accessibilityRole="link"
+        style={[styles.inherit, style]}
+        onPress={() => openLink(href)}
+      >
+        {run.text}
       </ThemedText>
-    ) : (
-      <View key={index}>
-        {block.items.map((item, itemIndex) => (
-          <View key={itemIndex} style={styles.item}>
-            <ThemedText style={styles.text}>{block.ordered ? `${itemIndex + 1}.` : "\u2022"}</ThemedText>
-            <View style={styles.itemBody}>
-              <Blocks blocks={item} />
-            </View>
-          </View>
-        ))}
-      </View>
-    ),
+    );
+  }
+  if (!run.bold && !run.italic) return run.text;
+  return (
+    <ThemedText type={run.bold ? "defaultBold" : "default"} style={[styles.inherit, style]}>
+      {run.text}
+    </ThemedText>
   );
 }
 
-/** A rich-text section's body, drawn with the app's text components from an allow-list of tags. */
-export function RichText({ html, testID }: RichTextProps) {
-  const blocks = useMemo(() => parseRichText(html), [html]);
+function Block({ block }: { block: RichBlock }) {
+  const indent = Math.min(block.depth, MAX_DRAWN_INDENT) * INDENT;
+  const paragraph = (
+    <ThemedText style={[styles.text, block.depth > 0 && styles.itemBody]}>
+      {block.runs.map((run, index) => (
+        <Run key={index} run={run} />
+      ))}
+    </ThemedText>
+  );
+  if (block.depth === 0) return paragraph;
   return (
-    <View testID={testID} style={styles.container}>
-      <Blocks blocks={blocks} />
+    <View style={[styles.item, { paddingLeft: Math.max(0, indent - INDENT) }]}>
+      <ThemedText style={[styles.text, styles.marker]}>{block.marker ?? ""}</ThemedText>
+      {paragraph}
     </View>
   );
 }
+
+/**
+ * A rich-text section's body, drawn with the app's text components from an allow-list of tags. The
+ * parsed blocks are flat, so drawing them takes no recursion, whatever the markup's depth.
+ */
+export const RichText = memo(function RichText({ html, testID }: RichTextProps) {
+  const blocks = useMemo(() => parseRichText(html), [html]);
+  return (
+    <View testID={testID} style={styles.container}>
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { gap: 8 },
@@ -90,5 +85,6 @@ const styles = StyleSheet.create({
   italic: { fontStyle: "italic" },
   link: { color: colors.white, textDecorationLine: "underline", textDecorationColor: colors.white },
   item: { flexDirection: "row", gap: 8 },
+  marker: { minWidth: 16 },
   itemBody: { flex: 1 },
 });

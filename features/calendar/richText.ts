@@ -3,17 +3,39 @@
  * and links. Everything else is dropped (scripts, styles, frames and their content) or unwrapped to its
  * text (any other tag). Links keep their address only when it is http or https. Nothing is ever executed
  * or injected: the result is plain data for the native text components.
+ *
+ * The result is flat: a list of blocks, each a run of styled texts with its list depth and marker, so
+ * drawing it needs no recursion however deep the markup was. Reading it takes time in proportion to the
+ * input: the input is cut at `MAX_RICH_TEXT_CHARS`, nesting past `MAX_RICH_TEXT_DEPTH` is read as plain
+ * text, a closing tag finds its opening tag by a count per tag name instead of a search through the open
+ * tags, and past `MAX_RICH_TEXT_BLOCKS` blocks and `MAX_RICH_TEXT_RUNS` styled runs the rest is one plain
+ * paragraph.
  */
-import { Parser } from "htmlparser2";
+import { Tokenizer } from "htmlparser2";
 
-export type InlineNode =
-  | { kind: "text"; text: string }
-  | { kind: "break" }
-  | { kind: "bold" | "italic"; children: InlineNode[] }
-  | { kind: "link"; href: string; children: InlineNode[] };
+/** About 200 KB of text: more than any session's notes, and drawn in well under a frame budget's worth. */
+export const MAX_RICH_TEXT_CHARS = 200_000;
+/** Tags open at once (inline and lists together); deeper tags are read as plain text. */
+export const MAX_RICH_TEXT_DEPTH = 64;
+export const MAX_RICH_TEXT_BLOCKS = 1_000;
+export const MAX_RICH_TEXT_RUNS = 5_000;
 
-export type BlockNode =
-  { kind: "paragraph"; children: InlineNode[] } | { kind: "list"; ordered: boolean; items: BlockNode[][] };
+export interface TextRun {
+  /** The text, with "\n" for a line break. */
+  text: string;
+  bold: boolean;
+  italic: boolean;
+  /** A safe http(s) address when the run is a link. */
+  href: string | null;
+}
+
+export interface RichBlock {
+  runs: TextRun[];
+  /** How many lists hold the block: 0 outside any list. */
+  depth: number;
+  /** "•" or "3." on the first block of a list item. */
+  marker: string | null;
+}
 
 /** Tags whose whole content is dropped. */
 const DROPPED = new Set([
@@ -35,6 +57,23 @@ const DROPPED = new Set([
 const BLOCK_TAGS = new Set(["p", "div", "h1", "h2", "h3", "h4", "h5", "h6", "blockquote", "section"]);
 const BOLD_TAGS = new Set(["b", "strong", "h1", "h2", "h3", "h4", "h5", "h6"]);
 const ITALIC_TAGS = new Set(["i", "em"]);
+const LIST_TAGS = new Set(["ul", "ol"]);
+const VOID_TAGS = new Set([
+  "area",
+  "base",
+  "br",
+  "col",
+  "embed",
+  "hr",
+  "img",
+  "input",
+  "link",
+  "meta",
+  "param",
+  "source",
+  "track",
+  "wbr",
+]);
 
 /** The address when it is an absolute http(s) address, else null. */
 export function safeLinkHref(href: string | undefined | null): string | null {
@@ -49,186 +88,297 @@ export function safeLinkHref(href: string | undefined | null): string | null {
   }
 }
 
+type InlineKind = "bold" | "italic" | "link" | "unwrap";
+
 interface InlineFrame {
-  kind: "bold" | "italic" | "link" | "unwrap";
   tag: string;
-  href?: string;
-  children: InlineNode[];
+  kind: InlineKind;
+  href: string | null;
 }
 
 interface ListFrame {
+  tag: string;
   ordered: boolean;
-  items: BlockNode[][];
-  /** The blocks of the item being read, or null between items. */
-  item: BlockNode[] | null;
+  count: number;
 }
 
-/** Parses the HTML into blocks. Never throws; an empty or unusable text gives no blocks. */
-export function parseRichText(html: string | null | undefined): BlockNode[] {
-  const root: BlockNode[] = [];
-  const lists: ListFrame[] = [];
-  let inline: InlineFrame[] = [];
-  let paragraph: InlineNode[] | null = null;
-  let dropDepth = 0;
+/** A counter per tag name, so a closing tag knows at once whether a tag of its name is open. */
+class TagCounts {
+  private counts = new Map<string, number>();
+  add(tag: string, by: number) {
+    const next = (this.counts.get(tag) ?? 0) + by;
+    if (next <= 0) this.counts.delete(tag);
+    else this.counts.set(tag, next);
+  }
+  has(tag: string) {
+    return this.counts.has(tag);
+  }
+  clear() {
+    this.counts.clear();
+  }
+}
 
-  /** Where blocks go now: the open list item, or the top level. */
-  const blockTarget = (): BlockNode[] => {
-    const list = lists[lists.length - 1];
-    if (!list) return root;
-    if (!list.item) {
-      list.item = [];
-      list.items.push(list.item);
+/** Reads rich text in one pass over its tokens. Every step does a bounded amount of work. */
+class RichTextReader {
+  readonly blocks: RichBlock[] = [];
+  private inline: InlineFrame[] = [];
+  private inlineOpen = new TagCounts();
+  /** Tags opened past the depth limit, read as plain text; their closing tags are skipped. */
+  private overflow = new TagCounts();
+  private lists: ListFrame[] = [];
+  private listOpen = new TagCounts();
+  private bold = 0;
+  private italic = 0;
+  private links: (string | null)[] = [];
+  private runs: TextRun[] = [];
+  private marker: string | null = null;
+  private runCount = 0;
+  /** The dropped tag being skipped, and how many of its name are open inside it. */
+  private dropping: { tag: string; depth: number } | null = null;
+
+  private depth() {
+    return this.inline.length + this.lists.length;
+  }
+
+  private blocksFull() {
+    return this.blocks.length >= MAX_RICH_TEXT_BLOCKS;
+  }
+
+  private addRun(text: string) {
+    const href = this.links[this.links.length - 1] ?? null;
+    const bold = this.bold > 0;
+    const italic = this.italic > 0;
+    const last = this.runs[this.runs.length - 1];
+    if (last && last.bold === bold && last.italic === italic && last.href === href) {
+      last.text += text;
+      return;
     }
-    return list.item;
-  };
+    if (last && this.runCount >= MAX_RICH_TEXT_RUNS) {
+      // Past the run limit the rest reads as the text it is, without its styles.
+      last.text += text;
+      return;
+    }
+    this.runs.push({ text, bold, italic, href });
+    this.runCount += 1;
+  }
 
-  const inlineTarget = (): InlineNode[] => {
-    const frame = inline[inline.length - 1];
-    if (frame) return frame.children;
-    if (!paragraph) paragraph = [];
-    return paragraph;
-  };
-
-  /** Closes open inline tags and the open paragraph into the current block target. */
-  const endParagraph = () => {
-    while (inline.length > 0) closeInline();
-    if (paragraph && hasContent(paragraph)) blockTarget().push({ kind: "paragraph", children: paragraph });
-    paragraph = null;
-  };
-
-  const closeInline = () => {
-    const frame = inline.pop();
+  private closeInlineFrame() {
+    const frame = this.inline.pop();
     if (!frame) return;
-    const target = inlineTarget();
-    if (frame.kind === "unwrap") target.push(...frame.children);
-    else if (frame.kind === "link")
-      target.push({ kind: "link", href: frame.href ?? "", children: frame.children });
-    else target.push({ kind: frame.kind, children: frame.children });
-  };
+    this.inlineOpen.add(frame.tag, -1);
+    if (frame.kind === "bold") this.bold -= 1;
+    else if (frame.kind === "italic") this.italic -= 1;
+    else if (frame.kind === "link") this.links.pop();
+  }
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (dropDepth > 0 || DROPPED.has(name)) {
-          dropDepth += 1;
-          return;
-        }
-        if (name === "br") {
-          inlineTarget().push({ kind: "break" });
-          return;
-        }
-        if (name === "ul" || name === "ol") {
-          endParagraph();
-          lists.push({ ordered: name === "ol", items: [], item: null });
-          return;
-        }
-        if (name === "li") {
-          endParagraph();
-          const list = lists[lists.length - 1];
-          if (list) {
-            list.item = [];
-            list.items.push(list.item);
-          }
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) endParagraph();
-        if (BOLD_TAGS.has(name)) inline.push({ kind: "bold", tag: name, children: [] });
-        else if (ITALIC_TAGS.has(name)) inline.push({ kind: "italic", tag: name, children: [] });
-        else if (name === "a") {
-          const href = safeLinkHref(attributes.href);
-          inline.push(
-            href
-              ? { kind: "link", tag: name, href, children: [] }
-              : { kind: "unwrap", tag: name, children: [] },
-          );
-        } else if (!BLOCK_TAGS.has(name)) inline.push({ kind: "unwrap", tag: name, children: [] });
-      },
-      ontext(text) {
-        if (dropDepth > 0) return;
-        const collapsed = text.replace(/\s+/g, " ");
-        if (collapsed === " " && paragraph === null && inline.length === 0) return;
-        inlineTarget().push({ kind: "text", text: collapsed });
-      },
-      onclosetag(name) {
-        if (dropDepth > 0) {
-          dropDepth -= 1;
-          return;
-        }
-        if (name === "br") return;
-        if (name === "ul" || name === "ol") {
-          endParagraph();
-          const list = lists.pop();
-          if (list) {
-            const items = list.items.filter((item) => item.length > 0);
-            if (items.length > 0) blockTarget().push({ kind: "list", ordered: list.ordered, items });
-          }
-          return;
-        }
-        if (name === "li") {
-          endParagraph();
-          const list = lists[lists.length - 1];
-          if (list) list.item = null;
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) {
-          endParagraph();
-          return;
-        }
-        // Close up to the matching inline tag; a stray closing tag changes nothing.
-        const index = inline.map((frame) => frame.tag).lastIndexOf(name);
-        if (index === -1) return;
-        while (inline.length > index) closeInline();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
+  /** Ends the paragraph being read: open inline tags close at a block's edge, as a browser would. */
+  private endParagraph() {
+    while (this.inline.length > 0) this.closeInlineFrame();
+    this.overflow.clear();
+    const runs = trimRuns(this.runs);
+    this.runs = [];
+    if (runs.length === 0) return;
+    const last = this.blocks[this.blocks.length - 1];
+    if (last && this.blocksFull()) {
+      // Past the block limit the rest runs on in the last block.
+      last.runs.push({ text: " ", bold: false, italic: false, href: null }, ...runs);
+      return;
+    }
+    this.blocks.push({ runs, depth: this.lists.length, marker: this.marker });
+    this.marker = null;
+  }
+
+  open(tag: string, attributes: Record<string, string>) {
+    if (this.dropping) {
+      if (tag === this.dropping.tag) this.dropping.depth += 1;
+      return;
+    }
+    if (DROPPED.has(tag)) {
+      if (!VOID_TAGS.has(tag)) this.dropping = { tag, depth: 1 };
+      return;
+    }
+    if (tag === "br") {
+      this.addRun("\n");
+      return;
+    }
+    if (VOID_TAGS.has(tag)) return;
+    if (this.depth() >= MAX_RICH_TEXT_DEPTH) {
+      if (LIST_TAGS.has(tag) || tag === "li" || BLOCK_TAGS.has(tag)) this.endParagraph();
+      this.overflow.add(tag, 1);
+      return;
+    }
+    if (LIST_TAGS.has(tag)) {
+      this.endParagraph();
+      this.lists.push({ tag, ordered: tag === "ol", count: 0 });
+      this.listOpen.add(tag, 1);
+      return;
+    }
+    if (tag === "li") {
+      this.endParagraph();
+      const list = this.lists[this.lists.length - 1];
+      if (list) {
+        list.count += 1;
+        this.marker = list.ordered ? `${list.count}.` : "\u2022";
+      }
+      return;
+    }
+    if (BLOCK_TAGS.has(tag)) this.endParagraph();
+    if (BOLD_TAGS.has(tag)) {
+      this.bold += 1;
+      this.pushInline(tag, "bold", null);
+    } else if (ITALIC_TAGS.has(tag)) {
+      this.italic += 1;
+      this.pushInline(tag, "italic", null);
+    } else if (tag === "a") {
+      const href = safeLinkHref(attributes.href);
+      if (href) {
+        this.links.push(href);
+        this.pushInline(tag, "link", href);
+      } else this.pushInline(tag, "unwrap", null);
+    } else if (!BLOCK_TAGS.has(tag)) this.pushInline(tag, "unwrap", null);
+  }
+
+  private pushInline(tag: string, kind: InlineKind, href: string | null) {
+    this.inline.push({ tag, kind, href });
+    this.inlineOpen.add(tag, 1);
+  }
+
+  close(tag: string) {
+    if (this.dropping) {
+      if (tag === this.dropping.tag) {
+        this.dropping.depth -= 1;
+        if (this.dropping.depth === 0) this.dropping = null;
+      }
+      return;
+    }
+    if (tag === "br" || VOID_TAGS.has(tag)) return;
+    // Tags opened past the depth limit close first: they are the innermost.
+    if (this.overflow.has(tag)) {
+      this.overflow.add(tag, -1);
+      if (LIST_TAGS.has(tag) || tag === "li" || BLOCK_TAGS.has(tag)) this.endParagraph();
+      return;
+    }
+    if (LIST_TAGS.has(tag)) {
+      if (!this.listOpen.has(tag)) return;
+      this.endParagraph();
+      for (;;) {
+        const list = this.lists.pop();
+        if (!list) break;
+        this.listOpen.add(list.tag, -1);
+        if (list.tag === tag) break;
+      }
+      this.marker = null;
+      return;
+    }
+    if (tag === "li") {
+      this.endParagraph();
+      this.marker = null;
+      return;
+    }
+    if (BLOCK_TAGS.has(tag)) {
+      this.endParagraph();
+      return;
+    }
+    // A stray closing tag changes nothing; otherwise close up to its tag, each frame once.
+    if (!this.inlineOpen.has(tag)) return;
+    for (;;) {
+      const frame = this.inline[this.inline.length - 1];
+      if (!frame) break;
+      this.closeInlineFrame();
+      if (frame.tag === tag) break;
+    }
+  }
+
+  text(raw: string) {
+    if (this.dropping || raw === "") return;
+    const collapsed = raw.replace(/\s+/g, " ");
+    if (collapsed === " " && this.runs.length === 0 && this.inline.length === 0) return;
+    this.addRun(collapsed);
+  }
+
+  finish() {
+    this.endParagraph();
+  }
+}
+
+/** Drops the blank at the start and end of a paragraph, as a browser does, and runs left empty. */
+function trimRuns(runs: TextRun[]): TextRun[] {
+  const first = runs[0];
+  if (first) first.text = first.text.replace(/^ /, "");
+  const last = runs[runs.length - 1];
+  if (last) last.text = last.text.replace(/ $/, "");
+  const kept = runs.filter((run) => run.text !== "");
+  return kept.some((run) => run.text.trim() !== "" || run.text.includes("\n")) ? kept : [];
+}
+
+/** Parses the HTML into flat blocks. Never throws; an empty or unusable text gives no blocks. */
+export function parseRichText(html: unknown): RichBlock[] {
+  const reader = new RichTextReader();
   try {
-    parser.write(typeof html === "string" ? html : "");
-    parser.end();
+    if (typeof html !== "string" || html === "") return [];
+    const input = html.length > MAX_RICH_TEXT_CHARS ? html.slice(0, MAX_RICH_TEXT_CHARS) : html;
+    let tagName = "";
+    let attributes: Record<string, string> = {};
+    let attributeName = "";
+    let attributeValue = "";
+    const slice = (start: number, end: number) => input.slice(start, end);
+    const tokenizer = new Tokenizer(
+      { decodeEntities: true },
+      {
+        ontext: (start, end) => reader.text(slice(start, end)),
+        ontextentity: (codepoint) => reader.text(safeCodePoint(codepoint)),
+        onopentagname: (start, end) => {
+          tagName = slice(start, end).toLowerCase();
+          attributes = {};
+        },
+        onattribname: (start, end) => {
+          attributeName = slice(start, end).toLowerCase();
+          attributeValue = "";
+        },
+        onattribdata: (start, end) => {
+          attributeValue += slice(start, end);
+        },
+        onattribentity: (codepoint) => {
+          attributeValue += safeCodePoint(codepoint);
+        },
+        onattribend: () => {
+          if (!(attributeName in attributes)) attributes[attributeName] = attributeValue;
+        },
+        onopentagend: () => reader.open(tagName, attributes),
+        onselfclosingtag: () => {
+          reader.open(tagName, attributes);
+          if (!VOID_TAGS.has(tagName)) reader.close(tagName);
+        },
+        onclosetag: (start, end) => reader.close(slice(start, end).toLowerCase()),
+        oncdata: () => {},
+        oncomment: () => {},
+        ondeclaration: () => {},
+        onprocessinginstruction: () => {},
+        onend: () => {},
+      },
+    );
+    tokenizer.write(input);
+    tokenizer.end();
   } catch {
-    // A parser failure keeps what was read so far.
+    // A failure keeps what was read so far.
   }
-  endParagraph();
-  while (lists.length > 0) {
-    const list = lists.pop() as ListFrame;
-    const items = list.items.filter((item) => item.length > 0);
-    if (items.length > 0) blockTarget().push({ kind: "list", ordered: list.ordered, items });
+  try {
+    reader.finish();
+  } catch {
+    // as above
   }
-  inline = [];
-  return root.map(trimBlock).filter((block): block is BlockNode => block !== null);
+  return reader.blocks;
 }
 
-function hasContent(nodes: InlineNode[]): boolean {
-  return nodes.some((node) =>
-    node.kind === "text" ? node.text.trim() !== "" : node.kind === "break" ? true : hasContent(node.children),
-  );
-}
-
-/** Drops the blank at the start and end of a paragraph, as a browser does. */
-function trimBlock(block: BlockNode): BlockNode | null {
-  if (block.kind === "list") {
-    return {
-      ...block,
-      items: block.items.map((item) =>
-        item.map(trimBlock).filter((entry): entry is BlockNode => entry !== null),
-      ),
-    };
+function safeCodePoint(codepoint: number): string {
+  try {
+    return String.fromCodePoint(codepoint);
+  } catch {
+    return "\uFFFD";
   }
-  const children = [...block.children];
-  const first = children[0];
-  if (first?.kind === "text") children[0] = { kind: "text", text: first.text.replace(/^ /, "") };
-  const lastIndex = children.length - 1;
-  const last = children[lastIndex];
-  if (last?.kind === "text") children[lastIndex] = { kind: "text", text: last.text.replace(/ $/, "") };
-  const kept = children.filter((node) => node.kind !== "text" || node.text !== "");
-  return kept.length > 0 ? { kind: "paragraph", children: kept } : null;
 }
 
-/** The plain text of inline nodes, line breaks as "\n". */
-export function inlineText(nodes: InlineNode[]): string {
-  return nodes
-    .map((node) =>
-      node.kind === "text" ? node.text : node.kind === "break" ? "\n" : inlineText(node.children),
-    )
-    .join("");
+/** The plain text of a block, line breaks as "\n". */
+export function blockText(block: RichBlock): string {
+  return block.runs.map((run) => run.text).join("");
 }
