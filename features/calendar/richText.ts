@@ -146,19 +146,22 @@ class RichTextReader {
 
   private addRun(text: string) {
     const href = this.links[this.links.length - 1] ?? null;
-    const bold = this.bold > 0;
-    const italic = this.italic > 0;
-    const last = this.runs[this.runs.length - 1];
-    if (last && last.bold === bold && last.italic === italic && last.href === href) {
-      last.text += text;
+    this.appendRun(this.runs, { text, bold: this.bold > 0, italic: this.italic > 0, href });
+  }
+
+  /** Adds a run, joined to the last one when it has the same style or the run limit is reached. */
+  private appendRun(runs: TextRun[], run: TextRun) {
+    const last = runs[runs.length - 1];
+    if (last && last.bold === run.bold && last.italic === run.italic && last.href === run.href) {
+      last.text += run.text;
       return;
     }
     if (last && this.runCount >= MAX_RICH_TEXT_RUNS) {
       // Past the run limit the rest reads as the text it is, without its styles.
-      last.text += text;
+      last.text += run.text;
       return;
     }
-    this.runs.push({ text, bold, italic, href });
+    runs.push(run);
     this.runCount += 1;
   }
 
@@ -181,7 +184,8 @@ class RichTextReader {
     const last = this.blocks[this.blocks.length - 1];
     if (last && this.blocksFull()) {
       // Past the block limit the rest runs on in the last block.
-      last.runs.push({ text: " ", bold: false, italic: false, href: null }, ...runs);
+      this.appendRun(last.runs, { text: " ", bold: false, italic: false, href: null });
+      for (const run of runs) this.appendRun(last.runs, run);
       return;
     }
     this.blocks.push({ runs, depth: this.lists.length, marker: this.marker });

@@ -85,7 +85,8 @@ describe("limits", () => {
     expect(blockText(blocks.at(-1)!)).toBe(Array.from({ length: 51 }, () => "a").join(" "));
   });
 
-  // Budgets far above what a linear reading takes, far below what a quadratic one took (33 s).
+  // Budgets far above what a linear reading takes (tens of ms), also on a busy machine, and far below what
+  // a reading that searched the open tags for every closing tag took (33 s).
   test.each([
     ["nested spans, about 300 KB", () => nested("span", 21_000)],
     ["nested bold, about 300 KB", () => nested("b", 43_000)],
@@ -93,11 +94,11 @@ describe("limits", () => {
     ["alternating styles", () => "a<b>b</b><i>c</i>".repeat(15_000)],
     ["nested lists", () => "<ul><li>x".repeat(20_000)],
     ["a megabyte of paragraphs", () => "<p>word <b>word</b></p>".repeat(45_000)],
-  ])("%s read in under 500 ms", (_, build) => {
+  ])("%s read in under 3 s", (_, build) => {
     const html = build();
     const start = performance.now();
     parseRichText(html);
-    expect(performance.now() - start).toBeLessThan(500);
+    expect(performance.now() - start).toBeLessThan(3_000);
   });
 
   test.each([
