@@ -17,7 +17,7 @@ const config: ExpoConfig = {
   android: { package: "app.pexil" },
   web: { output: "single", bundler: "metro" },
   plugins: [
-    ["expo-router", { root: "./routes" }],
+    ["expo-router", { root: "./routes", asyncRoutes: { web: "production", default: false } }],
     ["expo-splash-screen", { backgroundColor: "#1C1C1C" }],
     "expo-font",
     "expo-apple-authentication",

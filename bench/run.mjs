@@ -4,11 +4,11 @@
 // workout page, and a heavy week.
 import { spawnSync } from "node:child_process";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
 import { ensureWebBuild } from "../scripts/build-web.mjs";
 import { feedRoad, printFeedRoad } from "./feed.mjs";
+import { startupBench } from "./startup.mjs";
 import {
   ROW,
   WEEK_DRAWN,
@@ -41,41 +41,6 @@ function exportBare() {
     },
   );
   if (result.status !== 0) throw new Error("the bare page did not build");
-}
-
-async function measure(browser, url, selector) {
-  const times = [];
-  let raw = 0;
-  let gzip = 0;
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const scripts = [];
-    page.on("response", (response) => {
-      if (response.request().resourceType() === "script") scripts.push(response);
-    });
-    await page.addInitScript((sel) => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelector(sel)) {
-          window.__firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__firstScreenAt));
-    if (i === 0) {
-      for (const response of scripts) {
-        const body = await response.body();
-        raw += body.length;
-        gzip += gzipSync(body).length;
-      }
-    }
-    await context.close();
-  }
-  return { raw, gzip, ms: median(times) };
 }
 
 // The exercise page's main road: the seeded workout page opened, which loads every exercise row of it into
@@ -209,17 +174,9 @@ async function main() {
   const bare = await startFixtureServer({ staticDir: path.join(root, ".bench/bare") });
   const browser = await launchChromium();
   try {
-    const a = await measure(browser, app.url + "/", '[data-testid="start-screen"]');
-    const b = await measure(browser, bare.url + "/", '[data-testid="bare-screen"]');
-    const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    console.log(`\nfirst screen, median of ${LOADS} cold loads, headless Chromium on loopback`);
-    console.log(`              JS raw        JS gzip       first drawn`);
-    console.log(`app           ${kb(a.raw).padEnd(14)}${kb(a.gzip).padEnd(14)}${a.ms.toFixed(0)} ms`);
-    console.log(`bare page     ${kb(b.raw).padEnd(14)}${kb(b.gzip).padEnd(14)}${b.ms.toFixed(0)} ms`);
-    console.log(
-      `ratio         ${(a.raw / b.raw).toFixed(2)}x         ${(a.gzip / b.gzip).toFixed(2)}x (goal <= 3x) ` +
-        `${(a.ms / b.ms).toFixed(2)}x (goal <= 1.5x)`,
-    );
+    await startupBench({ browser, app, bare, buildDir: BUILD_DIR, loads: LOADS });
+    // BENCH_ONLY=startup stops here.
+    if (process.env.BENCH_ONLY === "startup") return;
     const road = await exerciseRoad(browser, app.url);
     console.log(`\nexercise page, median of ${LOADS} runs (the workout page opened first fills the cache)`);
     printStep("open a cached row to its table drawn", road.open, "the earlier results only");

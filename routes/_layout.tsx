@@ -1,17 +1,22 @@
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 
 import { AppProviders } from "@/state/AppProviders";
+import { startSessionCheck } from "@/state/sessionCheck";
+import { ALL_FACES, loadFaces } from "@/state/fontLoading";
 import { useFontsReady } from "@/state/useFontsReady";
+import { ChunkFailureScreen } from "@/ui/ChunkFailureScreen";
 import { StackLayout } from "@/ui/StackLayout";
-import { FONTS } from "@/util/fonts";
+import { warmUpSharedChunk } from "@/util/chunkLoading";
+import { FIRST_STAGE_FONTS } from "@/util/fontStages";
 import { checkForUpdates } from "@/util/updates";
 
 // Keep the splash screen up until the session check has ended (the auth session hides it).
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
-  const fontsReady = useFontsReady(FONTS);
+  useState(startSessionCheck);
+  const fontsReady = useFontsReady(FIRST_STAGE_FONTS);
 
   useEffect(() => {
     void checkForUpdates();
@@ -22,9 +27,16 @@ export default function RootLayout() {
   return (
     <AppProviders>
       <RootLayoutNav />
+      <ChunkFailureScreen />
     </AppProviders>
   );
 }
+
+/**
+ * How long after the first screen the web build fetches the code the other screens share and the faces
+ * the first screen did not need.
+ */
+const WARM_UP_DELAY_MS = 1000;
 
 /** Root-stack screens that slide up as modals over the screen they were opened from; the rest are pages. */
 const MODAL_SCREENS: readonly string[] = [
@@ -42,5 +54,13 @@ const MODAL_SCREENS: readonly string[] = [
  * whose screen has not landed yet is simply absent instead of a warning.
  */
 export function RootLayoutNav() {
+  // Drawn once the session check has ended, so the first screen is up by now.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      warmUpSharedChunk();
+      void loadFaces(ALL_FACES);
+    }, WARM_UP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return <StackLayout modalScreens={MODAL_SCREENS} />;
 }

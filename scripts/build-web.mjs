@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { deferSharedChunk, preloadHouseFaces } from "./web-chunks.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // WEB_BUILD_DIR lets several builds live side by side (default: dist/).
 const outDir = path.resolve(root, process.env.WEB_BUILD_DIR ?? "dist");
@@ -18,6 +20,9 @@ const SOURCES = [
   "features",
   "assets",
   "app.config.ts",
+  "index.ts",
+  "metro.config.js",
+  "scripts/web-chunks.mjs",
   "package-lock.json",
 ];
 
@@ -62,6 +67,13 @@ export function ensureWebBuild({ force = false } = {}) {
     stdio: ["ignore", "ignore", "inherit"],
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  preloadHouseFaces(outDir);
+  const split = deferSharedChunk(outDir);
+  if (split) {
+    console.log(
+      `${split.chunks} chunks; the shared one loads with the first of ${split.needsCommon.length} screen chunks that need it`,
+    );
+  }
   writeFileSync(stampFile, hash);
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { colors } from "@/ui/colors";
 import { ErrorBoundary } from "@/ui/ErrorBoundary";
+import { AppRootView } from "@/ui/layout/AppRootView";
 import { AuthProvider } from "./AuthProvider";
 import { CoachChangesProvider } from "./CoachChangesProvider";
 import { ExerciseProvider } from "./ExerciseProvider";
@@ -24,7 +24,7 @@ import { WorkoutExercisesProvider } from "./WorkoutExercisesProvider";
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRootView style={styles.root}>
       <ToastProvider>
         <ErrorBoundary>
           <AuthProvider>
@@ -50,7 +50,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           </AuthProvider>
         </ErrorBoundary>
       </ToastProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 

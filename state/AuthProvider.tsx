@@ -13,7 +13,6 @@ import {
 } from "react";
 import type { ReactNode } from "react";
 
-import { athleteApi } from "@/api/athleteApi";
 import { authApi } from "@/api/authApi";
 import { statusOf } from "@/api/failures";
 import { onSessionEnded } from "@/api/session";
@@ -24,6 +23,7 @@ import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
 import { onReconnect } from "@/util/connectivity";
 import { settings } from "@/util/settings";
+import { takeSessionCheck } from "./sessionCheck";
 
 export interface AuthContextValue {
   isAuthenticated: boolean;
@@ -78,8 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const checkSession = useCallback(() => {
     if (checkRunning.current) return;
     checkRunning.current = true;
-    athleteApi
-      .getAthleteV2()
+    takeSessionCheck()
       .then(
         (reply) => {
           if (!mounted.current) return;

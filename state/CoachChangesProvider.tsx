@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import type { Dispatch, MutableRefObject, ReactNode, SetStateAction } from "react";
 
 import type { CoachChange } from "@/api/types";
-import { CoachChangesModal } from "@/ui/coachChanges/CoachChangesModal";
+import { CoachChangesSheet } from "@/ui/coachChanges/CoachChangesSheet";
 
 export type CoachChangeAction = (() => void | Promise<void>) | null;
 
@@ -76,7 +76,7 @@ export function CoachChangesProvider({ children }: { children: ReactNode }) {
   return (
     <CoachChangesContext.Provider value={value}>
       {children}
-      <CoachChangesModal
+      <CoachChangesSheet
         visible={visible}
         sessions={sessions}
         acceptingChanges={acceptingChanges}

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from "react-native";
 import type { TextProps } from "react-native";
 
 import { getFontName } from "./fontNames";
+import { useFaceReady } from "./useFaceReady";
 import type { FontFamily, FontWeight } from "./fontNames";
 
 export type PexilTextType = "title";
@@ -24,10 +25,24 @@ export function PexilText({ type, family, weight, italic = false, style, ...rest
     weight ?? (type ? "bold" : "regular"),
     italic,
   );
-  return <Text style={[{ fontFamily }, styles.base, type ? styles[type] : undefined, style]} {...rest} />;
+  // Held invisible (keeping its place) until its face has arrived, rather than drawn in another face.
+  const faceReady = useFaceReady(fontFamily);
+  return (
+    <Text
+      style={[
+        { fontFamily },
+        styles.base,
+        type ? styles[type] : undefined,
+        style,
+        !faceReady && styles.waiting,
+      ]}
+      {...rest}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   base: { fontSize: 16, color: "#fff" },
   title: { fontSize: 20, lineHeight: 24 },
+  waiting: { opacity: 0 },
 });

@@ -1,6 +1,7 @@
 import { Platform } from "react-native";
 
 import type { Athlete } from "@/api/types";
+import { loadMixpanelSdk } from "./analyticsSdk";
 import { settings } from "./settings";
 
 /**
@@ -55,10 +56,9 @@ const memoryService: AnalyticsService = {
 
 let service: AnalyticsService | null = null;
 
-function createMixpanelService(token: string): AnalyticsService {
-  // Loaded only when a token is set, so tests and the demo never touch the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Mixpanel } = require("mixpanel-react-native") as typeof import("mixpanel-react-native");
+type MixpanelModule = typeof import("mixpanel-react-native");
+
+function mixpanelService({ Mixpanel }: MixpanelModule, token: string): AnalyticsService {
   const mixpanel = new Mixpanel(token, false, false);
   mixpanel.init().catch((error: unknown) => console.error("Error starting analytics:", error));
   return {
@@ -67,6 +67,53 @@ function createMixpanelService(token: string): AnalyticsService {
     setPeople: (properties) => mixpanel.getPeople().set(properties),
     reset: () => mixpanel.reset(),
   };
+}
+
+/**
+ * Calls made while the SDK is still loading (the web build fetches it on first use) wait in order and go
+ * out once it has arrived; if it cannot be loaded they are dropped with one log line.
+ */
+function deferredService(sdk: Promise<MixpanelModule>, token: string): AnalyticsService {
+  let ready: AnalyticsService | null = null;
+  let queue: ((analytics: AnalyticsService) => unknown)[] | null = [];
+  sdk.then(
+    (module) => {
+      ready = mixpanelService(module, token);
+      for (const call of queue ?? []) {
+        try {
+          const result = call(ready);
+          if (result instanceof Promise)
+            result.catch((error: unknown) => console.error("Analytics call failed:", error));
+        } catch (error) {
+          console.error("Analytics call failed:", error);
+        }
+      }
+      queue = null;
+    },
+    (error: unknown) => {
+      console.error("Error starting analytics:", error);
+      queue = null;
+    },
+  );
+  const later = (call: (analytics: AnalyticsService) => unknown) => (): void => {
+    if (ready) call(ready);
+    else queue?.push(call);
+  };
+  return {
+    track: (event, properties) => later((analytics) => analytics.track(event, properties))(),
+    identify: (id) => {
+      if (ready) return ready.identify(id);
+      queue?.push((analytics) => analytics.identify(id));
+    },
+    setPeople: (properties) => later((analytics) => analytics.setPeople(properties))(),
+    reset: () => later((analytics) => analytics.reset())(),
+  };
+}
+
+function createMixpanelService(token: string): AnalyticsService {
+  // Loaded only when a token is set, so tests and the demo never touch the SDK.
+  const sdk = loadMixpanelSdk();
+  return sdk instanceof Promise ? deferredService(sdk, token) : mixpanelService(sdk, token);
 }
 
 /** The service behind every call, made on first use. Throws when the SDK cannot be set up. */

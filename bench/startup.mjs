@@ -1,0 +1,232 @@
+// Start-up of the web build beside a bare expo-router page built in the same run: the JavaScript the first
+// screen loads, how the build is split into chunks, the time to the first contentful paint signed out and
+// signed in, and what opening a screen whose chunk is not loaded yet costs after start-up.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { median, settle, signedInPage, timeTap, ROW } from "./roads.mjs";
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** One line per figure: the figure, its goal and whether it holds. */
+export function printFigure(name, value, goal, holds) {
+  console.log(`${name.padEnd(52)}${value.padEnd(26)}goal ${goal.padEnd(22)}${holds ? "holds" : "FAILS"}`);
+}
+
+/** The JavaScript files of an export, with their sizes. */
+export function chunksOf(buildDir) {
+  const dir = path.join(buildDir, "_expo/static/js/web");
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => {
+      const body = readFileSync(path.join(dir, name));
+      return { name, raw: statSync(path.join(dir, name)).size, gzip: gzipSync(body).length };
+    });
+}
+
+/**
+ * A cold load of `url` in a fresh phone-sized context: the first contentful paint, and the scripts that
+ * arrived before it (their bytes raw and gzip-compressed).
+ */
+async function coldLoad(browser, url, { signIn = null } = {}) {
+  const context = signIn
+    ? (await signedInPage(browser, signIn.base)).context
+    : await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() !== "script") return;
+    scripts.push({ response, at: Date.now() });
+  });
+  await page.goto(url);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = performance.getEntriesByName("first-contentful-paint")[0];
+        if (seen) return resolve(seen.startTime);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName("first-contentful-paint")[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+  const paintedAt = await page.evaluate(() => performance.timeOrigin);
+  let raw = 0;
+  let gzip = 0;
+  for (const { response } of scripts) {
+    const timing = response.request().timing();
+    // Only what had arrived by the first paint counts as first-load JavaScript.
+    if (timing.responseEnd >= 0 && timing.startTime + timing.responseEnd > paintedAt + fcp) continue;
+    const body = await response.body();
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  await context.close();
+  return { fcp, raw, gzip };
+}
+
+async function coldLoads(browser, url, loads, options) {
+  const runs = [];
+  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, url, options));
+  return {
+    fcp: median(runs.map((run) => run.fcp)),
+    raw: median(runs.map((run) => run.raw)),
+    gzip: median(runs.map((run) => run.gzip)),
+  };
+}
+
+/** Waits until the app has fetched the shared chunk it warms up after the first screen. */
+async function sharedChunkWarm(page) {
+  await page.waitForFunction(
+    () => {
+      const common = window.__PEXIL_CHUNKS__?.common;
+      return !common || performance.getEntriesByType("resource").some((entry) => entry.name.endsWith(common));
+    },
+    null,
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(200);
+}
+
+/**
+ * Opens a screen right after start-up, when its chunk is not loaded yet, then again in a fresh start
+ * where the same chunks were fetched beforehand: the difference is what loading the chunks costs.
+ */
+async function chunkCost(browser, base, loads, { start, prepare, open }) {
+  const cold = [];
+  const warm = [];
+  const run = async (preload) => {
+    await fetch(`${base}/__fixture/reset`, { method: "POST" });
+    const { context, page, log } = await signedInPage(browser, base);
+    const early = await prepare(context, null);
+    await page.goto(start);
+    await sharedChunkWarm(page);
+    await settle(page, log);
+    const target = early ?? (await prepare(context, page));
+    if (preload) {
+      await page.evaluate(
+        (paths) => Promise.all(paths.map((chunk) => globalThis.__loadBundleAsync(chunk))),
+        preload,
+      );
+    }
+    const tappedAt = await page.evaluate(() => performance.now());
+    const { ms } = await open(page, log, target);
+    const fetched = await page.evaluate(
+      (since) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.initiatorType === "script" && entry.startTime >= since)
+          .map((entry) => new URL(entry.name).pathname),
+      tappedAt,
+    );
+    await context.close();
+    return { ms, fetched };
+  };
+  for (let i = 0; i < loads; i++) {
+    const first = await run(null);
+    cold.push(first.ms);
+    warm.push((await run(first.fetched)).ms);
+  }
+  return { cold: median(cold), warm: median(warm) };
+}
+
+export async function startupBench({ browser, app, bare, buildDir, loads }) {
+  const chunks = chunksOf(buildDir);
+  const html = readFileSync(path.join(buildDir, "index.html"), "utf8");
+  const shared = chunks.find((chunk) => chunk.name.startsWith("__common-"));
+
+  const bareOut = await coldLoads(browser, `${bare.url}/`, loads);
+  const out = await coldLoads(browser, `${app.url}/`, loads);
+  const signIn = { base: app.url };
+  const home = await coldLoads(browser, `${app.url}/(tabs)`, loads, { signIn });
+  const training = await coldLoads(browser, `${app.url}/workouts`, loads, { signIn });
+
+  const { HEAVY_WEEK_ROWS_PER_WORKOUT } = await import("../fixture/heavyWeek.ts");
+  const workout = await chunkCost(browser, app.url, loads, {
+    start: "/workouts",
+    // Wednesday's workout of a heavy week: 8 exercise rows.
+    prepare: async (context, page) =>
+      page ? null : (await (await context.request.post("/__fixture/heavy-week")).json()).workoutIds[2],
+    open: (page, log, id) =>
+      timeTap(page, log, () => page.getByTestId(`workout-card-${id}-open`).click(), [
+        { ...ROW, min: HEAVY_WEEK_ROWS_PER_WORKOUT },
+      ]),
+  });
+  const benchmark = await chunkCost(browser, app.url, loads, {
+    start: "/account/benchmark",
+    // A test with results among the cards the list shows first.
+    prepare: async (context, page) => {
+      if (!page) return null;
+      const reply = await context.request.get("/api/app/benchmarks/tests/v2");
+      const withResults = (await reply.json()).filter((test) => (test.measurements ?? []).length > 0);
+      const shown = [];
+      for (const test of withResults) {
+        if (await page.getByTestId(`benchmark-card-${test.id}`).isVisible()) shown.push(test.id);
+      }
+      if (!shown.length) throw new Error("the benchmark list shows no test with results");
+      return shown[0];
+    },
+    open: (page, log, id) =>
+      timeTap(page, log, () => page.getByTestId(`benchmark-card-${id}`).click(), [
+        { selector: '[data-testid^="benchmark-result-"]', min: 1 },
+      ]),
+  });
+
+  const ratio = (a, b) => a / b;
+  console.log(`\nstart-up of the web build, median of ${loads} cold loads, headless Chromium on loopback`);
+  printFigure(
+    'first-load JavaScript "/" signed out (gzip)',
+    `${kb(out.gzip)} = ${ratio(out.gzip, bareOut.gzip).toFixed(2)}x`,
+    "<= 1.5x bare",
+    ratio(out.gzip, bareOut.gzip) <= 1.5,
+  );
+  printFigure("  the same, raw", `${kb(out.raw)} = ${ratio(out.raw, bareOut.raw).toFixed(2)}x`, "-", true);
+  printFigure("  bare expo-router page (gzip / raw)", `${kb(bareOut.gzip)} / ${kb(bareOut.raw)}`, "-", true);
+  printFigure(
+    "chunks in the build (count, total gzip)",
+    `${chunks.length}, ${kb(chunks.reduce((sum, chunk) => sum + chunk.gzip, 0))}`,
+    "-",
+    true,
+  );
+  const atStart = (chunk) => html.includes(`<script src="/_expo/static/js/web/${chunk.name}"`);
+  printFigure(
+    "  loaded at start (count, gzip)",
+    `${chunks.filter(atStart).length}, ${kb(chunks.filter(atStart).reduce((sum, c) => sum + c.gzip, 0))}`,
+    "-",
+    true,
+  );
+  printFigure(
+    "  the shared chunk, loaded after the first screen",
+    shared ? kb(shared.gzip) : "none",
+    "not at start",
+    !shared || !atStart(shared),
+  );
+  printFigure(
+    "  the largest screen chunk",
+    kb(Math.max(...chunks.filter((c) => c !== shared && !atStart(c)).map((c) => c.gzip))),
+    "-",
+    true,
+  );
+  for (const [name, run] of [
+    ['first paint "/" signed out', out],
+    ['first paint "/(tabs)" signed in', home],
+    ['first paint "/workouts" signed in', training],
+  ]) {
+    const r = ratio(run.fcp, bareOut.fcp);
+    printFigure(name, `${run.fcp.toFixed(0)} ms = ${r.toFixed(2)}x`, "<= 1.3x bare", r <= 1.3);
+  }
+  printFigure("  bare expo-router page", `${bareOut.fcp.toFixed(0)} ms`, "-", true);
+  for (const [name, cost] of [
+    ["open a workout, chunks not loaded / loaded", workout],
+    ["open a benchmark test, chunks not loaded / loaded", benchmark],
+  ]) {
+    const extra = cost.cold - cost.warm;
+    printFigure(
+      name,
+      `${cost.cold.toFixed(0)} / ${cost.warm.toFixed(0)} ms (+${extra.toFixed(0)})`,
+      "<= +150 ms",
+      extra <= 150,
+    );
+  }
+}

@@ -1,0 +1,100 @@
+// After `expo export`: keep the chunk of shared screen code out of the first load.
+//
+// The export puts every module that two or more screen chunks use into one shared chunk and loads it from
+// index.html, before the first screen. This step removes that script tag and writes a small manifest in
+// its place: the shared chunk's address and the screen chunks that need it. The app's chunk loader
+// (util/chunkLoading.web.ts) loads the shared chunk just before the first of those screens.
+import { readFileSync, readdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+const CHUNK_DIR = "_expo/static/js/web";
+
+// A module is one __d(function(...){...},<id>,[<dependency ids>]...); call. Most take one line; one
+// whose code holds a multi-line string runs on until the next module's line.
+const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
+
+/** The modules a chunk defines and the modules they depend on. */
+export function readChunkModules(source) {
+  const defined = new Set();
+  const needed = new Set();
+  const modules = [];
+  for (const line of source.split("\n")) {
+    if (line.startsWith("__d(")) modules.push(line);
+    else if (modules.length && !line.startsWith("//# ")) modules[modules.length - 1] += "\n" + line;
+  }
+  for (const text of modules) {
+    const match = MODULE_END.exec(text);
+    if (!match) throw new Error(`unexpected module: ${text.slice(0, 80)}...`);
+    defined.add(Number(match[1]));
+    for (const dep of match[2].split(",")) if (dep) needed.add(Number(dep));
+  }
+  return { defined, needed };
+}
+
+/**
+ * Rewrites index.html in `outDir`. Returns what it found, for the build log and the benchmark:
+ * `{ common, needsCommon, chunks }`, or null when the export has no shared chunk.
+ */
+export function deferSharedChunk(outDir) {
+  const htmlFile = path.join(outDir, "index.html");
+  const html = readFileSync(htmlFile, "utf8");
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return null;
+  const common = tag[1];
+  const dir = path.join(outDir, CHUNK_DIR);
+  const files = readdirSync(dir).filter((name) => name.endsWith(".js"));
+  const commonModules = readChunkModules(readFileSync(path.join(outDir, common), "utf8")).defined;
+
+  // The scripts index.html loads at start (the runtime and the first bundle) are never loaded on demand.
+  const atStart = new Set(
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
+  );
+  const needsCommon = [];
+  for (const name of files) {
+    if (atStart.has(name)) continue;
+    const { needed } = readChunkModules(readFileSync(path.join(dir, name), "utf8"));
+    if ([...needed].some((id) => commonModules.has(id))) needsCommon.push(`/${CHUNK_DIR}/${name}`);
+  }
+  const manifest = JSON.stringify({ common, needsCommon: needsCommon.sort() });
+  const inline = `<script>window.__PEXIL_CHUNKS__=${manifest};</script>`;
+  writeFileSync(htmlFile, html.replace(tag[0], "").replace("<script src=", `${inline}<script src=`));
+  return { common, needsCommon, chunks: files.length };
+}
+
+/** The font files of the house faces (util/fontFaces.ts), as util/fonts.web.ts names them. */
+export function houseFaceFiles() {
+  const faces = [
+    ...readFileSync(path.join(root, "util/fontFaces.ts"), "utf8").matchAll(/^  "(\w+)",$/gm),
+  ].map((m) => m[1]);
+  const table = readFileSync(path.join(root, "util/fonts.web.ts"), "utf8");
+  return faces.map((face) => {
+    const entry = new RegExp(
+      `^  ${face}: require\\("\\.\\./(assets/fonts/web/[^"]+)\\.woff2"\\),$`,
+      "m",
+    ).exec(table);
+    if (!entry) throw new Error(`no web font file for the house face ${face}`);
+    return entry[1];
+  });
+}
+
+/**
+ * Lets the browser fetch the house faces while the first bundle is still loading, rather than after it
+ * has run: the first screen cannot draw before them.
+ */
+export function preloadHouseFaces(outDir) {
+  const htmlFile = path.join(outDir, "index.html");
+  const html = readFileSync(htmlFile, "utf8");
+  const links = houseFaceFiles().map((file) => {
+    const dir = path.join(outDir, "assets", path.dirname(file));
+    const base = path.basename(file);
+    const built = readdirSync(dir).find((name) => name.startsWith(`${base}.`) && name.endsWith(".woff2"));
+    if (!built) throw new Error(`the export has no ${file}.*.woff2`);
+    const href = `/assets/${path.dirname(file)}/${built}`;
+    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
+  });
+  writeFileSync(htmlFile, html.replace("</head>", `${links.join("")}</head>`));
+  return links.length;
+}

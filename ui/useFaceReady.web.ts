@@ -1,0 +1,7 @@
+import { useFacesReady } from "@/state/fontLoading";
+import type { FontFace } from "@/util/fonts";
+
+/** In the browser faces other than the house faces load after the first screen; wait for this one. */
+export function useFaceReady(face: FontFace): boolean {
+  return useFacesReady([face]);
+}
