@@ -15,7 +15,6 @@ import {
   WORKOUT_CARD,
   countOf,
   exerciseRowIds,
-  median,
   printStep,
   settle,
   signedInPage,

@@ -1,7 +1,7 @@
 // Writes util/routeModules.web.ts: every screen route of routes/ with its path pattern and a loader that
 // imports its file. The web build uses it to fetch a screen's code before navigating to it (see
 // util/routeChunks.web.ts). Run after adding or removing a route file: node scripts/route-modules.mjs
-import { readdirSync, statSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -46,7 +46,25 @@ export function renderTable() {
   ].join("\n");
 }
 
+/** Layout files the entry (index.ts) does not import: the router needs every layout at start. */
+export function layoutsMissingFromEntry() {
+  const entry = readFileSync(path.join(root, "index.ts"), "utf8");
+  return [...routeFiles(path.join(root, "routes"))]
+    .filter((file) => file.split("/").pop() === "_layout")
+    .filter((file) => !entry.includes(`import "@/routes/${file}";`));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes("--check")) {
+    // Part of `npm run lint`: the table and the entry follow the files under routes/.
+    const problems = [];
+    if (readFileSync(TABLE_FILE, "utf8") !== renderTable()) {
+      problems.push(`${path.relative(root, TABLE_FILE)} is out of date: run node scripts/route-modules.mjs`);
+    }
+    for (const file of layoutsMissingFromEntry()) problems.push(`index.ts does not import routes/${file}`);
+    for (const problem of problems) console.error(problem);
+    process.exit(problems.length ? 1 : 0);
+  }
   writeFileSync(TABLE_FILE, renderTable());
   console.log(`wrote ${path.relative(root, TABLE_FILE)} (${routeTable().length} screens)`);
 }

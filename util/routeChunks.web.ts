@@ -58,10 +58,13 @@ function install(queue: Queue): void {
       add(action);
       return;
     }
-    const waited = Promise.race([
-      code.done,
-      new Promise<void>((resolve) => setTimeout(resolve, ROUTE_CODE_WAIT_MS)),
-    ]);
+    const waited = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ROUTE_CODE_WAIT_MS);
+      void code.done.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
     const turn = (holding ?? Promise.resolve()).then(() => waited).then(() => add(action));
     holding = turn;
     void turn.then(() => {
@@ -73,5 +76,7 @@ function install(queue: Queue): void {
 if (typeof routingQueue?.add === "function") install(routingQueue as unknown as Queue);
 if (typeof window !== "undefined") {
   // After the first bundle has finished running, when the chunk loader is in place.
-  setTimeout(() => void prefetchRouteCode(window.location.pathname).done, 0);
+  setTimeout(() => {
+    if (typeof window.location?.pathname === "string") void prefetchRouteCode(window.location.pathname).done;
+  }, 0);
 }

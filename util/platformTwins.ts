@@ -1,0 +1,24 @@
+// Compile-time only: every module with a web twin (`name.web.ts`, picked by the web build) must offer what
+// the device module offers, with the same types, so code type-checked against one runs with the other.
+type Twin<Device, Web extends Device> = [Device, Web];
+
+export type PlatformTwins = [
+  Twin<
+    typeof import("@/ui/coachChanges/CoachChangesSheet"),
+    typeof import("@/ui/coachChanges/CoachChangesSheet.web")
+  >,
+  Twin<typeof import("@/ui/components/YoutubeVideo"), typeof import("@/ui/components/YoutubeVideo.web")>,
+  Twin<
+    typeof import("@/ui/components/datePicker/SystemDateDialog"),
+    typeof import("@/ui/components/datePicker/SystemDateDialog.web")
+  >,
+  Twin<typeof import("@/ui/layout/AppRootView"), typeof import("@/ui/layout/AppRootView.web")>,
+  Twin<typeof import("@/ui/useFaceReady"), typeof import("@/ui/useFaceReady.web")>,
+  Twin<typeof import("@/util/analyticsSdk"), typeof import("@/util/analyticsSdk.web")>,
+  Twin<typeof import("@/util/chunkLoading"), typeof import("@/util/chunkLoading.web")>,
+  Twin<typeof import("@/util/connectivity"), typeof import("@/util/connectivity.web")>,
+  Twin<typeof import("@/util/fontStages"), typeof import("@/util/fontStages.web")>,
+  Twin<typeof import("@/util/fonts"), typeof import("@/util/fonts.web")>,
+  Twin<typeof import("@/util/signInLayer"), typeof import("@/util/signInLayer.web")>,
+  Twin<typeof import("@/util/updates"), typeof import("@/util/updates.web")>,
+];
