@@ -24,7 +24,7 @@ describe("screens load on demand", () => {
       if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
     });
     await page.goto("/");
-    await page.getByTestId("start-screen").waitFor();
+    await page.getByTestId("register-landing").waitFor();
     const atStart = await startScripts(`${e2e.url}/`);
     assert.ok(!atStart.some((src) => src.includes("__common-")), "the shared chunk is not a start script");
     assert.deepEqual(

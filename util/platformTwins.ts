@@ -4,6 +4,10 @@ type Twin<Device, Web extends Device> = [Device, Web];
 
 export type PlatformTwins = [
   Twin<
+    typeof import("@/features/onboarding/RegisterFormLoader"),
+    typeof import("@/features/onboarding/RegisterFormLoader.web")
+  >,
+  Twin<
     typeof import("@/ui/coachChanges/CoachChangesSheet"),
     typeof import("@/ui/coachChanges/CoachChangesSheet.web")
   >,
@@ -19,6 +23,7 @@ export type PlatformTwins = [
   Twin<typeof import("@/util/connectivity"), typeof import("@/util/connectivity.web")>,
   Twin<typeof import("@/util/fontStages"), typeof import("@/util/fontStages.web")>,
   Twin<typeof import("@/util/fonts"), typeof import("@/util/fonts.web")>,
+  Twin<typeof import("@/util/pageLeave"), typeof import("@/util/pageLeave.web")>,
   Twin<typeof import("@/util/signInLayer"), typeof import("@/util/signInLayer.web")>,
   Twin<typeof import("@/util/updates"), typeof import("@/util/updates.web")>,
 ];
