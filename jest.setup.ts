@@ -1,7 +1,9 @@
+import { resetAudioStandIn } from "./testing/audioStandIn";
 import { clearRecordedAnalytics } from "./util/analytics";
 
 beforeEach(() => {
   clearRecordedAnalytics();
+  resetAudioStandIn();
 });
 
 // Device storage has no native module under Jest; the package's own in-memory stand-in takes its place.
@@ -18,7 +20,13 @@ jest.mock("react-native-reanimated", () => jest.requireActual("react-native-rean
 // The embedded web player and the video player have no native half under Jest; every test that loads the
 // route tree reaches them.
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
-jest.mock("expo-video", () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+jest.mock("expo-video", () => ({
+  useVideoPlayer: () => ({ addListener: () => ({ remove: () => {} }) }),
+  VideoView: () => null,
+}));
+
+// expo-audio cannot even be imported under Jest; the countdown's end sound plays through this stand-in.
+jest.mock("expo-audio", () => jest.requireActual("./testing/audioStandIn"));
 
 // The connection watcher has no native module under Jest; the package's own stand-in reports "online".
 jest.mock("@react-native-community/netinfo", () =>
