@@ -6,6 +6,7 @@ import type { CalendarWorkout, WorkoutType } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
+import { MobilitySessionScreen } from "@/features/mobility/MobilitySessionScreen";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
@@ -17,9 +18,6 @@ export interface WorkoutScreenProps {
   /** The route parameter: only the exact text "true" opens the page in edit mode. */
   editMode?: string | string[];
 }
-
-export const MOBILITY_NOTICE =
-  "Guided playback of mobility sessions is not available yet. The session's steps are listed below.";
 
 /**
  * The page of one workout: reads it when first shown, on every focus and after every change, and keeps
@@ -120,13 +118,16 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   if (loading || (!type && !missing)) {
     return <PageWrapper title="Loading workout..." onBack={back} loading />;
   }
+  // A mobility workout is played step by step; the player marks it complete itself.
+  if (type === "mobility" && workout) {
+    return <MobilitySessionScreen sections={workout.sections} workoutId={workout.id} />;
+  }
   return (
     <WorkoutPage
       workout={workout}
       onChanged={onChanged}
       initialEditMode={editMode === "true"}
       suppressShareModal={false}
-      notice={type === "mobility" ? MOBILITY_NOTICE : undefined}
     />
   );
 }

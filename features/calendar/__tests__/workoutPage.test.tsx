@@ -165,12 +165,6 @@ describe("reading the workout", () => {
     expect(screen.queryByTestId("record-not-found")).toBeNull();
   });
 
-  test("a mobility workout shows its frame with a note that guided playback is not there yet", async () => {
-    server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord({ type: "mobility" }) } });
-    await openWorkout();
-    expect(screen.getByTestId("workout-notice")).toHaveTextContent(/not available yet/);
-  });
-
   test.each([
     ["?editMode=true", true],
     ["?editMode=false", false],

@@ -1,0 +1,90 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { ExerciseMedia } from "./ExerciseMedia";
+import type { MobilityStep } from "./steps";
+
+export interface ExerciseDisplayContentProps {
+  currentExercise: MobilityStep;
+  isLandscape: boolean;
+  toggleOrientation: () => void;
+  /** "30 secs", or null when the step has no amount. */
+  unitAndAmount1: string | null;
+}
+
+/** Room left at the top in landscape for the progress pills and the back arrow drawn over the video. */
+const LANDSCAPE_TOP = 72;
+/** Room left at the bottom in landscape for the controls bar. */
+const LANDSCAPE_BOTTOM = 150;
+
+/** The step's name, its amount and side, and its video. */
+export function ExerciseDisplayContent({
+  currentExercise,
+  isLandscape,
+  toggleOrientation,
+  unitAndAmount1,
+}: ExerciseDisplayContentProps) {
+  const side = currentExercise.side ? `${currentExercise.side} side` : null;
+  const line = [unitAndAmount1, side].filter((part) => part !== null).join(" ");
+  const title = (
+    <View style={styles.title}>
+      <ThemedText type="title" style={styles.name} testID="mobility-step-name">
+        {currentExercise.exercise?.name ?? ""}
+      </ThemedText>
+      {line !== "" ? (
+        <ThemedText style={styles.line} testID="mobility-step-line">
+          {line}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+  const media = (
+    <ExerciseMedia
+      planExercise={currentExercise}
+      isLandscape={isLandscape}
+      toggleOrientation={toggleOrientation}
+    />
+  );
+
+  if (!isLandscape) {
+    return (
+      <View style={styles.portrait}>
+        {title}
+        {media}
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {media}
+      <View style={{ paddingTop: LANDSCAPE_TOP }}>{title}</View>
+      <Pressable
+        onPress={toggleOrientation}
+        accessibilityRole="button"
+        accessibilityLabel="Turn to portrait"
+        testID="mobility-turn-portrait"
+        style={styles.turn}
+      >
+        <Ionicons name="phone-portrait" size={22} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portrait: { gap: 20 },
+  title: { alignItems: "center", gap: 8, paddingHorizontal: 20 },
+  name: { textAlign: "center" },
+  line: { fontSize: 20, lineHeight: 26, textAlign: "center" },
+  turn: {
+    position: "absolute",
+    right: 20,
+    bottom: LANDSCAPE_BOTTOM,
+    padding: 8,
+    borderRadius: borderRadii.medium,
+    backgroundColor: "rgba(0,0,0,0.5)",
+  },
+});

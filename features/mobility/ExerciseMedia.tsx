@@ -1,0 +1,87 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useCallback, useEffect, useState } from "react";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { useAuth } from "@/state/AuthProvider";
+import { ThemedText } from "@/ui/ThemedText";
+import { borderRadii } from "@/ui/borderRadii";
+import { colors } from "@/ui/colors";
+import { setShortSoundAudioMode } from "@/util/endSound";
+import { stepVideoUrl } from "./steps";
+import type { MobilityStep } from "./steps";
+import { StepVideo } from "./StepVideo";
+
+export interface ExerciseMediaProps {
+  planExercise: MobilityStep;
+  isLandscape: boolean;
+  toggleOrientation: () => void;
+}
+
+/**
+ * The step's looping video: a rounded box in portrait, the whole screen behind everything in landscape.
+ * Nothing waits for the video: one that is missing or cannot load leaves a short note in its place.
+ */
+export function ExerciseMedia({ planExercise, isLandscape, toggleOrientation }: ExerciseMediaProps) {
+  const { user } = useAuth();
+  const { width } = useWindowDimensions();
+  const uri = stepVideoUrl(planExercise, user?.gender);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const onFailed = useCallback(() => setFailedUri(uri), [uri]);
+
+  // Every new showing of the media sets the app's audio mode for the end sound.
+  useEffect(() => {
+    void setShortSoundAudioMode();
+  }, []);
+
+  const playable = uri !== null && failedUri !== uri;
+  const content = playable ? (
+    <StepVideo key={uri} uri={uri} onFailed={onFailed} />
+  ) : (
+    <View style={styles.none}>
+      <ThemedText style={styles.noneText}>No video available</ThemedText>
+    </View>
+  );
+
+  if (isLandscape) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.landscape]} pointerEvents="none" testID="mobility-media">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, { width, height: 0.6 * width }]} testID="mobility-media">
+      {content}
+      <Pressable
+        onPress={toggleOrientation}
+        accessibilityRole="button"
+        accessibilityLabel="Turn to landscape"
+        testID="mobility-turn-landscape"
+        style={styles.turn}
+      >
+        <Ionicons name="phone-landscape" size={22} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: "hidden",
+    borderRadius: borderRadii.large,
+    borderWidth: 1,
+    borderColor: "#4f4f4f",
+    backgroundColor: colors.secondary,
+  },
+  landscape: { backgroundColor: colors.background },
+  none: { flex: 1, alignItems: "center", justifyContent: "center" },
+  noneText: { color: colors.textSecondary },
+  turn: {
+    position: "absolute",
+    right: 10,
+    bottom: 10,
+    padding: 8,
+    borderRadius: borderRadii.medium,
+    backgroundColor: "rgba(0,0,0,0.5)",
+  },
+});

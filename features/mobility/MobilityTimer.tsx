@@ -1,0 +1,138 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import Svg, { Circle } from "react-native-svg";
+
+import { useAuth } from "@/state/AuthProvider";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import {
+  arcFraction,
+  countdownCentre,
+  countdownFor,
+  countdownLabel,
+  isTicking,
+  MOBILITY_TICK_MS,
+  tapCountdown,
+  tickCountdown,
+} from "./countdown";
+import type { MobilityCountdown } from "./countdown";
+import { CONTROL_SIZE } from "./MobilityReps";
+import { countdownTotal } from "./steps";
+import type { MobilityStep } from "./steps";
+import { useEndSound } from "./useEndSound";
+
+export interface MobilityTimerProps {
+  exercise: MobilityStep;
+}
+
+const RADIUS = 38;
+const STROKE = 4;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/**
+ * The countdown of a timed step: a tap starts, pauses and resumes it, and at 0 starts it again from the
+ * full time. It starts afresh whenever the step changes, and plays the end sound each time it reaches 0.
+ */
+export function MobilityTimer({ exercise }: MobilityTimerProps) {
+  const { user } = useAuth();
+  const sound = useEndSound(user?.sport);
+  const [held, setHeld] = useState<{ step: MobilityStep; countdown: MobilityCountdown }>(() => ({
+    step: exercise,
+    countdown: countdownFor(countdownTotal(exercise.unit1, exercise.amount1)),
+  }));
+
+  // A new step (the other side of the same row too) resets the countdown in the same render.
+  let countdown = held.countdown;
+  if (held.step !== exercise) {
+    countdown = countdownFor(countdownTotal(exercise.unit1, exercise.amount1), held.countdown);
+    setHeld({ step: exercise, countdown });
+  }
+
+  // One second after each change while running; a pause or a new step cancels the pending tick.
+  useEffect(() => {
+    if (!isTicking(countdown)) return;
+    const timer = setTimeout(
+      () => setHeld((current) => ({ ...current, countdown: tickCountdown(current.countdown) })),
+      MOBILITY_TICK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  const { endings } = countdown;
+  const atZero = countdown.remaining === 0;
+  const { loaded, play } = sound;
+  useEffect(() => {
+    // Every arrival at 0 plays the sound from its start; one that loads while the count is at 0 plays then.
+    if (loaded && atZero) play();
+  }, [endings, atZero, loaded, play]);
+
+  const fraction = arcFraction(countdown);
+  const centre = countdownCentre(countdown);
+  const arcColor = countdown.running ? colors.lime : colors.white;
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={() => setHeld((current) => ({ ...current, countdown: tapCountdown(current.countdown) }))}
+        accessibilityRole="button"
+        accessibilityLabel={countdown.running ? "Pause countdown" : "Start countdown"}
+        testID="mobility-timer"
+        style={styles.circle}
+      >
+        <Svg width={CONTROL_SIZE} height={CONTROL_SIZE} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={CONTROL_SIZE / 2}
+            cy={CONTROL_SIZE / 2}
+            r={RADIUS}
+            stroke={colors.tertiary}
+            strokeWidth={STROKE}
+            fill="none"
+          />
+          {fraction !== null && fraction > 0 ? (
+            <Circle
+              testID="mobility-timer-arc"
+              cx={CONTROL_SIZE / 2}
+              cy={CONTROL_SIZE / 2}
+              r={RADIUS}
+              stroke={arcColor}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              fill="none"
+              // Starts at twelve o'clock; the empty part grows clockwise from the top as time runs down.
+              strokeDasharray={[CIRCUMFERENCE * fraction, CIRCUMFERENCE]}
+              strokeDashoffset={-CIRCUMFERENCE * (1 - fraction)}
+              transform={`rotate(-90 ${CONTROL_SIZE / 2} ${CONTROL_SIZE / 2})`}
+            />
+          ) : null}
+        </Svg>
+        {"text" in centre ? (
+          <ThemedText style={styles.seconds} testID="mobility-timer-seconds">
+            {centre.text}
+          </ThemedText>
+        ) : (
+          <View testID={`mobility-timer-${centre.symbol}`}>
+            <Ionicons name={centre.symbol} size={32} color={colors.white} />
+          </View>
+        )}
+      </Pressable>
+      <ThemedText style={styles.label} testID="mobility-timer-label">
+        {countdownLabel(countdown)}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: "center", gap: 4 },
+  circle: {
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
+    borderRadius: CONTROL_SIZE / 2,
+    backgroundColor: colors.secondary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  seconds: { color: colors.white, fontSize: 36, lineHeight: 42, fontWeight: "bold" },
+  label: { color: colors.textSecondary, fontSize: 14 },
+});
