@@ -1261,3 +1261,4 @@ export interface PublicProfileReply {
 export type OkReply = Record<string, unknown>;
 export * from "./exerciseTypes";
 export * from "./registrationTypes";
+export * from "./sessionTypes";

@@ -1,5 +1,3 @@
-import { StackLayout } from "@/ui/StackLayout";
+import { MobilityLayout } from "@/features/mobility/MobilityLayout";
 
-export default function Layout() {
-  return <StackLayout />;
-}
+export default MobilityLayout;

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { MobilityTypeScreen } from "@/features/mobility/MobilityTypeScreen";
+
+export default function MobilityTypeRoute() {
+  const { type } = useLocalSearchParams<{ type: string }>();
+  return <MobilityTypeScreen type={type} />;
+}

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { MobilityBodyPartScreen } from "@/features/mobility/MobilityBodyPartScreen";
+
+export default function MobilityBodyPartRoute() {
+  const { type, bodypart } = useLocalSearchParams<{ type: string; bodypart: string }>();
+  return <MobilityBodyPartScreen type={type} bodypart={bodypart} />;
+}

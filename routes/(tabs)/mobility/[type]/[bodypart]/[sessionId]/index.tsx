@@ -1,4 +1,12 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { SessionPage } from "@/features/mobility/SessionPage";
+
+export default function MobilitySessionRoute() {
+  const { type, bodypart, sessionId } = useLocalSearchParams<{
+    type: string;
+    bodypart: string;
+    sessionId: string;
+  }>();
+  return <SessionPage type={type} bodypart={bodypart} sessionId={sessionId} />;
+}
