@@ -120,7 +120,7 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   }
   // A mobility workout is played step by step; the player marks it complete itself.
   if (type === "mobility" && workout) {
-    return <MobilitySessionScreen sections={workout.sections} workoutId={workout.id} />;
+    return <MobilitySessionScreen sections={workout.sections} workoutId={workout.id} exitTo="/workouts" />;
   }
   return (
     <WorkoutPage

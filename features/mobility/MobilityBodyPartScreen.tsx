@@ -16,12 +16,12 @@ import { ThemedText } from "@/ui/ThemedText";
 import { NotFoundScreen } from "@/ui/NotFoundScreen";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import type { MobilityType } from "@/util/exerciseOptions";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import type { SelectOption } from "@/util/options";
 import { findBodyPart, findMobilityType, mobilityPath, pickSessionId, sessionIntroLines } from "./browsing";
-import { LoadError } from "./LoadError";
 import { useSessions } from "./useSessions";
 
 export interface MobilityBodyPartScreenProps {
@@ -49,8 +49,10 @@ export function MobilityBodyPartScreen({ type, bodypart }: MobilityBodyPartScree
 
 function SessionIntro({ type, bodyPart }: { type: MobilityType; bodyPart: SelectOption }) {
   const { user } = useAuth();
-  const { state, sessions, draw, retry } = useSessions([type.value, bodyPart.value]);
-  const picked = pickSessionId(sessions, draw);
+  const { data, error, loading, reload } = useSessions([type.value, bodyPart.value]);
+  const back = useGoBack(mobilityPath(type.value));
+  const sessions = data?.sessions ?? [];
+  const picked = pickSessionId(sessions, data?.draw ?? 0);
   const lines = sessionIntroLines(type, bodyPart, user?.firstName);
 
   const line0 = useSharedValue(DIM);
@@ -60,7 +62,7 @@ function SessionIntro({ type, bodyPart }: { type: MobilityType; bodyPart: Select
 
   // The staging runs each time a load ends.
   useEffect(() => {
-    if (state === "loading") return;
+    if (loading) return;
     [line0, line1, line2].forEach((opacity, index) => {
       opacity.set(DIM);
       opacity.set(
@@ -75,7 +77,7 @@ function SessionIntro({ type, bodyPart }: { type: MobilityType; bodyPart: Select
     });
     border.set(0);
     border.set(withDelay(BUTTON_LIGHT_DELAY_MS, withTiming(1, { duration: 500 })));
-  }, [state, line0, line1, line2, border]);
+  }, [loading, line0, line1, line2, border]);
 
   const start = () => {
     if (picked === null) return;
@@ -83,13 +85,11 @@ function SessionIntro({ type, bodyPart }: { type: MobilityType; bodyPart: Select
   };
 
   let content;
-  if (state === "failed" && sessions.length === 0) {
-    content = <LoadError message="The sessions could not be loaded." onRetry={retry} />;
+  if (!data) {
+    content = <LoadFailed error={error} onRetry={() => void reload()} />;
   } else if (sessions.length === 0) {
     content = (
-      <ThemedText style={styles.none} testID="mobility-no-session">
-        There is no session for this focus area yet.
-      </ThemedText>
+      <LoadEmpty message="There is no session for this focus area yet." testID="mobility-no-session" />
     );
   } else {
     content = (
@@ -104,8 +104,8 @@ function SessionIntro({ type, bodyPart }: { type: MobilityType; bodyPart: Select
   return (
     <PageWrapper
       title={`${type.label}: ${bodyPart.label}`}
-      onBack={() => goBack(mobilityPath(type.value))}
-      loading={state === "loading"}
+      onBack={back}
+      loading={loading}
       fixedComponents={<StartButton border={border} disabled={picked === null} onPress={start} />}
     >
       {content}
@@ -155,7 +155,6 @@ function StartButton({
 const styles = StyleSheet.create({
   lines: { gap: 32, paddingTop: 20 },
   line: { fontSize: 24, lineHeight: 30 },
-  none: { color: colors.textSecondary, marginTop: 12 },
   start: { width: "100%", borderWidth: 1, borderRadius: borderRadii.medium },
   startPress: { alignItems: "center", paddingVertical: 16 },
   disabled: { opacity: 0.5 },

@@ -24,6 +24,8 @@ export interface MobilitySessionProps {
   exercises: readonly MobilityStep[];
   /** The calendar workout being played; a library session has none and records nothing. */
   workoutId?: Id;
+  /** Leaves the player: the step view's back arrow. */
+  onLeave: () => void;
 }
 
 /** After a turn by the button, the screen follows the phone again this long after the lock. */
@@ -34,7 +36,7 @@ export const ORIENTATION_RELEASE_MS = 3000;
  * turn with the phone while it is open, and marks a calendar workout complete each time the completion
  * screen is reached; a failed save is told to the athlete, who can try it again from there.
  */
-export function MobilitySession({ exercises, workoutId }: MobilitySessionProps) {
+export function MobilitySession({ exercises, workoutId, onLeave }: MobilitySessionProps) {
   const { showToast } = useToast();
   const { top } = useSafeInsets();
   const [index, setIndex] = useState(0);
@@ -160,6 +162,7 @@ export function MobilitySession({ exercises, workoutId }: MobilitySessionProps) 
             onPrevious={onPrevious}
             isLandscape={isLandscape}
             toggleOrientation={toggleOrientation}
+            onLeave={onLeave}
           />
         )}
       </View>

@@ -5,7 +5,6 @@ import { ThemedText } from "@/ui/ThemedText";
 import { LoadingBar } from "@/ui/components/LoadingBar";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
-import { goBack } from "@/util/navigation";
 import { ExerciseDisplayContent } from "./ExerciseDisplayContent";
 import { ExerciseInfo } from "./ExerciseInfo";
 import { ExerciseTimerControls } from "./ExerciseTimerControls";
@@ -19,13 +18,13 @@ export interface MobilitySessionExercisesProps {
   onPrevious: () => void;
   isLandscape: boolean;
   toggleOrientation: () => void;
+  /** The back arrow: leaves the player. */
+  onLeave: () => void;
 }
 
 const BACK_WIDTH = 32;
 /** The height the controls bar takes at the foot of the step, kept free below the scrolled content. */
 const CONTROLS_ROOM = 140;
-
-const leave = () => goBack("/(tabs)");
 
 /** One step of the session: progress, the step's title block and video, its info and the controls. */
 export function MobilitySessionExercises({
@@ -35,6 +34,7 @@ export function MobilitySessionExercises({
   onPrevious,
   isLandscape,
   toggleOrientation,
+  onLeave,
 }: MobilitySessionExercisesProps) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeInsets();
@@ -75,7 +75,7 @@ export function MobilitySessionExercises({
         display
       ) : (
         <View style={styles.header}>
-          <BackButton back={leave} width={BACK_WIDTH} />
+          <BackButton back={onLeave} width={BACK_WIDTH} />
           <View style={styles.progress}>{progress}</View>
           <View style={{ width: BACK_WIDTH }} />
         </View>
@@ -84,7 +84,7 @@ export function MobilitySessionExercises({
         <View style={styles.landscapeTop} pointerEvents="box-none">
           <View style={{ width: width / 2, alignSelf: "center" }}>{progress}</View>
           <View style={styles.header}>
-            <BackButton back={leave} width={BACK_WIDTH} />
+            <BackButton back={onLeave} width={BACK_WIDTH} />
           </View>
         </View>
       ) : (

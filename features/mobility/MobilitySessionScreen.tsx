@@ -1,11 +1,12 @@
-import { StyleSheet, View } from "react-native";
+import type { Href } from "expo-router";
 import { useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import type { Id, Section } from "@/api/types";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import { MobilitySession } from "./MobilitySession";
 import { buildMobilitySteps } from "./steps";
 import type { MobilityStep } from "./steps";
@@ -14,13 +15,20 @@ export interface MobilitySessionScreenProps {
   /** The session's sections; absent while the caller is still loading them. */
   sections?: readonly Section[] | null;
   workoutId?: Id;
+  /** Where leaving leads when there is no screen to go back to (a session opened by a link). */
+  exitTo?: Href;
 }
 
 /**
  * The mobility player: builds the steps from the sections and plays them. New sections rebuild the
  * steps and keep the step the athlete is on; sections that go missing keep the last steps.
  */
-export function MobilitySessionScreen({ sections, workoutId }: MobilitySessionScreenProps) {
+export function MobilitySessionScreen({
+  sections,
+  workoutId,
+  exitTo = "/(tabs)",
+}: MobilitySessionScreenProps) {
+  const leave = useGoBack(exitTo);
   const [built, setBuilt] = useState<{ from: readonly Section[] | null; steps: MobilityStep[] }>(() => ({
     from: sections ?? null,
     steps: buildMobilitySteps(sections),
@@ -36,7 +44,7 @@ export function MobilitySessionScreen({ sections, workoutId }: MobilitySessionSc
     return (
       <View style={styles.empty} testID="mobility-no-steps">
         <ThemedText style={styles.emptyText}>This session has no exercises.</ThemedText>
-        <Button variant="neutralBorder" onPress={() => goBack("/(tabs)")}>
+        <Button variant="neutralBorder" onPress={leave}>
           Go Back
         </Button>
       </View>
@@ -44,7 +52,7 @@ export function MobilitySessionScreen({ sections, workoutId }: MobilitySessionSc
   }
   return (
     <View style={styles.screen}>
-      <MobilitySession exercises={steps} workoutId={workoutId} />
+      <MobilitySession exercises={steps} workoutId={workoutId} onLeave={leave} />
     </View>
   );
 }

@@ -7,12 +7,12 @@ import { ThemedText } from "@/ui/ThemedText";
 import { NotFoundScreen } from "@/ui/NotFoundScreen";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import type { MobilityType } from "@/util/exerciseOptions";
-import { goBack } from "@/util/navigation";
+import { useGoBack } from "@/util/navigation";
 import type { SelectOption } from "@/util/options";
 import { bodyPartsWithSessions, findMobilityType, mobilityPath } from "./browsing";
-import { LoadError } from "./LoadError";
 import { useSessions } from "./useSessions";
 
 export interface MobilityTypeScreenProps {
@@ -28,29 +28,31 @@ export function MobilityTypeScreen({ type }: MobilityTypeScreenProps) {
 }
 
 function FocusArea({ type }: { type: MobilityType }) {
-  const { state, sessions, retry } = useSessions([type.value]);
-  const parts = bodyPartsWithSessions(sessions);
+  const { data, error, loading, reload } = useSessions([type.value]);
+  const back = useGoBack("/mobility");
+  const parts = bodyPartsWithSessions(data?.sessions ?? []);
+
+  let content;
+  if (!data) {
+    content = <LoadFailed error={error} onRetry={() => void reload()} />;
+  } else if (parts.length === 0) {
+    content = (
+      <LoadEmpty message="There are no sessions of this type yet." testID="mobility-no-focus-areas" />
+    );
+  } else {
+    content = parts.map((part, index) => (
+      <BodyPartButton key={part.value} part={part} index={index} typeValue={type.value} />
+    ));
+  }
 
   return (
-    <PageWrapper title="Focus Area" onBack={() => goBack("/mobility")} loading={state === "loading"}>
-      {state === "failed" ? (
-        <LoadError message="The focus areas could not be loaded." onRetry={retry} />
-      ) : (
-        <View style={styles.content}>
-          <ThemedText>
-            Choose a focus area for <ThemedText type="defaultBold">{type.label}</ThemedText> mobility
-          </ThemedText>
-          {parts.length === 0 ? (
-            <ThemedText style={styles.none} testID="mobility-no-focus-areas">
-              There are no sessions of this type yet.
-            </ThemedText>
-          ) : (
-            parts.map((part, index) => (
-              <BodyPartButton key={part.value} part={part} index={index} typeValue={type.value} />
-            ))
-          )}
-        </View>
-      )}
+    <PageWrapper title="Focus Area" onBack={back} loading={loading}>
+      <View style={styles.content}>
+        <ThemedText>
+          Choose a focus area for <ThemedText type="defaultBold">{type.label}</ThemedText> mobility
+        </ThemedText>
+        {content}
+      </View>
     </PageWrapper>
   );
 }
@@ -86,7 +88,6 @@ function BodyPartButton({
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
-  none: { color: colors.textSecondary, marginTop: 12 },
   button: {
     width: "100%",
     alignItems: "center",

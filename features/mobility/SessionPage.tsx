@@ -1,17 +1,16 @@
-import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { sessionsApi } from "@/api/sessionsApi";
 import { toSession } from "@/api/types";
-import type { Session } from "@/api/types";
-import { ThemedText } from "@/ui/ThemedText";
+import { useLoad } from "@/state/useLoad";
 import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { RecordNotFound } from "@/ui/RecordNotFound";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { Spinner } from "@/ui/components/Spinner";
 import { colors } from "@/ui/colors";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { goBack } from "@/util/navigation";
-import { findBodyPart, findMobilityType } from "./browsing";
-import { LoadError } from "./LoadError";
+import { useGoBack } from "@/util/navigation";
+import { findBodyPart, findMobilityType, mobilityPath } from "./browsing";
 import { MobilitySessionScreen } from "./MobilitySessionScreen";
 
 export interface SessionPageProps {
@@ -20,68 +19,52 @@ export interface SessionPageProps {
   sessionId: string | string[] | undefined;
 }
 
-type Load =
-  | { id: string; round: number; state: "loaded"; session: Session | null }
-  | { id: string; round: number; state: "failed" };
-
 /** A library session played with the mobility player; it records no completion. */
 export function SessionPage({ type, bodypart, sessionId }: SessionPageProps) {
+  const mobilityType = findMobilityType(type);
+  const bodyPart = findBodyPart(bodypart);
   const id = typeof sessionId === "string" && sessionId !== "" ? sessionId : null;
-  if (!findMobilityType(type) || !findBodyPart(bodypart) || id === null) return <NotFoundScreen />;
-  return <LibrarySession sessionId={id} />;
+  if (!mobilityType || !bodyPart || id === null) return <NotFoundScreen />;
+  return <LibrarySession sessionId={id} introPath={mobilityPath(mobilityType.value, bodyPart.value)} />;
 }
 
-function LibrarySession({ sessionId }: { sessionId: string }) {
-  const [round, setRound] = useState(0);
-  const [load, setLoad] = useState<Load | null>(null);
+function LibrarySession({ sessionId, introPath }: { sessionId: string; introPath: string }) {
+  const back = useGoBack(introPath);
+  const { data, error, loading, reload } = useLoad(async () => {
+    try {
+      return toSession((await sessionsApi.getSessionById(sessionId))?.session);
+    } catch (failure) {
+      console.error("Failed to fetch session:", failure);
+      throw failure;
+    }
+  }, [sessionId]);
 
-  useEffect(() => {
-    let current = true;
-    sessionsApi.getSessionById(sessionId).then(
-      (reply) => {
-        if (current) setLoad({ id: sessionId, round, state: "loaded", session: toSession(reply?.session) });
-      },
-      (error: unknown) => {
-        console.error("Failed to fetch session:", error);
-        if (current) setLoad({ id: sessionId, round, state: "failed" });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [sessionId, round]);
-
-  const settled = load !== null && load.id === sessionId && load.round === round ? load : null;
-  if (!settled) {
+  if (loading) {
     return (
       <View style={styles.waiting} testID="mobility-session-loading">
         <Spinner />
       </View>
     );
   }
-  if (settled.state === "failed") {
+  if (data === undefined) {
     return (
-      <PageWrapper onBack={() => goBack("/mobility")}>
-        <LoadError
-          message="The session could not be loaded."
-          onRetry={() => setRound((value) => value + 1)}
-        />
+      <PageWrapper onBack={back}>
+        <LoadFailed error={error} onRetry={() => void reload()} />
       </PageWrapper>
     );
   }
-  if (!settled.session) {
+  if (data === null) {
     return (
-      <PageWrapper onBack={() => goBack("/mobility")}>
-        <ThemedText style={styles.missing} testID="mobility-session-missing">
-          This session is no longer available.
-        </ThemedText>
-      </PageWrapper>
+      <RecordNotFound
+        title="Session not found"
+        message="This session is no longer available."
+        onBack={back}
+      />
     );
   }
-  return <MobilitySessionScreen sections={settled.session.sections} />;
+  return <MobilitySessionScreen sections={data.sections} exitTo={introPath} />;
 }
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, justifyContent: "center", backgroundColor: colors.background },
-  missing: { textAlign: "center", color: colors.textSecondary, marginTop: 24 },
 });

@@ -231,12 +231,12 @@ describe("the library session", () => {
     const logged = jest.spyOn(console, "error").mockImplementation(() => {});
     server.on("GET /sessions/session/204", { status: 500, json: { message: "Down" } });
     await open("/mobility/daily_mobility/hips/204");
-    expect(await screen.findByText("The session could not be loaded.")).toBeVisible();
+    expect(await screen.findByTestId("load-failed")).toBeVisible();
     expect(logged).toHaveBeenCalledWith("Failed to fetch session:", expect.anything());
 
     server.on("GET /sessions/session/204", { json: { session: null } });
     await act(async () => fireEvent.press(screen.getByText("Retry")));
-    expect(await screen.findByTestId("mobility-session-missing")).toBeVisible();
+    expect(await screen.findByText("This session is no longer available.")).toBeVisible();
     await waitFor(() =>
       expect(server.requests.filter((request) => request.path === "/sessions/session/204")).toHaveLength(2),
     );

@@ -2,6 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import * as ScreenOrientation from "expo-screen-orientation";
 import { setStatusBarHidden } from "expo-status-bar";
@@ -261,10 +262,9 @@ describe("playing a mobility workout", () => {
     expect(logged).toHaveBeenCalledWith("Failed to change screen orientation", expect.any(Error));
     expect(screen.getByTestId("mobility-step")).toBeTruthy();
 
-    // Opened by a link, with nothing to go back to: the back arrow leads home, and the player, left in
-    // the Training tab, stops following the phone.
+    // Opened by a link, with nothing to go back to: the back arrow leads to the week.
     await act(async () => fireEvent.press(screen.getByTestId("back-button")));
-    expect(app.getPathname()).toBe("/");
+    expect(app.getPathname()).toBe("/workouts");
     expect(orientationListenerCount()).toBe(0);
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, "fade");
   });
@@ -281,6 +281,16 @@ describe("playing a mobility workout", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test("a player left behind in another tab stops following the phone and shows the status bar", async () => {
+    await openPlayer();
+    await act(async () => fireEvent.press(screen.getByTestId("mobility-turn-landscape")));
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, "fade");
+    await act(async () => router.push("/mobility"));
+    expect(await screen.findByText("Mobility Training")).toBeVisible();
+    expect(orientationListenerCount()).toBe(0);
+    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, "fade");
   });
 
   test("sections without exercise rows say so instead of waiting for ever, and send nothing", async () => {
