@@ -1,36 +1,51 @@
 /**
- * Guards for the session library's replies: a session the screens can rely on has an id, a list of text
- * tags and a list of sections; anything else in a reply is left out rather than drawn half.
+ * The session library's replies, checked where they enter: a session the screens can rely on has an id,
+ * text tags and usable sections; a reply that holds something else reads as no session.
  */
-import type { Id, Section, Session } from "./types";
+import { parseSections } from "./types";
+import type { Oddities, Session, SessionReply, SessionsReply } from "./types";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
-}
+const isId = (value: unknown) =>
+  (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value));
 
-/** A session with `tags` as texts only and `sections` as a list; null when it has no usable id. */
-export function toSession(value: unknown): Session | null {
+/** A session with its text tags and usable sections, other fields kept; null without an id. */
+export function parseSession(value: unknown, odd: Oddities = []): Session | null {
   if (!isRecord(value) || !isId(value.id)) return null;
-  const tags = Array.isArray(value.tags)
-    ? value.tags.filter((tag): tag is string => typeof tag === "string")
-    : [];
-  const sections = Array.isArray(value.sections) ? (value.sections as Section[]) : [];
+  let tags: string[] = [];
+  if (Array.isArray(value.tags)) {
+    tags = value.tags.filter((tag): tag is string => typeof tag === "string");
+    if (tags.length !== value.tags.length) odd.push("tags that were not text dropped");
+  } else if (value.tags !== undefined && value.tags !== null) {
+    odd.push("tags were not a list");
+  }
+  if (value.name !== undefined && typeof value.name !== "string") odd.push("session name was not text");
   return {
     ...(value as unknown as Session),
     name: typeof value.name === "string" ? value.name : "",
     tags,
-    sections,
+    sections: parseSections(value.sections, odd),
   };
 }
 
-/** The usable sessions of a list reply, in the server's order. */
-export function toSessions(value: unknown): Session[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toSession).filter((session): session is Session => session !== null);
+/** A list of sessions: the usable ones, in the server's order. */
+export function checkSessionsReply(value: unknown, odd: Oddities = []): SessionsReply {
+  const record = isRecord(value) ? value : {};
+  const list = Array.isArray(record.sessions) ? record.sessions : [];
+  if (!Array.isArray(record.sessions)) odd.push("sessions were not a list");
+  const sessions = list.map((entry) => parseSession(entry, odd)).filter((entry) => entry !== null);
+  if (sessions.length !== list.length) odd.push("unusable sessions dropped");
+  return { ...record, sessions };
+}
+
+/** One session by id; an unusable one reads as none. */
+export function checkSessionByIdReply(value: unknown, odd: Oddities = []): SessionReply {
+  const record = isRecord(value) ? value : {};
+  if (record.session === undefined || record.session === null) return { ...record, session: null };
+  const session = parseSession(record.session, odd);
+  if (!session) odd.push("unusable session dropped");
+  return { ...record, session };
 }

@@ -1,13 +1,17 @@
 import { apiObject, apiPath, client } from "./client";
+import { checkSessionByIdReply, checkSessionsReply, checked } from "./types";
 import type { Id, OkReply, SessionReply, SessionsReply, StartSessionReply } from "./types";
 
 export const sessionsApi = apiObject({
   /** Sessions by tags; both query values are always sent ("" and "false" without arguments). */
-  getSessions: (tags: string[] = [], requireAllTags = false) =>
-    client.get<SessionsReply>("/sessions", {
-      params: { tags: tags.join(","), requireAllTags: requireAllTags ? "true" : "false" },
-    }),
-  getSessionById: (sessionId: Id) => client.get<SessionReply>(apiPath`/sessions/session/${sessionId}`),
+  getSessions: (tags: string[] = [], requireAllTags = false): Promise<SessionsReply> =>
+    client
+      .get("/sessions", {
+        params: { tags: tags.join(","), requireAllTags: requireAllTags ? "true" : "false" },
+      })
+      .then(checked("a session list", checkSessionsReply)),
+  getSessionById: (sessionId: Id): Promise<SessionReply> =>
+    client.get(apiPath`/sessions/session/${sessionId}`).then(checked("a session", checkSessionByIdReply)),
   getOneOffSessions: (focus: string) => client.get<SessionsReply>("/sessions/one-off", { params: { focus } }),
   /** Adds a workout made from the session to the athlete's calendar. */
   startSession: (sessionId: Id) => client.post<StartSessionReply>(apiPath`/sessions/start/${sessionId}`),

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
 import { sessionsApi } from "@/api/sessionsApi";
-import { toSession } from "@/api/types";
 import { useLoad } from "@/state/useLoad";
 import { NotFoundScreen } from "@/ui/NotFoundScreen";
 import { RecordNotFound } from "@/ui/RecordNotFound";
@@ -32,7 +31,7 @@ function LibrarySession({ sessionId, introPath }: { sessionId: string; introPath
   const back = useGoBack(introPath);
   const { data, error, loading, reload } = useLoad(async () => {
     try {
-      return toSession((await sessionsApi.getSessionById(sessionId))?.session);
+      return (await sessionsApi.getSessionById(sessionId)).session ?? null;
     } catch (failure) {
       console.error("Failed to fetch session:", failure);
       throw failure;

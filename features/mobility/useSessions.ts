@@ -1,5 +1,4 @@
 import { sessionsApi } from "@/api/sessionsApi";
-import { toSessions } from "@/api/types";
 import type { Session } from "@/api/types";
 import { useLoad } from "@/state/useLoad";
 
@@ -18,7 +17,7 @@ export function useSessions(tags: readonly string[]) {
   return useLoad<SessionList>(async () => {
     try {
       const reply = await sessionsApi.getSessions(key.split(","), true);
-      return { sessions: toSessions(reply?.sessions), draw: Math.random() };
+      return { sessions: reply.sessions, draw: Math.random() };
     } catch (error) {
       console.error("Failed to fetch sessions:", error);
       throw error;

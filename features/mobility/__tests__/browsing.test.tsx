@@ -48,6 +48,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
+  server.on("GET /sessions", { json: { sessions: [] } });
   server.otherwise({ json: {} });
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
   jest.mocked(ScreenOrientation.unlockAsync).mockClear();
