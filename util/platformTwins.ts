@@ -3,6 +3,7 @@
 type Twin<Device, Web extends Device> = [Device, Web];
 
 export type PlatformTwins = [
+  Twin<typeof import("@/features/mobility/StepVideo"), typeof import("@/features/mobility/StepVideo.web")>,
   Twin<
     typeof import("@/features/onboarding/RegisterFormLoader"),
     typeof import("@/features/onboarding/RegisterFormLoader.web")
@@ -21,6 +22,7 @@ export type PlatformTwins = [
   Twin<typeof import("@/util/analyticsSdk"), typeof import("@/util/analyticsSdk.web")>,
   Twin<typeof import("@/util/chunkLoading"), typeof import("@/util/chunkLoading.web")>,
   Twin<typeof import("@/util/connectivity"), typeof import("@/util/connectivity.web")>,
+  Twin<typeof import("@/util/endSound"), typeof import("@/util/endSound.web")>,
   Twin<typeof import("@/util/fontStages"), typeof import("@/util/fontStages.web")>,
   Twin<typeof import("@/util/fonts"), typeof import("@/util/fonts.web")>,
   Twin<typeof import("@/util/pageLeave"), typeof import("@/util/pageLeave.web")>,
