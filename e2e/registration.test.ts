@@ -104,13 +104,16 @@ describe("registration", () => {
       ["nia.okafor@pexil.test", "Harbour Hawks Academy", "nia_o", "hooker"],
     );
 
-    await page.request.post("/api/app/auth/logout");
-    await page.goto("/login");
-    await page.getByText("Login with Email").click();
-    await page.getByPlaceholder("Email").fill("nia.okafor@pexil.test");
-    await page.getByPlaceholder("Password").fill("nia-new-pass-1");
-    await page.getByText("Login", { exact: true }).click();
-    await page.getByTestId("tab-bar").waitFor();
+    // Signed out on another device (the account tab with its sign-out is not built yet), the new password
+    // signs in.
+    const other = await e2e.open();
+    await other.goto("/");
+    await other.getByText("Log In", { exact: true }).click();
+    await other.getByText("Login with Email").click();
+    await other.getByPlaceholder("Email").fill("nia.okafor@pexil.test");
+    await other.getByPlaceholder("Password").fill("nia-new-pass-1");
+    await other.getByText("Login", { exact: true }).click();
+    await other.getByTestId("tab-bar").waitFor();
   });
 
   test("an e-mail in use is refused at the account step, and by the server when taken meanwhile", async () => {

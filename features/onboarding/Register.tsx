@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { Redirect, router } from "expo-router";
 import { useState } from "react";
-import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { Button } from "@/ui/Button";
@@ -11,8 +11,10 @@ import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
 import { ThemedText } from "@/ui/ThemedText";
 import { registerStartedEvent } from "@/util/analytics";
 import { lightHaptic } from "@/util/haptics";
-import { RegisterBackground } from "./RegisterBackground";
 import { RegisterFormLoader } from "./RegisterFormLoader";
+
+// The app's own picture, shared with the login screen.
+const background = require("../../assets/images/auth-bg.png");
 
 /**
  * The start route: a welcome with "Get Started", which opens the registration form in place, and
@@ -29,7 +31,13 @@ export function Register() {
 
   return (
     <View style={styles.screen} testID="register-landing">
-      <RegisterBackground />
+      <Image
+        source={background}
+        style={styles.background}
+        resizeMode="cover"
+        testID="register-background"
+        accessibilityIgnoresInvertColors
+      />
       <LinearGradient
         colors={["transparent", "#000"]}
         locations={[0.3, 0.7]}
@@ -78,6 +86,7 @@ export function Register() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   wordmark: { position: "absolute", alignSelf: "center", fontSize: 36, lineHeight: 42, color: colors.white },
   bottom: { flex: 1, justifyContent: "flex-end", paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
   heading: { fontSize: 36, lineHeight: 42, textAlign: "center" },
