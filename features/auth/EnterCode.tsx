@@ -13,6 +13,7 @@ import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
 import { backspaceInBox, emptyCode, typeIntoBox } from "./codeBoxes";
 import { errorMessage } from "./errorMessage";
+import { holdResetCode } from "./resetCode";
 import { resetStyles } from "./resetStyles";
 
 /** Step two of a password reset: the six-character code from the e-mail, one box per character. */
@@ -39,7 +40,8 @@ export function EnterCode() {
     hideToast();
     try {
       await authApi.checkResetPasswordCode(email, code);
-      router.push({ pathname: "/reset-password/new-password", params: { email, code } });
+      holdResetCode(email, code);
+      router.push({ pathname: "/reset-password/new-password", params: { email } });
     } catch (error) {
       showToast(errorMessage(error), "error");
     } finally {

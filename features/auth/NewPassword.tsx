@@ -14,11 +14,14 @@ import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
+import { forgetResetCode, heldResetCode } from "./resetCode";
 import { resetStyles } from "./resetStyles";
 
 /** Step three of a password reset: the new password twice, then a sign-in with it. */
 export function NewPassword() {
-  const { email = "", code = "" } = useLocalSearchParams<{ email?: string; code?: string }>();
+  const { email = "" } = useLocalSearchParams<{ email?: string }>();
+  // The checked code comes from the code step in memory; after a reload it is gone and is asked again.
+  const [code] = useState(() => heldResetCode(email));
   const back = useGoBack({ pathname: "/reset-password/enter-code", params: { email } });
   const { loginWithEmail } = useAuth();
   const { showToast } = useToast();
@@ -42,7 +45,7 @@ export function NewPassword() {
     (confirmationLeft || !password.startsWith(confirmation));
 
   const submit = async () => {
-    if (!ready || running.current) return;
+    if (!ready || running.current || code === null) return;
     running.current = true;
     setBusy(true);
     try {
@@ -50,6 +53,7 @@ export function NewPassword() {
         await authApi.resetPassword(email, password, code);
         resetTo.current = password;
       }
+      forgetResetCode();
       await loginWithEmail(email, password);
       // The start route sends the signed-in athlete on to the tabs.
       router.push("/");
@@ -68,6 +72,22 @@ export function NewPassword() {
     autoComplete: "new-password",
     textContentType: "newPassword",
   } as const;
+
+  if (code === null) {
+    return (
+      <PageWrapper title="Reset your password" onBack={back}>
+        <ThemedText style={[theme.textCenter, resetStyles.subtitle]} testID="reset-code-needed">
+          Enter the code from the e-mail again to choose your new password.
+        </ThemedText>
+        <Button
+          style={[theme.fullWidth, resetStyles.button]}
+          onPress={() => router.replace({ pathname: "/reset-password/enter-code", params: { email } })}
+        >
+          Enter Code
+        </Button>
+      </PageWrapper>
+    );
+  }
 
   return (
     <PageWrapper title="Reset your password" onBack={back}>

@@ -64,15 +64,21 @@ describe("e-mail login", () => {
     expect(await screen.findByTestId("tab-bar")).toBeVisible();
   });
 
-  test("a refused login shows the server's message and keeps the typed texts", async () => {
-    const app = await openEmailForm();
-    server.on("POST /auth/login-with-email", { status: 401, json: { message: "Invalid email or password" } });
-    await submitEmail("alex@pexil.test", "wrong");
-    expect(screen.getByText("Invalid email or password")).toBeVisible();
-    expect(app.getPathname()).toBe("/login");
-    expect(screen.getByPlaceholderText("Email")).toHaveDisplayValue("alex@pexil.test");
-    expect(screen.getByText("Login")).toBeVisible();
-  });
+  test.each([
+    [401, "Invalid email or password"],
+    [429, "Too many attempts. Try again in 15 minutes."],
+  ])(
+    "a login refused with %i shows the server's message and keeps the typed texts",
+    async (status, message) => {
+      const app = await openEmailForm();
+      server.on("POST /auth/login-with-email", { status, json: { message } });
+      await submitEmail("alex@pexil.test", "wrong");
+      expect(screen.getByText(message)).toBeVisible();
+      expect(app.getPathname()).toBe("/login");
+      expect(screen.getByPlaceholderText("Email")).toHaveDisplayValue("alex@pexil.test");
+      expect(screen.getByText("Login")).toBeVisible();
+    },
+  );
 
   test("Back returns to the choice of method, with the Register link again", async () => {
     await openEmailForm();

@@ -4,6 +4,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { backspaceInBox, typeIntoBox } from "@/features/auth/codeBoxes";
+import { forgetResetCode, heldResetCode, holdResetCode } from "@/features/auth/resetCode";
 import { authRoutes } from "./authRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
@@ -15,6 +16,14 @@ jest.mock("expo-screen-orientation", () => ({
 
 const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test" };
 const EMAIL = "alex@pexil.test";
+
+/** The new-password step as the code step leaves it: the checked code held in memory, the e-mail in the path. */
+function newPasswordStep(code: string) {
+  holdResetCode(EMAIL, code);
+  return `/reset-password/new-password?email=${EMAIL}`;
+}
+
+afterEach(() => forgetResetCode());
 
 describe("code boxes", () => {
   const empty = ["", "", "", "", "", ""];
@@ -97,7 +106,9 @@ describe("reset screens", () => {
     await act(async () => fireEvent.changeText(box(1), "12 3-a5z"));
     expect(sent("POST /auth/check-reset-password-code")).toEqual([{ email: EMAIL, code: "123A5Z" }]);
     expect(app.getPathname()).toBe("/reset-password/new-password");
-    expect(app.getSearchParams()).toEqual({ email: EMAIL, code: "123A5Z" });
+    // The code travels in memory, never in the address bar or the history.
+    expect(app.getSearchParams()).toEqual({ email: EMAIL });
+    expect(heldResetCode(EMAIL)).toBe("123A5Z");
   });
 
   test("step two: typing box by box, with a Backspace on the way, submits on the sixth character", async () => {
@@ -129,7 +140,7 @@ describe("reset screens", () => {
     server.on("POST /auth/reset-password", { json: { success: true } });
     server.on("POST /auth/login-with-email", { json: { user: athlete } });
     const app = renderRouter(authRoutes, {
-      initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456`,
+      initialUrl: newPasswordStep("123456"),
     });
     await screen.findByText("Enter your new password");
     fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
@@ -168,7 +179,7 @@ describe("reset screens", () => {
   test("step three: the return key and the button pressed in the same tick reset once", async () => {
     server.on("POST /auth/reset-password", { json: { success: true } });
     server.on("POST /auth/login-with-email", { json: { user: athlete } });
-    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456` });
+    renderRouter(authRoutes, { initialUrl: newPasswordStep("123456") });
     await screen.findByText("Enter your new password");
     fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
     fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
@@ -184,7 +195,7 @@ describe("reset screens", () => {
     server.on("POST /auth/reset-password", { json: { success: true } });
     server.on("POST /auth/login-with-email", { status: 500, json: { message: "Try again later" } });
     const releaseLogin = server.hold("POST /auth/login-with-email");
-    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456` });
+    renderRouter(authRoutes, { initialUrl: newPasswordStep("123456") });
     await screen.findByText("Enter your new password");
     fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
     fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
@@ -202,12 +213,23 @@ describe("reset screens", () => {
     expect(await screen.findByTestId("tab-bar")).toBeVisible();
   });
 
+  test("step three without the code (a reload, a link) asks for the code again, and sends nothing", async () => {
+    const app = renderRouter(authRoutes, {
+      initialUrl: `/reset-password/new-password?email=${EMAIL}&code=123456`,
+    });
+    await screen.findByTestId("reset-code-needed");
+    expect(screen.queryByPlaceholderText("Password")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText("Enter Code")));
+    expect(app.getPathname()).toBe("/reset-password/enter-code");
+    expect(sent("POST /auth/reset-password")).toEqual([]);
+  });
+
   test("step three: a refused reset shows the server's message and does not sign in", async () => {
     server.on("POST /auth/reset-password", {
       status: 400,
       json: { message: "The code is wrong or has expired" },
     });
-    renderRouter(authRoutes, { initialUrl: `/reset-password/new-password?email=${EMAIL}&code=000000` });
+    renderRouter(authRoutes, { initialUrl: newPasswordStep("000000") });
     await screen.findByText("Enter your new password");
     fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
     fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
