@@ -11,10 +11,9 @@ import {
   countdownCentre,
   countdownFor,
   countdownLabel,
-  isTicking,
-  MOBILITY_TICK_MS,
   tapCountdown,
   tickCountdown,
+  tickDueAt,
 } from "./countdown";
 import type { MobilityCountdown } from "./countdown";
 import { CONTROL_SIZE } from "./MobilityReps";
@@ -24,6 +23,8 @@ import { useEndSound } from "./useEndSound";
 
 export interface MobilityTimerProps {
   exercise: MobilityStep;
+  /** The clock the countdown reads; the device's by default. */
+  clock?: () => number;
 }
 
 const RADIUS = 38;
@@ -34,7 +35,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
  * The countdown of a timed step: a tap starts, pauses and resumes it, and at 0 starts it again from the
  * full time. It starts afresh whenever the step changes, and plays the end sound each time it reaches 0.
  */
-export function MobilityTimer({ exercise }: MobilityTimerProps) {
+export function MobilityTimer({ exercise, clock = Date.now }: MobilityTimerProps) {
   const { user } = useAuth();
   const sound = useEndSound(user?.sport);
   const [held, setHeld] = useState<{ step: MobilityStep; countdown: MobilityCountdown }>(() => ({
@@ -49,15 +50,16 @@ export function MobilityTimer({ exercise }: MobilityTimerProps) {
     setHeld({ step: exercise, countdown });
   }
 
-  // One second after each change while running; a pause or a new step cancels the pending tick.
+  // A timer only wakes the view when a tick is due; a pause or a new step cancels it.
   useEffect(() => {
-    if (!isTicking(countdown)) return;
+    const due = tickDueAt(countdown);
+    if (due === null) return;
     const timer = setTimeout(
-      () => setHeld((current) => ({ ...current, countdown: tickCountdown(current.countdown) })),
-      MOBILITY_TICK_MS,
+      () => setHeld((current) => ({ ...current, countdown: tickCountdown(current.countdown, clock()) })),
+      Math.max(0, due - clock()),
     );
     return () => clearTimeout(timer);
-  }, [countdown]);
+  }, [countdown, clock]);
 
   const { endings } = countdown;
   const atZero = countdown.remaining === 0;
@@ -74,7 +76,10 @@ export function MobilityTimer({ exercise }: MobilityTimerProps) {
   return (
     <View style={styles.column}>
       <Pressable
-        onPress={() => setHeld((current) => ({ ...current, countdown: tapCountdown(current.countdown) }))}
+        onPress={() => {
+          const now = clock();
+          setHeld((current) => ({ ...current, countdown: tapCountdown(current.countdown, now) }));
+        }}
         accessibilityRole="button"
         accessibilityLabel={countdown.running ? "Pause countdown" : "Start countdown"}
         testID="mobility-timer"

@@ -1,9 +1,10 @@
 /**
- * The countdown of a timed mobility step, as plain data. The view feeds it taps, one tick a second after
- * each change while it runs, and a reset on every change of step; everything it shows is read from here.
+ * The countdown of a timed mobility step, as plain data with the clock handed in. The view feeds it
+ * taps, a tick when one is due, and a reset on every change of step; everything it shows is read here.
  *
- * The count moves only by ticks: a pause drops the part of a second already run, and nothing is caught
- * up from the clock. It never goes below 0 and never moves on to the next step by itself.
+ * The count falls by one a full second after each change (a start, a resume or the previous tick), so a
+ * pause drops the part of a second already run, and a phone that froze the app for a while loses that
+ * time rather than catching it up. It never goes below 0 and never moves on to the next step by itself.
  */
 
 export const MOBILITY_TICK_MS = 1000;
@@ -13,6 +14,8 @@ export interface MobilityCountdown {
   total: number | null;
   remaining: number | null;
   running: boolean;
+  /** Clock instant (ms) of the last start, resume or tick; the next tick is due a second later. */
+  changedAt: number | null;
   /** Counts the times the countdown arrived at 0; each arrival plays the end sound. */
   endings: number;
 }
@@ -22,31 +25,40 @@ export type CountdownPhase = "ready" | "running" | "paused" | "finished";
 /** Arriving at 0 stops the countdown and counts an ending. */
 function settle(countdown: MobilityCountdown): MobilityCountdown {
   if (countdown.remaining !== 0) return countdown;
-  return { ...countdown, running: false, endings: countdown.endings + 1 };
+  return { ...countdown, running: false, changedAt: null, endings: countdown.endings + 1 };
 }
 
 /** The countdown of a step that has just been shown: full, not running. */
 export function countdownFor(total: number | null, previous?: MobilityCountdown): MobilityCountdown {
-  return settle({ total, remaining: total, running: false, endings: previous?.endings ?? 0 });
+  return settle({
+    total,
+    remaining: total,
+    running: false,
+    changedAt: null,
+    endings: previous?.endings ?? 0,
+  });
 }
 
-/** A tap on the circle: start, pause or resume; a finished countdown starts again from its total. */
-export function tapCountdown(countdown: MobilityCountdown): MobilityCountdown {
+/** A tap on the circle at `now`: start, pause or resume; a finished countdown starts again from its total. */
+export function tapCountdown(countdown: MobilityCountdown, now: number): MobilityCountdown {
   if (countdown.remaining === 0 && countdown.total !== null) {
-    return settle({ ...countdown, remaining: countdown.total, running: true });
+    return settle({ ...countdown, remaining: countdown.total, running: true, changedAt: now });
   }
-  return { ...countdown, running: !countdown.running };
+  const running = !countdown.running;
+  return { ...countdown, running, changedAt: running ? now : null };
 }
 
-/** Whether a tick is due one second from now. */
-export function isTicking(countdown: MobilityCountdown): boolean {
-  return countdown.running && countdown.remaining !== null && countdown.remaining > 0;
+/** When the next tick is due, or null while nothing counts down. */
+export function tickDueAt(countdown: MobilityCountdown): number | null {
+  const counting = countdown.running && countdown.remaining !== null && countdown.remaining > 0;
+  return counting && countdown.changedAt !== null ? countdown.changedAt + MOBILITY_TICK_MS : null;
 }
 
-/** One second less; at 0 the countdown stops. */
-export function tickCountdown(countdown: MobilityCountdown): MobilityCountdown {
-  if (!isTicking(countdown) || countdown.remaining === null) return countdown;
-  return settle({ ...countdown, remaining: countdown.remaining - 1 });
+/** One second less if a tick is due at `now`; the next one is due a second after this one. */
+export function tickCountdown(countdown: MobilityCountdown, now: number): MobilityCountdown {
+  const due = tickDueAt(countdown);
+  if (due === null || now < due || countdown.remaining === null) return countdown;
+  return settle({ ...countdown, remaining: countdown.remaining - 1, changedAt: now });
 }
 
 export function countdownPhase(countdown: MobilityCountdown): CountdownPhase {

@@ -16,35 +16,140 @@ let mockSport: string | undefined = "football";
 jest.mock("@/state/AuthProvider", () => ({ useAuth: () => ({ user: { id: 1, sport: mockSport } }) }));
 
 describe("countdown rules", () => {
-  test("ready, running, paused and finished, and a tap at 0 starts again from the total", () => {
-    let countdown = countdownFor(3);
-    expect(countdownPhase(countdown)).toBe("ready");
-    countdown = tapCountdown(countdown);
-    expect(countdownPhase(countdown)).toBe("running");
-    countdown = tickCountdown(countdown);
-    countdown = tapCountdown(countdown);
-    expect([countdownPhase(countdown), countdown.remaining]).toEqual(["paused", 2]);
-    // Ticks while paused change nothing.
-    expect(tickCountdown(countdown)).toBe(countdown);
-    countdown = tickCountdown(tickCountdown(tapCountdown(countdown)));
-    expect([countdownPhase(countdown), countdown.remaining, countdown.endings]).toEqual(["finished", 0, 1]);
-    expect(tickCountdown(countdown).remaining).toBe(0);
-    countdown = tapCountdown(countdown);
-    expect([countdownPhase(countdown), countdown.remaining, countdown.endings]).toEqual(["running", 3, 1]);
+  type Event = ["tap" | "tick", number];
+  /** Plays taps and tick checks at the given instants and reads what the countdown shows. */
+  function play(total: number | null, events: Event[]) {
+    let countdown = countdownFor(total);
+    for (const [kind, at] of events) {
+      countdown = kind === "tap" ? tapCountdown(countdown, at) : tickCountdown(countdown, at);
+    }
+    return { phase: countdownPhase(countdown), remaining: countdown.remaining, endings: countdown.endings };
+  }
+
+  test.each<[string, number | null, Event[], ReturnType<typeof play>]>([
+    ["shown", 30, [], { phase: "ready", remaining: 30, endings: 0 }],
+    ["started", 30, [["tap", 0]], { phase: "running", remaining: 30, endings: 0 }],
+    [
+      "a tick not yet due",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 999],
+      ],
+      { phase: "running", remaining: 30, endings: 0 },
+    ],
+    [
+      "one second on",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+      ],
+      { phase: "running", remaining: 29, endings: 0 },
+    ],
+    [
+      "a late wake-up counts one second, not the time away",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 31_000],
+      ],
+      { phase: "running", remaining: 29, endings: 0 },
+    ],
+    [
+      "paused 0.6 s into a second, resumed: the next second is a full one",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+        ["tap", 1600],
+        ["tick", 2000],
+        ["tap", 5000],
+        ["tick", 5999],
+      ],
+      { phase: "running", remaining: 29, endings: 0 },
+    ],
+    [
+      "... and it falls a second after the resume",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+        ["tap", 1600],
+        ["tap", 5000],
+        ["tick", 6000],
+      ],
+      { phase: "running", remaining: 28, endings: 0 },
+    ],
+    [
+      "paused",
+      30,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+        ["tap", 1500],
+      ],
+      { phase: "paused", remaining: 29, endings: 0 },
+    ],
+    [
+      "run out",
+      2,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+        ["tick", 2000],
+        ["tick", 3000],
+      ],
+      { phase: "finished", remaining: 0, endings: 1 },
+    ],
+    [
+      "a tap at 0 starts again from the total",
+      2,
+      [
+        ["tap", 0],
+        ["tick", 1000],
+        ["tick", 2000],
+        ["tap", 9000],
+        ["tick", 10_000],
+      ],
+      { phase: "running", remaining: 1, endings: 1 },
+    ],
+    ["a total of 0: finished at once", 0, [], { phase: "finished", remaining: 0, endings: 1 }],
+    [
+      "... and every tap finishes it again",
+      0,
+      [
+        ["tap", 0],
+        ["tap", 5],
+      ],
+      { phase: "finished", remaining: 0, endings: 3 },
+    ],
+    [
+      "no total: a tap only starts it",
+      null,
+      [
+        ["tap", 0],
+        ["tick", 5000],
+      ],
+      { phase: "running", remaining: null, endings: 0 },
+    ],
+    [
+      "no total: a second tap stops it",
+      null,
+      [
+        ["tap", 0],
+        ["tap", 800],
+      ],
+      { phase: "ready", remaining: null, endings: 0 },
+    ],
+  ])("%s", (_name, total, events, shown) => {
+    expect(play(total, events)).toEqual(shown);
   });
 
-  test("a total of 0 is finished at once, and every tap finishes it again", () => {
-    let countdown = countdownFor(0);
-    expect([countdownPhase(countdown), countdown.endings]).toEqual(["finished", 1]);
-    countdown = tapCountdown(countdown);
-    expect([countdownPhase(countdown), countdown.endings]).toEqual(["finished", 2]);
-  });
-
-  test("without a total a tap only starts and stops it", () => {
-    const running = tapCountdown(countdownFor(null));
-    expect([countdownPhase(running), running.remaining]).toEqual(["running", null]);
-    expect(tickCountdown(running)).toBe(running);
-    expect(countdownPhase(tapCountdown(running))).toBe("ready");
+  test("a new step starts ready and keeps the count of endings, so the sound is not played again", () => {
+    const finished = tickCountdown(tapCountdown(countdownFor(1), 0), 1000);
+    expect(countdownFor(20, finished)).toMatchObject({ remaining: 20, running: false, endings: 1 });
+    expect(countdownFor(0, finished).endings).toBe(2);
   });
 
   test.each([
@@ -54,7 +159,7 @@ describe("countdown rules", () => {
     [0, 0, null],
     [null, null, null],
   ])("total %p with %p left draws an arc of %p", (total, remaining, fraction) => {
-    expect(arcFraction({ total, remaining, running: false, endings: 0 })).toBe(fraction);
+    expect(arcFraction({ total, remaining, running: false, changedAt: null, endings: 0 })).toBe(fraction);
   });
 });
 
