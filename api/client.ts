@@ -145,6 +145,19 @@ export async function handleResponse<T>(response: Response): Promise<T> {
   throw new ApiError(response.status, message);
 }
 
+/**
+ * The default headers with the caller's laid over them. Header names are case-blind: a caller's
+ * "content-type" replaces the default "Content-Type" rather than being sent beside it.
+ */
+export function withHeaders(
+  defaults: Record<string, string>,
+  overrides: Record<string, string> = {},
+): Record<string, string> {
+  const given = new Set(Object.keys(overrides).map((name) => name.toLowerCase()));
+  const kept = Object.entries(defaults).filter(([name]) => !given.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...overrides };
+}
+
 async function request<T>(
   method: "GET" | "POST" | "PUT" | "DELETE",
   path: string,
@@ -162,7 +175,7 @@ async function request<T>(
           ...init,
           signal: timeoutSignal,
           method,
-          headers: { "Content-Type": "application/json", ...headers },
+          headers: withHeaders({ "Content-Type": "application/json" }, headers),
           body,
         });
         return handleResponse<T>(response);

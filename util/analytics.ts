@@ -26,6 +26,16 @@ interface AnalyticsService {
 
 const recorded: AnalyticsCall[] = [];
 
+/** The in-memory record keeps only the most recent calls, so a long session does not grow it for ever. */
+export const RECORDED_ANALYTICS_LIMIT = 500;
+
+function record(call: AnalyticsCall): void {
+  recorded.push(call);
+  // Trimmed in place: the web build hands this very list to the end-to-end suite.
+  if (recorded.length > RECORDED_ANALYTICS_LIMIT)
+    recorded.splice(0, recorded.length - RECORDED_ANALYTICS_LIMIT);
+}
+
 if (Platform.OS === "web" && typeof window !== "undefined" && !settings.analyticsToken) {
   (window as unknown as { __pexilAnalytics?: AnalyticsCall[] }).__pexilAnalytics = recorded;
 }
@@ -41,16 +51,16 @@ export function clearRecordedAnalytics(): void {
 
 const memoryService: AnalyticsService = {
   track: (event, properties) => {
-    recorded.push({ kind: "track", event, properties });
+    record({ kind: "track", event, properties });
   },
   identify: (id) => {
-    recorded.push({ kind: "identify", id });
+    record({ kind: "identify", id });
   },
   setPeople: (properties) => {
-    recorded.push({ kind: "people", properties });
+    record({ kind: "people", properties });
   },
   reset: () => {
-    recorded.push({ kind: "reset" });
+    record({ kind: "reset" });
   },
 };
 

@@ -100,11 +100,14 @@ describe("requests", () => {
     });
   });
 
-  test("a caller's Content-Type replaces the default; other headers go beside it", async () => {
-    server.on("DELETE /x", { json: { deleted: true } });
-    await client.delete("/x", { headers: { "Content-Type": "text/plain", "X-Extra": "1" } });
-    expect(server.requests[0]!.headers).toEqual({ "Content-Type": "text/plain", "X-Extra": "1" });
-  });
+  test.each(["Content-Type", "content-type", "CONTENT-TYPE"])(
+    "a caller's %s replaces the default; other headers go beside it",
+    async (name) => {
+      server.on("DELETE /x", { json: { deleted: true } });
+      await client.delete("/x", { headers: { [name]: "text/plain", "X-Extra": "1" } });
+      expect(server.requests[0]!.headers).toEqual({ [name]: "text/plain", "X-Extra": "1" });
+    },
+  );
 
   test("delete completes with a plain JSON value", async () => {
     server.on("DELETE /x", { json: true });

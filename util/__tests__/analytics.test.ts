@@ -1,8 +1,10 @@
 import {
   getRecordedAnalytics,
+  RECORDED_ANALYTICS_LIMIT,
   registerCompletedEvent,
   registerFormEvent,
   registerStartedEvent,
+  trackEvent,
 } from "@/util/analytics";
 
 const form = {
@@ -69,5 +71,17 @@ describe("registration funnel", () => {
         },
       },
     });
+  });
+});
+
+test("without a token the memory record keeps only the most recent calls", () => {
+  for (let n = 1; n <= RECORDED_ANALYTICS_LIMIT + 20; n += 1) trackEvent("page_view", { page: `/${n}` });
+  const calls = getRecordedAnalytics();
+  expect(calls).toHaveLength(RECORDED_ANALYTICS_LIMIT);
+  expect(calls[0]).toEqual({ kind: "track", event: "page_view", properties: { page: "/21" } });
+  expect(calls.at(-1)).toEqual({
+    kind: "track",
+    event: "page_view",
+    properties: { page: `/${RECORDED_ANALYTICS_LIMIT + 20}` },
   });
 });
