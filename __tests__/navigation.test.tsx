@@ -48,7 +48,11 @@ beforeEach(() => {
     },
   });
   server.on("GET /measurements/v2/40/plan-exercise/501", { json: { measurements: [] } });
-  // The week, set creation and earlier results: answered, but not what these tests look at.
+  // The week, the benchmark list, set creation and earlier results: answered, but not what these tests
+  // look at.
+  server.on("GET /benchmarks/tests/v2", { json: [] });
+  server.on("GET /benchmarks/goals/v2", { json: [] });
+  server.on("GET /measurements/overview", { json: { exercises: [] } });
   server.otherwise({ json: {} });
   // The failed loads these tests provoke are logged by the screens.
   jest.spyOn(console, "error").mockImplementation(() => {});

@@ -37,6 +37,14 @@ test("a signed-out deep link into the tabs sends one page view, locks portrait a
 
 test("signed in, the start route leads into the tabs, whose bar has the four buttons in order", async () => {
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
+  // The Training tab reads its week: an empty one.
+  server.otherwise((request) => {
+    if (request.path.startsWith("/workouts/week-overview/"))
+      return { json: { workouts: [], weekInfo: null } };
+    if (request.path.startsWith("/game-days/week/")) return { json: { gameDays: [] } };
+    if (request.path.startsWith("/team-trainings/week/")) return { json: { teamTrainings: [] } };
+    return { status: 404, json: { message: "No fake" } };
+  });
   const app = renderRouter("./routes", { initialUrl: "/" });
   const bar = await screen.findByTestId("tab-bar");
   expect(app.getSegments()).toEqual(["(tabs)"]);

@@ -12,6 +12,19 @@ export const TAB_BAR_HEIGHT = 56;
 
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>["tabBar"]>>[0];
 
+/** The tabs that have a button, in the bar's order; every other route under the tabs has none. */
+export const TAB_BUTTONS: readonly { name: string; label: string; title?: string }[] = [
+  { name: "index", label: "Home" },
+  { name: "workouts", label: "Training", title: "Workouts" },
+  { name: "feed", label: "Feed", title: "Feed" },
+  { name: "account", label: "More", title: "More" },
+];
+
+const buttonOrder = (routeName: string) => {
+  const position = TAB_BUTTONS.findIndex((tab) => tab.name === routeName);
+  return position < 0 ? TAB_BUTTONS.length : position;
+};
+
 /** The path a tab's button opens: "/" and the route name, or "/" alone for the home tab. */
 export function tabPath(routeName: string): string {
   return routeName === "index" ? "/" : `/${routeName}`;
@@ -22,27 +35,30 @@ export function TabBar({ state, descriptors }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options;
-        const label = options?.tabBarLabel;
-        if (typeof label !== "string" || label.length === 0) return null;
-        const focused = state.index === index;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            accessibilityLabel={options?.tabBarAccessibilityLabel}
-            testID={options?.tabBarButtonTestID}
-            onPress={() => goToPage(tabPath(route.name) as Href)}
-            style={[styles.button, focused && styles.buttonFocused]}
-          >
-            <ThemedText type="defaultBold" style={[styles.label, focused && styles.labelFocused]}>
-              {label}
-            </ThemedText>
-          </Pressable>
-        );
-      })}
+      {state.routes
+        .map((route, index) => ({ route, index }))
+        .sort((a, b) => buttonOrder(a.route.name) - buttonOrder(b.route.name))
+        .map(({ route, index }) => {
+          const options = descriptors[route.key]?.options;
+          const label = options?.tabBarLabel;
+          if (typeof label !== "string" || label.length === 0) return null;
+          const focused = state.index === index;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: focused }}
+              accessibilityLabel={options?.tabBarAccessibilityLabel}
+              testID={options?.tabBarButtonTestID}
+              onPress={() => goToPage(tabPath(route.name) as Href)}
+              style={[styles.button, focused && styles.buttonFocused]}
+            >
+              <ThemedText type="defaultBold" style={[styles.label, focused && styles.labelFocused]}>
+                {label}
+              </ThemedText>
+            </Pressable>
+          );
+        })}
     </View>
   );
 }

@@ -8,23 +8,24 @@ import { useTabBar } from "@/state/TabBarProvider";
 import { pageViewEvent } from "@/util/analytics";
 import { colors } from "./colors";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { TabBar } from "./TabBar";
+import { TAB_BUTTONS, TabBar } from "./TabBar";
 import type { TabBarProps } from "./TabBar";
 import { isTabBarHiddenOnPath, locksPortrait } from "./tabBarRules";
 
-/** The tab navigator's screens in order; only those with a label get a button. */
-const TAB_SCREENS: readonly { name: string; label?: string; title?: string }[] = [
-  { name: "index", label: "Home" },
-  { name: "workouts", label: "Training", title: "Workouts" },
-  { name: "feed", label: "Feed", title: "Feed" },
-  { name: "coach" },
-  { name: "account", label: "More", title: "More" },
-  { name: "plans" },
-  { name: "custom-plans" },
-  { name: "pro-plans" },
-  { name: "video" },
-  { name: "one-off-sessions" },
-];
+/**
+ * Every route under the tabs is a screen of the tab navigator; the four with a button get their label from
+ * `TAB_BUTTONS`, by name. The screens are not declared one by one, so a test that draws only some of the
+ * routes meets no declaration of a route it left out.
+ */
+const tabScreenOptions = ({ route }: { route: { name: string } }) => {
+  const button = TAB_BUTTONS.find((tab) => tab.name === route.name);
+  return {
+    headerShown: false,
+    sceneStyle: { backgroundColor: colors.background },
+    tabBarLabel: button?.label,
+    title: button?.title,
+  };
+};
 
 function lockPortrait(): void {
   // Not waited for; where orientation cannot be locked (the web build) nothing happens.
@@ -70,13 +71,10 @@ export function TabsLayout() {
   return (
     <ErrorBoundary>
       <Tabs
+        initialRouteName="index"
         tabBar={hidden ? drawNoTabBar : drawTabBar}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
-      >
-        {TAB_SCREENS.map(({ name, label, title }) => (
-          <Tabs.Screen key={name} name={name} options={{ tabBarLabel: label, title }} />
-        ))}
-      </Tabs>
+        screenOptions={tabScreenOptions}
+      />
     </ErrorBoundary>
   );
 }

@@ -118,9 +118,17 @@ describe("verifyAppleLogin", () => {
       "Network request failed",
     ],
   ] as const)("%s", async (_, device, reply, message) => {
+    // An error body that is no JSON is logged by the client on its way to the generic message.
+    const log = jest.spyOn(console, "error").mockImplementation(() => {});
     jest.mocked(Apple.signInAsync).mockImplementation(device as never);
     if (reply) server.on("POST /auth/verify-apple-login", reply);
     await expect(verifyAppleLogin()).resolves.toEqual({ isSuccess: false, credentials: null, message });
+    if (reply && "text" in reply) {
+      expect(log).toHaveBeenCalledWith("Failed to parse error response:", expect.anything());
+    } else {
+      expect(log).not.toHaveBeenCalled();
+    }
+    log.mockRestore();
   });
 });
 

@@ -10,6 +10,9 @@ import {
   stopwatchSecondsText,
 } from "@/features/exercise/timer/timerText";
 
+// The widget's icons load their font on first use and redraw when it arrives, after a synchronous act()
+// has ended; the faces count as loaded here, so the icons draw at once.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
 jest.mock("@/util/haptics", () => ({
   lightHaptic: jest.fn(async () => {}),
   mediumHaptic: jest.fn(async () => {}),
