@@ -52,7 +52,7 @@ beforeEach(() => {
   // look at.
   server.on("GET /benchmarks/tests/v2", { json: [] });
   server.on("GET /benchmarks/goals/v2", { json: [] });
-  server.on("GET /measurements/overview", { json: { exercises: [] } });
+  server.on("GET /measurements/overview", { json: [] });
   server.otherwise({ json: {} });
   // The failed loads these tests provoke are logged by the screens.
   jest.spyOn(console, "error").mockImplementation(() => {});
