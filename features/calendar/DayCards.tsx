@@ -12,6 +12,7 @@ import { Radio } from "@/ui/components/Radio";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { usePulse } from "@/ui/usePulse";
 import { getActivityColor } from "@/util/posts";
 import { getWorkoutTitle } from "@/util/display";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
@@ -19,7 +20,6 @@ import { gameDayTitle } from "./records";
 import { GameDayModal } from "./sheets/GameDayModal";
 import { TeamTrainingModal } from "./sheets/TeamTrainingModal";
 import { WorkoutModal } from "./sheets/WorkoutModal";
-import { usePulse } from "./usePulse";
 
 interface CardFrameProps {
   accent?: string;

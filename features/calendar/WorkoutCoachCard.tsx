@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
-import { usePulse } from "./usePulse";
+import { usePulse } from "@/ui/usePulse";
 
 const easeInOutQuad = Easing.inOut(Easing.quad);
 
