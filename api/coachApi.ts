@@ -1,9 +1,11 @@
 import { apiObject, client } from "./client";
-import type { ChatHistoryReply, CoachChange, OkReply } from "./types";
+import { checkChatHistory } from "./coachTypes";
+import type { ChatHistoryReply, OkReply } from "./types";
 
 export const coachApi = apiObject({
   /** Sends the proposal's changes back exactly as the coach sent them. */
-  acceptChanges: (changes: CoachChange[]) => client.post<OkReply>("/coach/accept-changes", { changes }),
-  getChatHistory: () => client.get<ChatHistoryReply>("/coach/history"),
+  acceptChanges: (changes: readonly unknown[]) => client.post<OkReply>("/coach/accept-changes", { changes }),
+  getChatHistory: (): Promise<ChatHistoryReply> =>
+    client.get<unknown>("/coach/history").then(checkChatHistory),
   clearChatHistory: () => client.delete<OkReply>("/coach/history"),
 });

@@ -1262,3 +1262,4 @@ export type OkReply = Record<string, unknown>;
 export * from "./exerciseTypes";
 export * from "./registrationTypes";
 export * from "./sessionTypes";
+export * from "./coachTypes";
