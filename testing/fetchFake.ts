@@ -12,9 +12,14 @@ export interface SentRequest {
   /** The body exactly as passed to fetch (a FormData for uploads). */
   rawBody: BodyInit | null | undefined;
   credentials: RequestCredentials | undefined;
+  signal: AbortSignal | null | undefined;
 }
 
-type Reply = { status?: number; json?: unknown; text?: string } | { networkError: string };
+type Reply =
+  | { status?: number; json?: unknown; text?: string }
+  /** A body the test writes to as it goes, such as an event stream. */
+  | { status?: number; stream: ReadableStream<Uint8Array> }
+  | { networkError: string };
 type Handler = Reply | ((request: SentRequest) => Reply | Promise<Reply>);
 
 export interface FetchFake {
@@ -31,6 +36,16 @@ export interface FetchFake {
 function toResponse(reply: Reply): Response {
   if ("networkError" in reply) throw new TypeError(reply.networkError);
   const status = reply.status ?? 200;
+  // Handed over as it is: the test runner's Response would pump the body through a stream of its own.
+  if ("stream" in reply) {
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      body: reply.stream,
+      json: async () => ({}),
+      text: async () => "",
+    } as unknown as Response;
+  }
   const body =
     reply.text !== undefined ? reply.text : reply.json === undefined ? "" : JSON.stringify(reply.json);
   return new Response(body === "" ? null : body, { status });
@@ -56,6 +71,7 @@ export function installFetchFake(): FetchFake {
       body: typeof init.body === "string" ? init.body : undefined,
       rawBody: init.body,
       credentials: init.credentials,
+      signal: init.signal,
     };
     requests.push(sent);
     const route = `${method} ${path}`;

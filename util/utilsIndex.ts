@@ -124,3 +124,5 @@ export { verifyAppleLogin, verifyGoogleLogin } from "./socialSignIn";
 export type { AppleSignInCredentials, GoogleSignInCredentials, SocialSignInResult } from "./socialSignIn";
 export { START_BUTTONS, executeStartAction } from "./startActions";
 export type { StartActionKey, StartActionResult } from "./startActions";
+export { CREATE_NEW_PLAN_MARKER, sanitizeMessage } from "./coachText";
+export { coachPromptHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "./coachLink";

@@ -1,4 +1,10 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { CoachPage } from "@/features/coach/CoachPage";
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+export default function CoachRoute() {
+  const { prefill, send } = useLocalSearchParams<{ prefill?: string | string[]; send?: string | string[] }>();
+  return <CoachPage prefill={first(prefill)} send={first(send)} />;
+}

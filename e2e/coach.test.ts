@@ -1,0 +1,232 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { useE2E } from "./harness";
+
+// This week's upper-body workout of the demo athlete, whose page has the coach shortcut.
+const WORKOUT_ID = 304;
+
+interface WeekWorkout {
+  /** The week overview gives the workout's id here; `id` is its session's. */
+  workoutId: number;
+  date: string;
+  name: string;
+}
+
+async function weekWorkouts(page: Page): Promise<WeekWorkout[]> {
+  const reply = await page
+    .context()
+    .request.get(`/api/app/workouts/week-overview/${encodeURIComponent(new Date().toISOString())}`);
+  return ((await reply.json()) as { workouts: WeekWorkout[] }).workouts;
+}
+
+async function tellCoach(page: Page, body: object) {
+  const reply = await page.context().request.post("/__fixture/coach", { data: body });
+  assert.equal(reply.status(), 200);
+}
+
+/** The coach's reply stream requests the page made. */
+function streamRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/api/app/coach/message/stream")) sent.push(request.postData() ?? "");
+  });
+  return sent;
+}
+
+async function signedIn(e2e: ReturnType<typeof useE2E>, expectConsoleErrors: RegExp[] = []) {
+  const page = await e2e.open({ expectConsoleErrors });
+  await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+  return page;
+}
+
+const bubbles = (page: Page, role: string) => page.getByTestId(`coach-message-${role}`);
+
+describe("the coach", () => {
+  const e2e = useE2E();
+
+  test("from a workout: the reply streams in, its proposed move is accepted and the Training tab shows it", async () => {
+    const page = await signedIn(e2e);
+    const before = await weekWorkouts(page);
+    await tellCoach(page, { pace: { pieceMs: 60, stepMs: 300 } });
+
+    await page.goto("/workouts");
+    await page.getByTestId(`workout-card-${WORKOUT_ID}-open`).click();
+    await page.waitForURL((url) => url.pathname === `/workouts/${WORKOUT_ID}`);
+    await page.getByLabel("Coach", { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === "/workouts/coach");
+    await page.getByText("Can you make Wednesday lighter?").waitFor();
+
+    await page.getByTestId("coach-clear").click();
+    await page.getByText("Hello! I'm your PEXIL Coach. How can I help you today?").waitFor();
+    assert.equal(await bubbles(page, "user").count(), 0);
+
+    await page.getByText("Adjust Session", { exact: true }).click();
+    await bubbles(page, "user").getByText("I want to adjust a session").waitFor();
+    await page.getByTestId("coach-typing").waitFor();
+
+    // The text before the coach's tool call is dropped; then the reply itself is drawn while it streams.
+    const streaming = page.getByTestId("coach-streaming-message");
+    await page.waitForFunction(() => {
+      const text = document.querySelector(
+        '[data-testid="coach-streaming-message"] [data-testid="coach-message-text"]',
+      )?.textContent;
+      return (text ?? "").startsWith("I would move");
+    });
+    const partial = ((await streaming.getByTestId("coach-message-text").textContent()) ?? "").replace(
+      /\|$/,
+      "",
+    );
+
+    const sheet = page.getByTestId("coach-changes-sheet");
+    await sheet.getByText("Coach Changes").waitFor({ timeout: 20000 });
+    await page.getByText("Session changes ready").waitFor();
+    assert.equal(await streaming.count(), 0);
+    const final =
+      (await bubbles(page, "assistant").last().getByTestId("coach-message-text").textContent()) ?? "";
+    assert.match(final, /^I would move .+ from \w+day to \w+day/);
+    // What streamed was the reply's start, drawn before the reply was complete.
+    assert.ok(
+      partial.length < final.length && final.startsWith(partial.replace(/\|$/, "")),
+      `partial: "${partial}"`,
+    );
+
+    await page.getByTestId("coach-changes-accept").click();
+    await bubbles(page, "neutral").getByText("Changes accepted").waitFor();
+    await sheet.waitFor({ state: "hidden" });
+
+    const after = await weekWorkouts(page);
+    const moved = after.filter(
+      (workout) =>
+        before.find((entry) => entry.workoutId === workout.workoutId)?.date.slice(0, 10) !==
+        workout.date.slice(0, 10),
+    );
+    assert.equal(moved.length, 1, "the server moved one workout");
+    const now = moved[0]!;
+    const was = before.find((workout) => workout.workoutId === now.workoutId)!;
+    assert.ok(final.includes(now.name));
+
+    // Back through the workout to the week, which reads the moved workout again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === `/workouts/${WORKOUT_ID}`);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/workouts");
+    await page
+      .getByTestId(`day-${now.date.slice(0, 10)}`)
+      .getByTestId(`workout-card-${now.workoutId}`)
+      .waitFor();
+    assert.equal(
+      await page
+        .getByTestId(`day-${was.date.slice(0, 10)}`)
+        .getByTestId(`workout-card-${now.workoutId}`)
+        .count(),
+      0,
+    );
+    const events = (await e2e.analytics(page)) as { event?: string; properties?: { message?: string } }[];
+    assert.ok(
+      events.some(
+        (call) =>
+          call.event === "coach_message_sent" && call.properties?.message === "I want to adjust a session",
+      ),
+    );
+  });
+
+  test("a link from outside with send=1 only fills the message box; sending it streams the reply", async () => {
+    const page = await signedIn(e2e);
+    const sent = streamRequests(page);
+    await page.goto("/coach?prefill=Give+me+an+overview+of+today%27s+session&send=1");
+    await page.getByText("Can you make Wednesday lighter?").waitFor();
+    const box = page.getByTestId("coach-input");
+    await page.waitForTimeout(500);
+    assert.equal(await box.inputValue(), "Give me an overview of today's session");
+    assert.deepEqual(sent, []);
+
+    await box.press("Enter");
+    await bubbles(page, "user").getByText("Give me an overview of today's session").waitFor();
+    await bubbles(page, "assistant")
+      .getByText(/^(Today you have|Nothing is planned)/)
+      .waitFor();
+    assert.equal(sent.length, 1);
+    assert.deepEqual(JSON.parse(sent[0]!), {
+      message: "Give me an overview of today's session",
+      supportsFollowUp: true,
+    });
+    assert.equal(await box.inputValue(), "");
+  });
+
+  test("a reply that breaks, ends early or fails shows Retry, and the conversation goes on", async () => {
+    const page = await signedIn(e2e, [
+      /Stream error:/,
+      /ERR_INCOMPLETE_CHUNKED_ENCODING|Failed to load resource/,
+    ]);
+    await tellCoach(page, { pace: { pieceMs: 5, stepMs: 20 } });
+    await page.goto("/coach");
+    await page.getByText("Can you make Wednesday lighter?").waitFor();
+    const banner = page.getByTestId("coach-error-banner");
+
+    await tellCoach(page, { fault: "cut" });
+    await page.getByTestId("coach-input").fill("Make Wednesday lighter");
+    await page.getByTestId("coach-send").click();
+    await banner.getByText("Something went wrong. Please try again.").waitFor();
+
+    const userCount = () => bubbles(page, "user").count();
+    for (const fault of ["no-complete", "error-event"]) {
+      await tellCoach(page, { fault });
+      const sentBefore = await userCount();
+      await banner.getByText("Retry").click();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="coach-message-user"]').length === count,
+        sentBefore + 1,
+      );
+      await banner.getByText("Something went wrong. Please try again.").waitFor();
+    }
+
+    await banner.getByText("Retry").click();
+    await bubbles(page, "assistant")
+      .getByText(/^Good question\./)
+      .waitFor();
+    await banner.waitFor({ state: "detached" });
+    const users = await bubbles(page, "user").allTextContents();
+    assert.deepEqual(users.slice(-4), ["Make Wednesday lighter", "Try again", "Try again", "Try again"]);
+  });
+
+  test("follow-up questions are answered as one message; a rejected proposal changes nothing", async () => {
+    const page = await signedIn(e2e);
+    const before = await weekWorkouts(page);
+    await tellCoach(page, { pace: { pieceMs: 2, stepMs: 20 } });
+    await page.goto("/coach");
+    await page.getByTestId("coach-clear").click();
+    await page.getByText("Injury", { exact: true }).click();
+
+    const questions = page.getByTestId("follow-up-questions");
+    await questions.getByText("Where is it sore?").waitFor();
+    assert.equal(await page.getByTestId("coach-input").count(), 0);
+    await questions.getByText("1 of 2").waitFor();
+    await questions.getByText("A) Knee").click();
+    await questions.getByText("What makes it worse?").waitFor();
+    await questions.getByText("Running", { exact: true }).click();
+    await questions.getByText("Squatting", { exact: true }).click();
+    await questions.getByText("Continue").click();
+
+    await bubbles(page, "user")
+      .getByText("Where is it sore? - Knee What makes it worse? - Running, Squatting")
+      .or(
+        bubbles(page, "user").getByText(
+          "Where is it sore? - Knee\nWhat makes it worse? - Running, Squatting",
+        ),
+      )
+      .waitFor();
+    const sheet = page.getByTestId("coach-changes-sheet");
+    await sheet.getByRole("button", { name: "Delete" }).waitFor();
+    await sheet.getByRole("button", { name: "Reject" }).click();
+    await bubbles(page, "neutral").getByText("Changes rejected").waitFor();
+    await page.getByText("Session changes ready").waitFor({ state: "detached" });
+    assert.deepEqual(
+      (await weekWorkouts(page)).map((workout) => [workout.workoutId, workout.date]),
+      before.map((workout) => [workout.workoutId, workout.date]),
+    );
+  });
+});
