@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { ensureWebBuild } from "../scripts/build-web.mjs";
 import { feedRoad, printFeedRoad } from "./feed.mjs";
 import { startupBench } from "./startup.mjs";
+import { printCoachRoad } from "./coach.mjs";
 import {
   ROW,
   WEEK_DRAWN,
@@ -211,6 +212,7 @@ async function main() {
     );
     await searchBench(browser, app.url, LOADS);
     printFeedRoad(await feedRoad(browser, app.url));
+    await printCoachRoad(browser, app.url, LOADS);
   } finally {
     await browser.close();
     await app.close();

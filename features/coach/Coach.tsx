@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -103,23 +103,88 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
   const banner = beforeAndAfter.length > 0 ? "changes" : error ? "error" : null;
   const questionsOpen = followUpQuestions !== null && followUpQuestions.length > 0;
 
+  // A streamed text piece redraws the list; the header and the bottom panel are kept as they are.
+  const clearAction = useMemo(
+    () => (
+      <Pressable onPress={clear} accessibilityRole="button" style={styles.clear} testID="coach-clear">
+        <ThemedText type="sans" style={styles.clearText}>
+          Clear
+        </ThemedText>
+      </Pressable>
+    ),
+    [clear],
+  );
+  const showPrompts = !initialLoading && messages.length < 2;
+  const bottomPanel = useMemo(
+    () => (
+      <CoachBottom
+        ref={bottomRef}
+        loading={loading}
+        onSendMessage={sendMessage}
+        inputText={inputText}
+        setInputText={setInputText}
+        onBack={onBack}
+        scrollButtonFadeAnim={scrollButtonFadeAnim}
+        scrollButtonShown={scrollButtonShown}
+        onScrollToBottom={scrollToBottom}
+        header={showPrompts ? <InitialButtons onPress={sendMessage} /> : null}
+        inputReplacement={
+          questionsOpen ? (
+            <FollowUpQuestionView
+              key={followUpRound}
+              questions={followUpQuestions}
+              onComplete={handleFollowUpComplete}
+              onClose={closeQuestions}
+            />
+          ) : null
+        }
+      >
+        <AnimatedBanner visible={banner === "changes"}>
+          <ChangesBanner onViewChanges={showChanges} />
+        </AnimatedBanner>
+        <AnimatedBanner visible={banner === "error"}>
+          <ErrorBanner errorMessage={shownError ?? ""} onTryAgain={retry} />
+        </AnimatedBanner>
+      </CoachBottom>
+    ),
+    [
+      bottomRef,
+      loading,
+      sendMessage,
+      inputText,
+      setInputText,
+      onBack,
+      scrollButtonFadeAnim,
+      scrollButtonShown,
+      scrollToBottom,
+      showPrompts,
+      questionsOpen,
+      followUpRound,
+      followUpQuestions,
+      handleFollowUpComplete,
+      closeQuestions,
+      banner,
+      showChanges,
+      shownError,
+      retry,
+    ],
+  );
+
+  // Kept between draws: a new style list would have the animated view set itself up again on every piece.
+  const listStyle = useMemo(() => [styles.fill, { opacity: listOpacity }], [listOpacity]);
+  const spacerStyle = useMemo(() => ({ height: spacerHeight }), [spacerHeight]);
+
   return (
     <PageWrapper
       title="PEXIL Coach"
       onBack={onBack}
       isInModal={isInModal}
       useDefaultScrollView={false}
-      headerAction={
-        <Pressable onPress={clear} accessibilityRole="button" style={styles.clear} testID="coach-clear">
-          <ThemedText type="sans" style={styles.clearText}>
-            Clear
-          </ThemedText>
-        </Pressable>
-      }
+      headerAction={clearAction}
     >
       <View style={styles.fill} testID="coach-screen">
         {initialLoading ? <LoadingMessages /> : null}
-        <Animated.View style={[styles.fill, { opacity: listOpacity }]}>
+        <Animated.View style={listStyle}>
           <ScrollView
             ref={scrollViewRef}
             style={styles.fill}
@@ -139,38 +204,10 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
               streamingText={streamingText}
               statusText={statusText}
             />
-            <View style={{ height: spacerHeight }} />
+            <View style={spacerStyle} />
           </ScrollView>
         </Animated.View>
-        <CoachBottom
-          ref={bottomRef}
-          loading={loading}
-          onSendMessage={sendMessage}
-          inputText={inputText}
-          setInputText={setInputText}
-          onBack={onBack}
-          scrollButtonFadeAnim={scrollButtonFadeAnim}
-          scrollButtonShown={scrollButtonShown}
-          onScrollToBottom={scrollToBottom}
-          header={!initialLoading && messages.length < 2 ? <InitialButtons onPress={sendMessage} /> : null}
-          inputReplacement={
-            questionsOpen ? (
-              <FollowUpQuestionView
-                key={followUpRound}
-                questions={followUpQuestions}
-                onComplete={handleFollowUpComplete}
-                onClose={closeQuestions}
-              />
-            ) : null
-          }
-        >
-          <AnimatedBanner visible={banner === "changes"}>
-            <ChangesBanner onViewChanges={showChanges} />
-          </AnimatedBanner>
-          <AnimatedBanner visible={banner === "error"}>
-            <ErrorBanner errorMessage={shownError ?? ""} onTryAgain={retry} />
-          </AnimatedBanner>
-        </CoachBottom>
+        {bottomPanel}
       </View>
     </PageWrapper>
   );

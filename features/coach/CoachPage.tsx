@@ -12,6 +12,8 @@ export interface CoachPageProps {
   isInModal?: boolean;
 }
 
+const back = () => goBack("/");
+
 function decide(prefill: string, send: string | undefined) {
   return { prefill, send, autoSend: send === "1" && prefill !== "" && hasCoachSendTicket(prefill) };
 }
@@ -29,11 +31,6 @@ export function CoachPage({ prefill = "", send, isInModal = false }: CoachPagePr
   }, [decision]);
 
   return (
-    <Coach
-      onBack={() => goBack("/")}
-      isInModal={isInModal}
-      initialInput={decision.prefill}
-      autoSend={decision.autoSend}
-    />
+    <Coach onBack={back} isInModal={isInModal} initialInput={decision.prefill} autoSend={decision.autoSend} />
   );
 }
