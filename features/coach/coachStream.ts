@@ -1,13 +1,14 @@
 import { createParser } from "eventsource-parser";
 
-import { buildUrl, handleResponse } from "@/api/client";
+import { buildUrl, handleResponse, noticeSessionEnd } from "@/api/client";
+import { settings } from "@/util/settings";
 import { streamingFetch } from "./streamingFetch";
 import type { StreamingFetch } from "./streamTypes";
 
 /** No single event of a reply is anywhere near this long; a stream that never ends one is refused. */
 export const MAX_EVENT_CHARS = 1_000_000;
-/** How long the server may take to start answering. */
-export const OPEN_TIMEOUT_MS = 15_000;
+/** How long the server may take to start answering: the app's request timeout. */
+export const OPEN_TIMEOUT_MS = settings.requestTimeoutMs;
 /** How long a started reply may stay silent (not even a comment) before it counts as broken. */
 export const IDLE_TIMEOUT_MS = 60_000;
 
@@ -112,8 +113,8 @@ export function openCoachStream(
       signal: controller.signal,
     });
     if (settled) return;
-    // An error status fails the same way as every other request of the app.
-    if (!response.ok) await handleResponse(response as unknown as Response);
+    // An error status fails the same way as every other request of the app; a 401 ends the session.
+    if (!response.ok) await handleResponse(response as unknown as Response).catch(noticeSessionEnd);
     const sse = createSseReader((data) => {
       if (!settled) callbacks.onData(data);
     });

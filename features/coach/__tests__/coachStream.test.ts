@@ -1,4 +1,5 @@
 import { ApiError } from "@/api/client";
+import { onSessionEnded } from "@/api/session";
 import { parseCoachStreamEvent } from "@/api/coachTypes";
 import { MAX_EVENT_CHARS, createSseReader, openCoachStream } from "@/features/coach/coachStream";
 import type { StreamingFetch, StreamingRequest, StreamingResponse } from "@/features/coach/streamTypes";
@@ -206,9 +207,11 @@ describe("the coach's reply stream", () => {
   });
 
   test.each([
-    [401, { message: "Not signed in" }, "Not signed in"],
-    [500, { message: "Coach unavailable" }, "Coach unavailable"],
-  ])("an error status %i fails with the server's message", async (status, json, message) => {
+    [401, { message: "Not signed in" }, "Not signed in", 1],
+    [500, { message: "Coach unavailable" }, "Coach unavailable", 0],
+  ])("an error status %i fails with the server's message", async (status, json, message, sessionEnds) => {
+    const ended = jest.fn();
+    const stopListening = onSessionEnded(ended);
     const seen = recorder();
     jest.spyOn(console, "error").mockImplementation(() => {});
     openCoachStream("hi", seen.callbacks, {
@@ -219,6 +222,9 @@ describe("the coach's reply stream", () => {
     expect(seen.log).toEqual(["error"]);
     expect(seen.failure()).toBeInstanceOf(ApiError);
     expect(seen.failure()).toMatchObject({ status, message });
+    // A 401 here ends the session like a 401 anywhere else in the app.
+    expect(ended).toHaveBeenCalledTimes(sessionEnds);
+    stopListening();
   });
 
   test("a connection that breaks mid-reply fails once, after the events that made it through", async () => {
