@@ -39,7 +39,7 @@ describe("paths and back", () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.goto("/workouts/coach");
-    await page.getByTestId("not-found-screen").waitFor();
+    await page.getByTestId("coach-screen").waitFor();
     assert.equal(await page.getByText("Loading workout...").count(), 0);
 
     await page.goto("/workouts/999999");
