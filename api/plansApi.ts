@@ -1,18 +1,16 @@
 import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
 import { tracked } from "./tracked";
-import { parsePlanGenerationStatus } from "./types";
-import type {
-  CoachProfileReply,
-  Id,
-  JoinPlanRequest,
-  OkReply,
-  PlanDaysReply,
-  PlanForSessionReply,
-  PlanReply,
-  PlansReply,
-  PlanVersionReply,
+import {
+  checkCoachProfileReply,
+  checked,
+  checkPlanDaysReply,
+  checkPlanReply,
+  checkPlansReply,
+  checkPlanVersionReply,
+  parsePlanGenerationStatus,
 } from "./types";
+import type { Id, JoinPlanRequest, OkReply, PlanForSessionReply } from "./types";
 
 export interface RecommendedPlanOptions {
   position?: string;
@@ -43,27 +41,36 @@ function joinPlanProperties(request: JoinPlanRequest): Record<string, unknown> {
 export const plansApi = apiObject({
   /** The plan a session belongs to, or null. */
   getPlanForSession: (sessionId: Id) => client.get<PlanForSessionReply>(apiPath`/plans/session/${sessionId}`),
-  getPlanNumberOfDays: (versionId: Id) => client.get<PlanDaysReply>(apiPath`/plans/plan-days/${versionId}`),
-  getPlan: (versionId: Id) => client.get<PlanVersionReply>(apiPath`/plans/plan/${versionId}`),
+  getPlanNumberOfDays: (versionId: Id) =>
+    client.get(apiPath`/plans/plan-days/${versionId}`).then(checked("plan days", checkPlanDaysReply)),
+  getPlan: (versionId: Id) =>
+    client.get(apiPath`/plans/plan/${versionId}`).then(checked("a plan version", checkPlanVersionReply)),
   joinPlan: (request: JoinPlanRequest) =>
     tracked(client.post<OkReply>("/plans/join", request), "join_plan", joinPlanProperties(request)),
   /** The bare status record, its statuses and task dates checked so an odd reply cannot break the poll. */
   getPlanGenerationStatusV2: () =>
     client.get<unknown>("/plans/generation-status-v2").then(parsePlanGenerationStatus),
   getProPlansForUser: (sport: string, gender: string) =>
-    client.get<PlansReply>(apiPath`/plans/v2/pro-plans/${sport}/${gender}`),
+    client.get(apiPath`/plans/v2/pro-plans/${sport}/${gender}`).then(checked("pro plans", checkPlansReply)),
   cancelPlanGeneration: (id: Id) => client.post<OkReply>(apiPath`/plans/cancel-generation/${id}`),
-  getCoachProfile: (coachId: Id) => client.get<CoachProfileReply>(apiPath`/plans/coach-profile/${coachId}`),
+  getCoachProfile: (coachId: Id) =>
+    client
+      .get(apiPath`/plans/coach-profile/${coachId}`)
+      .then(checked("a coach profile", checkCoachProfileReply)),
   getRecommendedPlan: (sport: string, gender: string, options: RecommendedPlanOptions = {}) => {
     const params: QueryParams = {};
     if (options.position) params.position = options.position;
     if (options.goals && options.goals.length > 0) params.goals = options.goals.join(",");
-    return client.get<PlanReply>(apiPath`/plans/recommend/${sport}/${gender}`, { params });
+    return client
+      .get(apiPath`/plans/recommend/${sport}/${gender}`, { params })
+      .then(checked("the recommended plan", checkPlanReply));
   },
   getAllPlansForUser: (sport: string, gender: string, options: AllPlansOptions = {}) => {
     const params: QueryParams = {};
     if (options.position) params.position = options.position;
     if (options.search) params.search = options.search;
-    return client.get<PlansReply>(apiPath`/plans/v2/all/${sport}/${gender}`, { params });
+    return client
+      .get(apiPath`/plans/v2/all/${sport}/${gender}`, { params })
+      .then(checked("the plan catalogue", checkPlansReply));
   },
 });

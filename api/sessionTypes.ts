@@ -2,7 +2,7 @@
  * The session library's replies, checked where they enter: a session the screens can rely on has an id,
  * text tags and usable sections; a reply that holds something else reads as no session.
  */
-import { parseSections } from "./types";
+import { parseAmount, parseSections } from "./types";
 import type { Oddities, Session, SessionReply, SessionsReply } from "./types";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -23,12 +23,24 @@ export function parseSession(value: unknown, odd: Oddities = []): Session | null
     odd.push("tags were not a list");
   }
   if (value.name !== undefined && typeof value.name !== "string") odd.push("session name was not text");
-  return {
+  const session: Session = {
     ...(value as unknown as Session),
     name: typeof value.name === "string" ? value.name : "",
     tags,
     sections: parseSections(value.sections, odd),
   };
+  // The library's cards show how often a session was chosen and its pictures.
+  if (value.timesChosen !== undefined) {
+    const timesChosen = parseAmount(value.timesChosen);
+    if (timesChosen === null) odd.push("times chosen was not a number");
+    session.timesChosen = timesChosen ?? 0;
+  }
+  for (const field of ["mensImage", "womensImage"] as const) {
+    if (value[field] === undefined || value[field] === null || typeof value[field] === "string") continue;
+    odd.push("session picture was not text");
+    delete session[field];
+  }
+  return session;
 }
 
 /** A list of sessions: the usable ones, in the server's order. */

@@ -1,6 +1,6 @@
 import { apiObject, apiPath, client } from "./client";
-import { checkSessionByIdReply, checkSessionsReply, checked } from "./types";
-import type { Id, OkReply, SessionReply, SessionsReply, StartSessionReply } from "./types";
+import { checkSessionByIdReply, checkSessionsReply, checkStartSessionReply, checked } from "./types";
+import type { Id, OkReply, SessionReply, SessionsReply } from "./types";
 
 export const sessionsApi = apiObject({
   /** Sessions by tags; both query values are always sent ("" and "false" without arguments). */
@@ -12,9 +12,15 @@ export const sessionsApi = apiObject({
       .then(checked("a session list", checkSessionsReply)),
   getSessionById: (sessionId: Id): Promise<SessionReply> =>
     client.get(apiPath`/sessions/session/${sessionId}`).then(checked("a session", checkSessionByIdReply)),
-  getOneOffSessions: (focus: string) => client.get<SessionsReply>("/sessions/one-off", { params: { focus } }),
-  /** Adds a workout made from the session to the athlete's calendar. */
-  startSession: (sessionId: Id) => client.post<StartSessionReply>(apiPath`/sessions/start/${sessionId}`),
+  getOneOffSessions: (focus: string): Promise<SessionsReply> =>
+    client
+      .get("/sessions/one-off", { params: { focus } })
+      .then(checked("one-off sessions", checkSessionsReply)),
+  /** Adds a workout made from the session to the athlete's calendar; the reply names the new workout. */
+  startSession: (sessionId: Id) =>
+    client
+      .post(apiPath`/sessions/start/${sessionId}`)
+      .then(checked("a started session", checkStartSessionReply)),
   renameSession: (sessionId: Id, name: string) =>
     client.put<OkReply>(apiPath`/sessions/rename/${sessionId}`, { name }),
 });

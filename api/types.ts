@@ -1263,3 +1263,4 @@ export * from "./exerciseTypes";
 export * from "./registrationTypes";
 export * from "./sessionTypes";
 export * from "./coachTypes";
+export * from "./planTypes";

@@ -578,6 +578,7 @@ afterEach(() => server.restore());
 /** Members whose replies are checked at the edge get a reply of the right shape; its extra fields stay. */
 const SHAPED_REPLIES: Record<string, unknown> = {
   getWeekSummary: { weekSummary: { days: [], counts: { total: 0 }, sessionsThisWeek: 0 } },
+  getPlanNumberOfDays: { days: 3 },
   getPlanExercise: { exercise: { id: 1, name: "Squat" }, planExercise: { id: 2, amount1: 5, unit1: "reps" } },
   getAthlete: { athlete: { id: 1, firstName: "Alex", lastName: "Morgan" } },
   getMeasurementsOverview: [{ exerciseId: 1, exerciseName: "Squat", totalWorkouts: 2, mostRecentDate: "" }],
