@@ -1,4 +1,3 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { ProPlans } from "@/features/plans/ProPlans";
 
-export default NotFoundScreen;
+export default ProPlans;

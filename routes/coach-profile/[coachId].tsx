@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { CoachProfile } from "@/features/plans/CoachProfile";
+
+export default function CoachProfileScreen() {
+  const { coachId } = useLocalSearchParams<{ coachId: string }>();
+  return <CoachProfile coachId={String(coachId)} />;
+}

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { JoinPlanModal } from "@/features/plans/JoinPlanModal";
+
+export default function JoinPlanScreen() {
+  const { versionId } = useLocalSearchParams<{ versionId: string }>();
+  return <JoinPlanModal versionId={String(versionId)} />;
+}

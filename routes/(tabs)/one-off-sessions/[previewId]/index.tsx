@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { PreviewModal } from "@/features/plans/PreviewModal";
+
+export default function PreviewScreen() {
+  const { previewId } = useLocalSearchParams<{ previewId: string }>();
+  return <PreviewModal previewId={String(previewId)} />;
+}

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { LearnMore } from "@/features/plans/LearnMore";
+
+export default function LearnMoreScreen() {
+  const { versionId } = useLocalSearchParams<{ versionId: string }>();
+  return <LearnMore versionId={String(versionId)} />;
+}
