@@ -30,17 +30,8 @@ async function pickStartDate(page: Page, day: string) {
   await page.getByTestId("date-picker").waitFor({ state: "hidden" });
 }
 
-// A 1 by 1 transparent PNG: the media host's pictures are answered with it, as the fixture serves none.
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
-
-async function openWithPictures(e2e: E2E): Promise<Page> {
+async function openSignedIn(e2e: E2E): Promise<Page> {
   const page = await e2e.open();
-  await page.route("https://media.pexil.app/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: PIXEL }),
-  );
   await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
   return page;
 }
@@ -52,7 +43,7 @@ describe("plans and sessions", () => {
   const e2e = useE2E();
 
   test("browse the catalogue, read a plan and its coach, join it from next Monday on three weekdays and see its first week", async () => {
-    const page = await openWithPictures(e2e);
+    const page = await openSignedIn(e2e);
     await page.goto("/workouts");
     await page.getByText("Change Plan").click();
     await page.waitForURL((url) => url.pathname === "/plans");
@@ -109,7 +100,7 @@ describe("plans and sessions", () => {
   });
 
   test("order a personalised plan and watch its weeks being created into the calendar", async () => {
-    const page = await openWithPictures(e2e);
+    const page = await openSignedIn(e2e);
     await page.goto("/custom-plans");
     await page.getByTestId("focus-conditioning").click();
     const monday = nextMonday();
@@ -145,7 +136,7 @@ describe("plans and sessions", () => {
   });
 
   test("preview a one-off session of the library and start it as today's workout", async () => {
-    const page = await openWithPictures(e2e);
+    const page = await openSignedIn(e2e);
     await page.goto("/one-off-sessions");
     await page.getByTestId("session-card-231").waitFor();
     await page.getByTestId("focus-chip-conditioning").click();
