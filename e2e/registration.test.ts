@@ -174,9 +174,8 @@ describe("registration", () => {
     await next(page);
     await page.getByText("Browse Other Plans").click();
     await page.getByText("Let's Go").click();
-    // The plan catalogue has not landed yet: its path shows the not-found screen.
     await page.waitForURL((url) => url.pathname === "/plans");
-    await page.getByText("This screen doesn't exist.").waitFor();
+    await page.getByTestId("plan-search").waitFor();
     const session = (await (await page.request.get("/api/app/athlete/v2")).json()) as {
       athlete: { email: string; firstName: string };
     };

@@ -135,15 +135,15 @@ describe('from the "+" of the week, with the date step', () => {
   });
 
   test.each([
-    ["Workout Library", "/one-off-sessions"],
-    ["Join a Plan", "/plans"],
-  ])("%s leaves for its screen, which has not landed yet", async (choice, path) => {
+    ["Workout Library", "/one-off-sessions", "one-off-sessions"],
+    ["Join a Plan", "/plans", "plan-search"],
+  ])("%s leaves for its screen", async (choice, path, shown) => {
     await showWeek();
     await openFromPlus();
     await press("Exercise");
     await press(choice);
     await waitFor(() => expect(app.getPathname()).toBe(path));
-    expect(await screen.findByTestId("not-found-screen")).toBeVisible();
+    expect(await screen.findByTestId(shown)).toBeVisible();
     expect(server.requests.filter((request) => request.method === "POST")).toEqual([]);
   });
 });

@@ -408,9 +408,8 @@ describe("Let's Go", () => {
     await next();
     expect(sent("POST /auth/register")).toHaveLength(1);
     expect(sent("POST /auth/login-with-email")).toHaveLength(2);
-    // The plan catalogue has not landed yet: its path shows the not-found screen.
     expect(app.getPathname()).toBe("/plans");
-    expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
+    expect(await screen.findByTestId("plan-search")).toBeVisible();
   });
 
   test("a start that fails tells the athlete, who is signed in by then", async () => {
