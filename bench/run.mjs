@@ -23,6 +23,7 @@ import {
   timeTap,
 } from "./roads.mjs";
 import { searchBench } from "./search.mjs";
+import { faultsBench } from "./faults.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -211,6 +212,7 @@ async function main() {
       `${1 + 2 * heavy.rows}: the workout + 2 per row`,
     );
     await searchBench(browser, app.url, LOADS);
+    await faultsBench(browser, app.url);
     printFeedRoad(await feedRoad(browser, app.url));
     await printCoachRoad(browser, app.url, LOADS);
   } finally {

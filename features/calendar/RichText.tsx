@@ -22,15 +22,17 @@ export function openLink(href: string): void {
   Linking.openURL(safe).catch((error: unknown) => console.error("Error opening link:", error));
 }
 
-function Run({ run }: { run: TextRun }) {
-  const style = [run.italic && styles.italic, run.href !== null && styles.link];
+/** One run: plain text as it is, a styled run or a link as a nested text. A function, not a component:
+ * long notes hold thousands of runs. */
+function drawRun(run: TextRun, key: number) {
   if (run.href !== null) {
     const href = run.href;
     return (
       <ThemedText
+        key={key}
         type={run.bold ? "defaultBold" : "default"}
         accessibilityRole="link"
-        style={[styles.inherit, style]}
+        style={[styles.inherit, run.italic && styles.italic, styles.link]}
         onPress={() => openLink(href)}
       >
         {run.text}
@@ -39,7 +41,11 @@ function Run({ run }: { run: TextRun }) {
   }
   if (!run.bold && !run.italic) return run.text;
   return (
-    <ThemedText type={run.bold ? "defaultBold" : "default"} style={[styles.inherit, style]}>
+    <ThemedText
+      key={key}
+      type={run.bold ? "defaultBold" : "default"}
+      style={run.italic ? [styles.inherit, styles.italic] : styles.inherit}
+    >
       {run.text}
     </ThemedText>
   );
@@ -49,9 +55,7 @@ function Block({ block }: { block: RichBlock }) {
   const indent = Math.min(block.depth, MAX_DRAWN_INDENT) * INDENT;
   const paragraph = (
     <ThemedText style={[styles.text, block.depth > 0 && styles.itemBody]}>
-      {block.runs.map((run, index) => (
-        <Run key={index} run={run} />
-      ))}
+      {block.runs.map(drawRun)}
     </ThemedText>
   );
   if (block.depth === 0) return paragraph;

@@ -8,8 +8,8 @@
  * drawing it needs no recursion however deep the markup was. Reading it takes time in proportion to the
  * input: the input is cut at `MAX_RICH_TEXT_CHARS`, nesting past `MAX_RICH_TEXT_DEPTH` is read as plain
  * text, a closing tag finds its opening tag by a count per tag name instead of a search through the open
- * tags, and past `MAX_RICH_TEXT_BLOCKS` blocks and `MAX_RICH_TEXT_RUNS` styled runs the rest is one plain
- * paragraph.
+ * tags, and past `MAX_RICH_TEXT_BLOCKS` blocks the rest is the last block's plain text (past
+ * `MAX_RICH_TEXT_RUNS` styled runs, plain text too), so what is drawn stays small enough to draw at once.
  */
 import { Tokenizer } from "htmlparser2";
 
@@ -17,8 +17,9 @@ import { Tokenizer } from "htmlparser2";
 export const MAX_RICH_TEXT_CHARS = 200_000;
 /** Tags open at once (inline and lists together); deeper tags are read as plain text. */
 export const MAX_RICH_TEXT_DEPTH = 64;
-export const MAX_RICH_TEXT_BLOCKS = 1_000;
-export const MAX_RICH_TEXT_RUNS = 5_000;
+/** Paragraphs and list items drawn as blocks of their own: far more than any session's notes hold. */
+export const MAX_RICH_TEXT_BLOCKS = 200;
+export const MAX_RICH_TEXT_RUNS = 1_000;
 
 export interface TextRun {
   /** The text, with "\n" for a line break. */
@@ -183,9 +184,11 @@ class RichTextReader {
     if (runs.length === 0) return;
     const last = this.blocks[this.blocks.length - 1];
     if (last && this.blocksFull()) {
-      // Past the block limit the rest runs on in the last block.
-      this.appendRun(last.runs, { text: " ", bold: false, italic: false, href: null });
-      for (const run of runs) this.appendRun(last.runs, run);
+      // Past the block limit the rest runs on in the last block, as plain text.
+      const text = ` ${runs.map((run) => run.text).join("")}`;
+      const tail = last.runs[last.runs.length - 1];
+      if (tail && !tail.bold && !tail.italic && tail.href === null) tail.text += text;
+      else last.runs.push({ text, bold: false, italic: false, href: null });
       return;
     }
     this.blocks.push({ runs, depth: this.lists.length, marker: this.marker });
