@@ -130,7 +130,8 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
       return {
         ...state,
         initialLoading: false,
-        messages: action.messages.length > 0 ? action.messages : [welcomeMessage()],
+        // What was sent while the history was on the way follows it.
+        messages: [...(action.messages.length > 0 ? action.messages : [welcomeMessage()]), ...state.messages],
       };
     case "sent":
       return {

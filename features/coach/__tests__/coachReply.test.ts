@@ -190,6 +190,14 @@ test("the history, the greeting and Clear", () => {
     expect.objectContaining({ id: "1", role: "assistant", content: WELCOME_TEXT }),
   ]);
 
+  // A message sent before the history arrived stays, after it.
+  const early = run([sent(1), { type: "historyLoaded", messages: stored }], initialReplyState);
+  expect(early.messages.map((message) => message.content)).toEqual([
+    "Old question",
+    "Old answer",
+    "Make Wednesday lighter",
+  ]);
+
   // Clear before the history arrived: the late history does not bring the old conversation back.
   const cleared = run([{ type: "cleared" }, { type: "historyLoaded", messages: stored }], initialReplyState);
   expect(cleared.messages.map((message) => message.id)).toEqual(["1"]);
