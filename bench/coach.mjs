@@ -127,7 +127,10 @@ export async function printCoachRoad(browser, url, loads) {
   const mid = (key) => median(runs.map((run) => run[key]));
   const ms = (value) => `${value.toFixed(1)} ms`;
   console.log(`\ncoach reply, median of ${loads} runs (${mid("deltas")} text events, 25 ms apart)`);
-  console.log(`${"press send to the first streamed text drawn".padEnd(52)}${ms(mid("sendToText"))}`);
+  console.log(
+    `${"press send to the first streamed text drawn".padEnd(52)}${ms(mid("sendToText"))} ` +
+      "(the fixture's coach thinks for 100 ms first)",
+  );
   console.log(
     `${"first text event's arrival to its text drawn".padEnd(52)}${ms(mid("arrivalToText"))}, ` +
       `${ms(mid("arrivalToTextFrame"))} to the next frame (goal: within ${FRAME_MS.toFixed(1)} ms)`,
