@@ -577,6 +577,9 @@ afterEach(() => server.restore());
 
 /** Members whose replies are checked at the edge get a reply of the right shape; its extra fields stay. */
 const SHAPED_REPLIES: Record<string, unknown> = {
+  "getSessions bare": { sessions: [] },
+  getSessions: { sessions: [] },
+  getOneOffSessions: { sessions: [] },
   getWeekSummary: { weekSummary: { days: [], counts: { total: 0 }, sessionsThisWeek: 0 } },
   getPlanNumberOfDays: { days: 3 },
   getPlanExercise: { exercise: { id: 1, name: "Squat" }, planExercise: { id: 2, amount1: 5, unit1: "reps" } },
