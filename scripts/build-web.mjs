@@ -61,11 +61,15 @@ export function ensureWebBuild({ force = false } = {}) {
   console.log(`building the web export into ${path.relative(root, outDir)} ...`);
   const env = { ...process.env, CI: "1", NODE_ENV: "production" };
   delete env.EXPO_PUBLIC_API_ORIGIN;
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
-    cwd: root,
-    env,
-    stdio: ["ignore", "ignore", "inherit"],
-  });
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--source-maps"],
+    {
+      cwd: root,
+      env,
+      stdio: ["ignore", "ignore", "inherit"],
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   preloadHouseFaces(outDir);
   const split = deferSharedChunk(outDir);

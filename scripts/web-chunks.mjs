@@ -1,10 +1,13 @@
-// After `expo export`: keep the chunk of shared screen code out of the first load.
+// After `expo export`: keep the chunk of shared screen code out of the first load, and tell the app which
+// chunk holds each screen.
 //
 // The export puts every module that two or more screen chunks use into one shared chunk and loads it from
 // index.html, before the first screen. This step removes that script tag and writes a small manifest in
-// its place: the shared chunk's address and the screen chunks that need it. The app's chunk loader
-// (util/chunkLoading.web.ts) loads the shared chunk just before the first of those screens.
-import { readFileSync, readdirSync, writeFileSync } from "node:fs";
+// its place: the shared chunk's address, the screen chunks that need it, and the chunk of each route file
+// (read from the export's source maps, which are then removed). The app's chunk loader
+// (util/chunkLoading.web.ts) loads the shared chunk just before the first screen chunk that needs it, and
+// util/routeChunks.web.ts fetches a screen's chunk before navigating to it.
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -34,6 +37,55 @@ export function readChunkModules(source) {
   return { defined, needed };
 }
 
+function* routeFiles(dir, prefix = "") {
+  for (const name of readdirSync(dir).sort()) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) yield* routeFiles(full, `${prefix}${name}/`);
+    else if (name.endsWith(".tsx")) yield `${prefix}${name.slice(0, -".tsx".length)}`;
+  }
+}
+
+/** The screen route files under routes/ ("(tabs)/workouts/[workoutId]/index"), layouts left out. */
+export function screenRouteFiles() {
+  return [...routeFiles(path.join(root, "routes"))].filter((file) => !file.split("/").pop().startsWith("_"));
+}
+
+/** The layout route files under routes/. */
+export function layoutRouteFiles() {
+  return [...routeFiles(path.join(root, "routes"))].filter((file) => file.split("/").pop() === "_layout");
+}
+
+/**
+ * Which chunk holds each screen route file, from the chunks' source maps; route files in the first
+ * bundle get no chunk. Removes the source maps and the comments pointing at them.
+ */
+function routeChunksOf(outDir, files) {
+  const dir = path.join(outDir, CHUNK_DIR);
+  const byFile = {};
+  for (const name of files) {
+    const mapFile = path.join(dir, `${name}.map`);
+    let sources = [];
+    try {
+      sources = JSON.parse(readFileSync(mapFile, "utf8")).sources ?? [];
+    } catch {
+      // a chunk without a map holds no route file of ours
+    }
+    for (const source of sources) {
+      const route = /^\/routes\/(.+)\.tsx$/.exec(source);
+      if (route) (byFile[route[1]] ??= []).push(`/${CHUNK_DIR}/${name}`);
+    }
+  }
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith(".map")) rmSync(path.join(dir, name));
+    else if (name.endsWith(".js")) {
+      const code = readFileSync(path.join(dir, name), "utf8");
+      const bare = code.replace(/\n\/\/# sourceMappingURL=[^\n]*/g, "");
+      if (bare !== code) writeFileSync(path.join(dir, name), bare);
+    }
+  }
+  return Object.fromEntries(screenRouteFiles().map((file) => [file, byFile[file] ?? []]));
+}
+
 /**
  * Rewrites index.html in `outDir`. Returns what it found, for the build log and the benchmark:
  * `{ common, needsCommon, chunks }`, or null when the export has no shared chunk.
@@ -58,7 +110,11 @@ export function deferSharedChunk(outDir) {
     const { needed } = readChunkModules(readFileSync(path.join(dir, name), "utf8"));
     if ([...needed].some((id) => commonModules.has(id))) needsCommon.push(`/${CHUNK_DIR}/${name}`);
   }
-  const manifest = JSON.stringify({ common, needsCommon: needsCommon.sort() });
+  const routes = routeChunksOf(
+    outDir,
+    files.filter((name) => !atStart.has(name)),
+  );
+  const manifest = JSON.stringify({ common, needsCommon: needsCommon.sort(), routes });
   const inline = `<script>window.__PEXIL_CHUNKS__=${manifest};</script>`;
   writeFileSync(htmlFile, html.replace(tag[0], "").replace("<script src=", `${inline}<script src=`));
   return { common, needsCommon, chunks: files.length };

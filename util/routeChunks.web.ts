@@ -1,5 +1,6 @@
 /**
- * Fetching a screen's code before navigating to it, in the web build.
+ * Fetching a screen's code before navigating to it, in the web build. The chunks are only fetched and
+ * defined here; the screen's modules run when it is drawn.
  *
  * A screen whose code is not loaded yet would otherwise suspend when it is first drawn, and React then
  * holds the finished screen back for a moment so that loading states do not flicker: opening it would cost
@@ -10,9 +11,29 @@
  */
 import { routingQueue } from "expo-router/build/global-state/routingQueue";
 
-import { matchRoutes } from "./routeMatch";
+import { matchRoutes, patternOfRouteFile } from "./routeMatch";
 import type { RouteModule } from "./routeMatch";
-import { ROUTE_MODULES } from "./routeModules.web";
+
+type BundleLoader = (path: string) => Promise<void>;
+
+/** The chunks of each screen route file, as the web build wrote them (scripts/web-chunks.mjs). */
+const routeChunks: Record<string, string[]> =
+  typeof window !== "undefined"
+    ? ((window as unknown as { __PEXIL_CHUNKS__?: { routes?: Record<string, string[]> } }).__PEXIL_CHUNKS__
+        ?.routes ?? {})
+    : {};
+
+/** Fetches a chunk through the bundler's loader (which the chunk loader wraps); it defines, never runs. */
+function loadChunk(path: string): Promise<void> {
+  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+  const load = (globalThis as unknown as Record<string, BundleLoader | undefined>)[key];
+  return load ? load(path) : Promise.resolve();
+}
+
+const ROUTE_MODULES: RouteModule[] = Object.entries(routeChunks).map(([file, chunks]) => ({
+  pattern: patternOfRouteFile(file),
+  load: () => Promise.all(chunks.map(loadChunk)),
+}));
 
 /** The longest a navigation waits for its screen's code before it goes on without it. */
 export const ROUTE_CODE_WAIT_MS = 1500;

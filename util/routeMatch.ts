@@ -7,6 +7,13 @@ export interface RouteModule {
   load: () => Promise<unknown>;
 }
 
+/** The path a route file opens at, with its groups: "(tabs)/workouts/index" opens at "/(tabs)/workouts". */
+export function patternOfRouteFile(file: string): string {
+  const segments = file.split("/");
+  if (segments[segments.length - 1] === "index") segments.pop();
+  return `/${segments.join("/")}`;
+}
+
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
 
 function segmentsOf(path: string): { segments: string[]; groups: string[] } {

@@ -9,18 +9,24 @@ function deferred(): Deferred {
 }
 
 const workout = deferred();
-const mockLoads = {
-  workout: jest.fn(() => workout.promise),
-  login: jest.fn(() => Promise.resolve()),
-  stalled: jest.fn(() => new Promise(() => {})),
+const chunkLoads: Record<string, () => Promise<unknown>> = {
+  "/chunks/workout.js": () => workout.promise,
+  "/chunks/login.js": () => Promise.resolve(),
+  "/chunks/stalled.js": () => new Promise(() => {}),
 };
-jest.mock("@/util/routeModules.web", () => ({
-  ROUTE_MODULES: [
-    { pattern: "/(tabs)/workouts/[workoutId]", load: () => mockLoads.workout() },
-    { pattern: "/login", load: () => mockLoads.login() },
-    { pattern: "/stalled", load: () => mockLoads.stalled() },
-  ],
-}));
+const loadBundle = jest.fn((path: string) => chunkLoads[path]!());
+const holder = globalThis as unknown as Record<string, unknown> & { window: Record<string, unknown> };
+holder.window.__PEXIL_CHUNKS__ = {
+  common: null,
+  needsCommon: [],
+  routes: {
+    "(tabs)/workouts/[workoutId]/index": ["/chunks/workout.js"],
+    login: ["/chunks/login.js"],
+    stalled: ["/chunks/stalled.js"],
+    "+not-found": [],
+  },
+};
+holder.__loadBundleAsync = loadBundle;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ROUTE_CODE_WAIT_MS } = require("@/util/routeChunks.web") as typeof import("@/util/routeChunks.web");
@@ -45,13 +51,13 @@ test("a navigation waits for its screen's code; the ones after it keep their ord
   workout.resolve();
   await flush();
   expect(queued()).toEqual(["/workouts/303", "GO_BACK", "/login"]);
-  expect(mockLoads.workout).toHaveBeenCalledTimes(1);
+  expect(loadBundle.mock.calls.filter(([path]) => path === "/chunks/workout.js")).toHaveLength(1);
 });
 
 test("once a screen's code is loaded, navigating to it goes at once", () => {
   routingQueue.add(link("/workouts/304?editMode=true") as never);
   expect(queued()).toEqual(["/workouts/304?editMode=true"]);
-  expect(mockLoads.workout).toHaveBeenCalledTimes(1);
+  expect(loadBundle.mock.calls.filter(([path]) => path === "/chunks/workout.js")).toHaveLength(1);
 });
 
 test("an address no screen matches, and actions without one, are not held", () => {
