@@ -14,6 +14,10 @@ const ZONED_TEST = "\\.zoned\\.test\\.tsx?$";
 module.exports = {
   // Screen tests draw the whole page; on a loaded CI machine the default 5 s is too tight for the first one.
   testTimeout: 20000,
+  // A worker that has drawn many route trees grows past half a gigabyte and then does not wind down in
+  // time when the run ends ("A worker process has failed to exit gracefully"); one that has grown past this
+  // is replaced between test files instead.
+  workerIdleMemoryLimit: "400MB",
   projects: [
     {
       ...shared,

@@ -49,6 +49,9 @@ export function withTimeout<T>(
       controller.abort(error);
       reject(error);
     }, timeoutMs);
+    // Under Node (the test runner) the deadline of a request left waiting must not hold the process open.
+    // On a device and in the browser the timer is a plain number and this does nothing.
+    (timer as { unref?: () => void } | undefined)?.unref?.();
   });
   let work: Promise<T>;
   try {
