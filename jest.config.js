@@ -5,9 +5,10 @@ const shared = {
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };
 
-// Files ending in .zoned.test.ts run once in each of these time zones (UTC, west and east of it), so a
-// helper that reads the device's local day instead of the UTC one fails somewhere.
-const TIME_ZONES = ["UTC", "America/Los_Angeles", "Asia/Tokyo"];
+// Files ending in .zoned.test.ts run once in each of these time zones (UTC, west and east of it, and far
+// east, where a Monday morning is still Sunday in UTC), so a helper that reads the device's local day
+// instead of the UTC one fails somewhere.
+const TIME_ZONES = ["UTC", "America/Los_Angeles", "Asia/Tokyo", "Pacific/Auckland"];
 const ZONED_TEST = "\\.zoned\\.test\\.tsx?$";
 
 /** @type {import('jest').Config} */

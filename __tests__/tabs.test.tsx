@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import * as ScreenOrientation from "expo-screen-orientation";
 
+import { serveHome } from "@/features/home/__tests__/homeFake";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
@@ -17,6 +18,8 @@ const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pex
 let server: FetchFake;
 beforeEach(() => {
   server = installFetchFake();
+  // The home tab's own reads, so a signed-in landing draws it without failures.
+  serveHome(server);
   jest.mocked(ScreenOrientation.lockAsync).mockClear();
 });
 afterEach(() => server.restore());

@@ -1,5 +1,6 @@
 import { apiObject, apiPath, client } from "./client";
 import { pageParams } from "./feedApi";
+import { checked, checkUnreadCountReply } from "./types";
 import type {
   AthleteSearchReply,
   CommentReply,
@@ -34,7 +35,8 @@ export const followsApi = apiObject({
 export const notificationsApi = apiObject({
   getNotifications: (limit?: number, offset?: number) =>
     client.get<NotificationsReply>("/notifications", { params: pageParams(limit, offset) }),
-  getUnreadCount: () => client.get<UnreadCountReply>("/notifications/unread-count"),
+  getUnreadCount: (): Promise<UnreadCountReply> =>
+    client.get("/notifications/unread-count").then(checked("the unread count", checkUnreadCountReply)),
   markAllAsRead: () => client.put<OkReply>("/notifications/read-all"),
 });
 

@@ -1264,3 +1264,4 @@ export * from "./registrationTypes";
 export * from "./sessionTypes";
 export * from "./coachTypes";
 export * from "./planTypes";
+export * from "./entryTypes";

@@ -2,15 +2,25 @@ import { ApiError, apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
-import { checked, checkPlanExerciseReply, checkWeekOverviewReply, checkWorkoutReply } from "./types";
+import {
+  checked,
+  checkHasAnyWorkoutsReply,
+  checkReply,
+  checkMonthWorkoutsReply,
+  checkPlanExerciseReply,
+  checkSimpleWeekOverviewReply,
+  checkWeekOverviewReply,
+  checkWorkoutHistoryStats,
+  checkWorkoutReply,
+} from "./types";
 import type {
+  CheckedMonthWorkoutsReply,
+  CheckedSimpleWeekReply,
   ExerciseGroupType,
   HasAnyWorkoutsReply,
   Id,
-  MonthWorkoutsReply,
   OkReply,
   PlanExerciseReply,
-  SimpleWeekOverviewReply,
   UnitCode,
   WeekOverviewReply,
   WorkoutHistoryStats,
@@ -21,7 +31,11 @@ export const workoutsApi = apiObject({
   /** Whether the athlete has any workout. Every failure arrives as ApiError. */
   hasAnyWorkouts: async (): Promise<HasAnyWorkoutsReply> => {
     try {
-      return await client.get<HasAnyWorkoutsReply>("/workouts/has-any");
+      return checkReply(
+        "the workouts check",
+        await client.get("/workouts/has-any"),
+        checkHasAnyWorkoutsReply,
+      );
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw new ApiError(500, "Failed to check workouts status");
@@ -35,8 +49,11 @@ export const workoutsApi = apiObject({
     client
       .get(apiPath`/workouts/${workoutId}/planExercise/${exerciseRowId}`)
       .then(checked("an exercise row", checkPlanExerciseReply)),
-  getSimpleWeekOverview: (date: DateInput) =>
-    client.get<SimpleWeekOverviewReply>(apiPath`/workouts/week-overview/simple/${isoText(date)}`),
+  /** `date`: an instant, or a bare "YYYY-MM-DD" calendar date. */
+  getSimpleWeekOverview: (date: DateInput): Promise<CheckedSimpleWeekReply> =>
+    client
+      .get(apiPath`/workouts/week-overview/simple/${isoText(date)}`)
+      .then(checked("a week's entries", checkSimpleWeekOverviewReply)),
   getWeekOverview: (date: DateInput): Promise<WeekOverviewReply> =>
     client
       .get(apiPath`/workouts/week-overview/${isoText(date)}`)
@@ -55,9 +72,14 @@ export const workoutsApi = apiObject({
   updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number) =>
     client.put<OkReply>("/workouts/update-exercise-row", { planExerciseId, unit1, amount1 }),
   /** `month` counts from 1; both are UTC. */
-  getMonthWorkouts: (year: number, month: number) =>
-    client.get<MonthWorkoutsReply>(apiPath`/workouts/month-workouts/${year}/${month}`),
-  getWorkoutHistoryStats: () => client.get<WorkoutHistoryStats>("/workouts/workout-history-stats"),
+  getMonthWorkouts: (year: number, month: number): Promise<CheckedMonthWorkoutsReply> =>
+    client
+      .get(apiPath`/workouts/month-workouts/${year}/${month}`)
+      .then(checked("a month's entries", checkMonthWorkoutsReply)),
+  getWorkoutHistoryStats: (): Promise<WorkoutHistoryStats> =>
+    client
+      .get("/workouts/workout-history-stats")
+      .then(checked("the workout history statistics", checkWorkoutHistoryStats)),
   deleteWorkout: (workoutId: Id) => client.delete<OkReply>(apiPath`/workouts/${workoutId}`),
   updateWorkoutNotes: (workoutId: Id, notes: string) =>
     client.put<OkReply>(apiPath`/workouts/update-workout-notes/${workoutId}`, { notes }),

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from "@/ui/ScreenPlaceholder";
+import { HomeScreen } from "@/features/home/HomeScreen";
 
-export default function Screen() {
-  return <ScreenPlaceholder title="Home" />;
-}
+export default HomeScreen;

@@ -15,7 +15,12 @@ const day = (text: string) => `${text}T00:00:00.000Z`;
 
 describe("the time zone of this run", () => {
   // Offsets on 1 January 2024, in minutes behind UTC as getTimezoneOffset counts them.
-  const OFFSETS: Record<string, number> = { UTC: 0, "America/Los_Angeles": 480, "Asia/Tokyo": -540 };
+  const OFFSETS: Record<string, number> = {
+    UTC: 0,
+    "America/Los_Angeles": 480,
+    "Asia/Tokyo": -540,
+    "Pacific/Auckland": -780,
+  };
 
   test("is really in force for local dates", () => {
     const zone = process.env.TZ;

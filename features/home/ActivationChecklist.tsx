@@ -1,0 +1,143 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { router } from "expo-router";
+import { useCallback, useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { athleteApi } from "@/api/athleteApi";
+import type { CalendarEntry } from "@/api/types";
+import { workoutsApi } from "@/api/workoutsApi";
+import { useAuth } from "@/state/AuthProvider";
+import { Button } from "@/ui/Button";
+import { HomeCardWrapper } from "@/ui/components/HomeCard";
+import { colors } from "@/ui/colors";
+import { PexilText } from "@/ui/PexilText";
+import { ThemedText } from "@/ui/ThemedText";
+import { checklistStepRoute, checklistSteps } from "./checklist";
+import type { ChecklistStep } from "./checklist";
+import { readHasWorkouts, readWeekEntries } from "./homeReads";
+import { entriesOnDay, localDayKey } from "./weekStrip";
+
+export interface ActivationChecklistProps {
+  refreshNumber: number;
+}
+
+/** "Get Started": three first steps for a new athlete, until they dismiss it for good. */
+export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps) {
+  const { user, updateUser } = useAuth();
+  const [hasWorkout, setHasWorkout] = useState(false);
+  const [hasCompleted, setHasCompleted] = useState(false);
+  const [todayEntries, setTodayEntries] = useState<CalendarEntry[]>([]);
+  // Only an athlete whose record says false sees the card; absent counts as dismissed.
+  const hidden = !user || user.hideActivationChecklist !== false;
+  const athleteId = user?.id;
+
+  useEffect(() => {
+    if (hidden || athleteId === undefined || athleteId === null || athleteId === "") return;
+    let mounted = true;
+    readHasWorkouts()
+      .then((reply) => {
+        if (mounted) setHasWorkout(reply.hasWorkouts);
+      })
+      .catch(() => {});
+    workoutsApi
+      .getWorkoutHistoryStats()
+      .then((reply) => {
+        if (mounted) setHasCompleted(reply.completedWorkouts > 0);
+      })
+      .catch(() => {});
+    const today = localDayKey();
+    readWeekEntries(today)
+      .then((reply) => {
+        if (mounted && reply.weekOverview) setTodayEntries(entriesOnDay(reply.weekOverview, today));
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, [refreshNumber, athleteId, hidden]);
+
+  const handleDismiss = useCallback(() => {
+    if (athleteId === undefined || athleteId === null || athleteId === "") return;
+    updateUser({ hideActivationChecklist: true });
+    athleteApi.dismissActivationChecklist().catch(() => {});
+  }, [athleteId, updateUser]);
+
+  if (hidden) return null;
+
+  const progress = { hasWorkout, hasCompleted };
+  const steps = checklistSteps(progress);
+  const doneCount = steps.filter((step) => step.done).length;
+
+  const press = (step: ChecklistStep) => {
+    const route = checklistStepRoute(step.key, progress, todayEntries);
+    if (route) router.push(route);
+  };
+
+  return (
+    <HomeCardWrapper style={styles.card} testID="activation-checklist">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <PexilText type="title">Get Started</PexilText>
+          <ThemedText style={styles.count}>{`${doneCount} of 3 complete`}</ThemedText>
+        </View>
+        <Pressable
+          onPress={handleDismiss}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="checklist-close"
+        >
+          <Ionicons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+      <View style={styles.steps}>
+        {steps.map((step) => {
+          const pressable = !step.done && step.key !== "account";
+          return (
+            <Pressable
+              key={step.key}
+              onPress={pressable ? () => press(step) : undefined}
+              disabled={!pressable}
+              accessibilityRole={pressable ? "button" : undefined}
+              accessibilityState={{ checked: step.done, disabled: !pressable }}
+              style={styles.step}
+              testID={`checklist-step-${step.key}`}
+            >
+              <View style={[styles.circle, step.done && styles.circleDone]}>
+                {step.done ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
+              </View>
+              <ThemedText style={[styles.label, step.done && styles.labelDone]}>{step.label}</ThemedText>
+              {pressable ? <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      {doneCount === 3 ? (
+        <Button onPress={handleDismiss} testID="checklist-hide">
+          Hide
+        </Button>
+      ) : null}
+    </HomeCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  header: { flexDirection: "row", alignItems: "flex-start" },
+  headerText: { flex: 1, gap: 2 },
+  count: { color: colors.textSecondary, fontSize: 13 },
+  steps: { gap: 4 },
+  step: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.tertiary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  circleDone: { backgroundColor: colors.tertiary },
+  label: { flex: 1, color: colors.white, fontSize: 14 },
+  labelDone: { color: colors.textSecondary, textDecorationLine: "line-through" },
+});
