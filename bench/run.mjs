@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 
 import { ensureWebBuild } from "../scripts/build-web.mjs";
 import { feedRoad, printFeedRoad } from "./feed.mjs";
+import { homeBench } from "./home.mjs";
 import { startupBench } from "./startup.mjs";
 import { printCoachRoad } from "./coach.mjs";
 import {
@@ -215,6 +216,7 @@ async function main() {
     await faultsBench(browser, app.url);
     printFeedRoad(await feedRoad(browser, app.url));
     await printCoachRoad(browser, app.url, LOADS);
+    await homeBench(browser, app.url, LOADS);
   } finally {
     await browser.close();
     await app.close();

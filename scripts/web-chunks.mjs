@@ -16,8 +16,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const CHUNK_DIR = "_expo/static/js/web";
 
 // A module is one __d(function(...){...},<id>,[<dependency ids>]...); call. Most take one line; one
-// whose code holds a multi-line string runs on until the next module's line.
-const MODULE_END = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
+// whose code holds a multi-line string runs on until the next module's line. A module that imports
+// another on demand lists its dependencies as a record instead, {"0":<id>,...,"paths":{<id>:<chunk>}}.
+const MODULE_END =
+  /\},(\d+),(?:\[([\d,]*)\]|\{((?:"\d+":\d+,?)*)(?:,?"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);?$/;
 
 /** The modules a chunk defines and the modules they depend on. */
 export function readChunkModules(source) {
@@ -32,7 +34,8 @@ export function readChunkModules(source) {
     const match = MODULE_END.exec(text);
     if (!match) throw new Error(`unexpected module: ${text.slice(0, 80)}...`);
     defined.add(Number(match[1]));
-    for (const dep of match[2].split(",")) if (dep) needed.add(Number(dep));
+    const deps = match[2] ?? (match[3] ?? "").replace(/"\d+":/g, "");
+    for (const dep of deps.split(",")) if (dep) needed.add(Number(dep));
   }
   return { defined, needed };
 }

@@ -23,18 +23,20 @@ describe("executeStartAction", () => {
     expect(server.requests).toEqual([]);
   });
 
-  // 23:30 UTC on 5 March is still the 5th in Los Angeles but already the 6th in Tokyo; 02:00 UTC on the
-  // 5th is still the 4th in Los Angeles.
+  // 23:30 UTC on 5 March is still the 5th in Los Angeles but already the 6th in Tokyo and Auckland; 02:00
+  // UTC on the 5th is still the 4th in Los Angeles.
   const LOCAL_DAY: Record<string, Record<string, string>> = {
     "2025-03-05T23:30:00.000Z": {
       UTC: "2025-03-05",
       "America/Los_Angeles": "2025-03-05",
       "Asia/Tokyo": "2025-03-06",
+      "Pacific/Auckland": "2025-03-06",
     },
     "2025-03-05T02:00:00.000Z": {
       UTC: "2025-03-05",
       "America/Los_Angeles": "2025-03-04",
       "Asia/Tokyo": "2025-03-05",
+      "Pacific/Auckland": "2025-03-05",
     },
   };
 

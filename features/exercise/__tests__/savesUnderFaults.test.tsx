@@ -53,6 +53,8 @@ beforeEach(async () => {
     },
   });
   server.on(`GET /measurements/v2/40/plan-exercise/${ROW}`, () => ({ json: { measurements: serverSets } }));
+  // The home tab, where some of these roads end, asks whether the athlete has workouts.
+  server.on("GET /workouts/has-any", { json: { hasWorkouts: true } });
   server.otherwise({ json: {} });
   jest.spyOn(console, "error").mockImplementation(() => {});
 });

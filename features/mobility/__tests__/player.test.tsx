@@ -73,6 +73,8 @@ beforeEach(async () => {
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.on("GET /workouts/workout-by-id/40", { json: { workout: mobilityWorkout() } });
   server.on("POST /workouts/toggle-completed/40", { json: { success: true } });
+  // The home tab, where some of these roads end, asks whether the athlete has workouts.
+  server.on("GET /workouts/has-any", { json: { hasWorkouts: true } });
   server.otherwise({ json: {} });
   jest.mocked(setStatusBarHidden).mockClear();
   jest.mocked(ScreenOrientation.lockAsync).mockClear();

@@ -1,0 +1,126 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD } from "@/fixture/homeSeed";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { localDayKey } from "@/features/home/weekStrip";
+import { useE2E } from "./harness";
+
+// A 1 by 1 transparent PNG.
+const TINY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+interface Entry {
+  id: number;
+  name: string;
+  date: string;
+  type: string;
+}
+
+describe("the home tab", () => {
+  const e2e = useE2E();
+
+  /** Today's entries as the server has them, in its order; the browser runs in this machine's zone. */
+  async function todaysEntries(page: Page): Promise<Entry[]> {
+    const today = localDayKey();
+    const reply = await page.request.get(`/api/app/workouts/week-overview/simple/${today}`);
+    const { weekOverview } = (await reply.json()) as { weekOverview: Entry[] };
+    return weekOverview.filter((entry) => entry.date.startsWith(today));
+  }
+
+  test("after signing in, the home shows today's seeded session on the strip and as a card that opens it", async () => {
+    const page = await e2e.open();
+    await page.goto("/login");
+    await page.getByText("Login with Email").click();
+    await page.getByPlaceholder("Email").fill(DEMO_EMAIL);
+    await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+    await page.getByText("Login", { exact: true }).click();
+    await page.getByText("Hi, Alex").waitFor();
+
+    const [first] = await todaysEntries(page);
+    assert.ok(first, "the seed has something on every day of the week");
+    const today = localDayKey();
+    const mark = page.getByTestId(`strip-mark-${today}`);
+    await mark.waitFor();
+    assert.notEqual(
+      await mark.evaluate((element) => getComputedStyle(element).borderTopColor),
+      "rgba(0, 0, 0, 0)",
+    );
+
+    await page.getByTestId(`today-entry-${first.id}`).click();
+    const expected =
+      first.type === "game_day"
+        ? `/workouts/gameDay/${first.id}`
+        : first.type === "team_training"
+          ? `/workouts/teamTraining/${first.id}`
+          : `/workouts/${first.id}`;
+    await page.waitForURL((url) => url.pathname === expected);
+  });
+
+  test("an athlete without workouts gets the checklist and the start choices; a dismissal stays", async () => {
+    const page = await e2e.open();
+    // The fixture does not serve the media host: its pictures are answered here, and noted.
+    const pictures: string[] = [];
+    await page.route("https://media.pexil.app/**", (route) => {
+      pictures.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: "image/png", body: TINY_PNG });
+    });
+    await e2e.signIn(page.context(), NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD);
+    await page.goto("/");
+    await page.getByTestId("home-short").waitFor();
+    const checklist = page.getByTestId("activation-checklist");
+    await checklist.getByText("1 of 3 complete").waitFor();
+    await page.getByTestId("recommended-plan").getByText("Recommended for you").waitFor();
+    // The athlete's gender is "f": the plan's women's picture.
+    for (let waited = 0; !pictures.some((url) => url.endsWith("-f.jpg")) && waited < 10_000; waited += 50) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(
+      pictures.some((url) => url.endsWith("-f.jpg")),
+      "the women's picture was asked for",
+    );
+    assert.ok(!pictures.some((url) => url.endsWith("-m.jpg")));
+    await page.getByText("Browse Other Plans").waitFor();
+    await page.getByText("Log My Own Workout").waitFor();
+    assert.equal(await page.getByTestId("this-week").count(), 0);
+
+    await page.getByTestId("checklist-close").click();
+    await checklist.waitFor({ state: "detached" });
+    await page.reload();
+    await page.getByTestId("home-short").waitFor();
+    await page.getByText("Browse Other Plans").waitFor();
+    assert.equal(await page.getByTestId("activation-checklist").count(), 0);
+  });
+
+  test("with nothing planned today, a rest day added from the empty card opens and then shows on the strip", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD);
+    // One workout long ago: the athlete has workouts, but none this week.
+    const created = await page.request.post("/api/app/workouts/create-workout", {
+      data: { date: "2020-01-06T00:00:00.000Z", type: "exercise" },
+    });
+    assert.equal(created.status(), 200);
+    await page.goto("/");
+    const empty = page.getByTestId("today-empty");
+    await empty.getByText("Nothing planned").waitFor();
+
+    await page.getByTestId("today-add-rest").click();
+    await page.waitForURL((url) => /^\/workouts\/\d+$/.test(url.pathname));
+    const [rest] = await todaysEntries(page);
+    assert.equal(rest?.type, "rest");
+    assert.equal(rest?.date, `${localDayKey()}T00:00:00.000Z`);
+
+    await page.goBack();
+    await page.getByTestId(`today-entry-${rest.id}`).waitFor();
+    const mark = page.getByTestId(`strip-mark-${localDayKey()}`);
+    // The rest colour, #808080.
+    assert.equal(
+      await mark.evaluate((element) => getComputedStyle(element).borderTopColor),
+      "rgb(128, 128, 128)",
+    );
+  });
+});
