@@ -21,6 +21,13 @@ interface Entry {
   type: string;
 }
 
+/** The page an entry opens at, by its kind. */
+function entryPath(entry: Entry): string {
+  if (entry.type === "game_day") return `/workouts/gameDay/${entry.id}`;
+  if (entry.type === "team_training") return `/workouts/teamTraining/${entry.id}`;
+  return `/workouts/${entry.id}`;
+}
+
 describe("the home tab", () => {
   const e2e = useE2E();
 
@@ -52,13 +59,27 @@ describe("the home tab", () => {
     );
 
     await page.getByTestId(`today-entry-${first.id}`).click();
-    const expected =
-      first.type === "game_day"
-        ? `/workouts/gameDay/${first.id}`
-        : first.type === "team_training"
-          ? `/workouts/teamTraining/${first.id}`
-          : `/workouts/${first.id}`;
-    await page.waitForURL((url) => url.pathname === expected);
+    await page.waitForURL((url) => url.pathname === entryPath(first));
+  });
+
+  test("the week card opens this month's calendar in a sheet; a day's mark opens its first entry", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    const now = new Date();
+    const reply = await page.request.get(
+      `/api/app/workouts/month-workouts/${now.getUTCFullYear()}/${now.getUTCMonth() + 1}`,
+    );
+    const { workouts } = (await reply.json()) as { workouts: Entry[] };
+    const today = now.toISOString().slice(0, 10);
+    const first = workouts.find((entry) => new Date(entry.date).toISOString().startsWith(today));
+    assert.ok(first, "the seed has something on every day of the week");
+
+    await page.goto("/");
+    await page.getByTestId("this-week").click();
+    await page.getByTestId(`month-day-${today}-mark`).waitFor();
+    await page.getByTestId(`month-day-${today}`).click();
+    await page.waitForURL((url) => url.pathname === entryPath(first));
+    assert.equal(await page.getByTestId("month-overview").count(), 0);
   });
 
   test("an athlete without workouts gets the checklist and the start choices; a dismissal stays", async () => {
