@@ -82,6 +82,24 @@ describe("the home tab", () => {
     assert.equal(await page.getByTestId("month-overview").count(), 0);
   });
 
+  test("a message typed on the coach card is sent by the coach chat, and the card shows it on return", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/");
+    const input = page.getByTestId("coach-teaser-input");
+    await input.fill("  Is a 5 × 5 & a sprint too much?  ");
+    await input.press("Enter");
+    await page.waitForURL((url) => url.pathname === "/coach/" || url.pathname === "/coach");
+    // The router writes the address in its own encoding; what it carries is the trimmed text and the flag.
+    const query = new URL(page.url()).searchParams;
+    assert.deepEqual(Object.fromEntries(query), { prefill: "Is a 5 × 5 & a sprint too much?", send: "1" });
+    await page.getByTestId("coach-message-user").getByText("Is a 5 × 5 & a sprint too much?").waitFor();
+    await page.getByTestId("coach-message-assistant").last().waitFor();
+
+    await page.goBack();
+    await page.getByTestId("coach-teaser").getByText("Is a 5 × 5 & a sprint too much?").waitFor();
+  });
+
   test("an athlete without workouts gets the checklist and the start choices; a dismissal stays", async () => {
     const page = await e2e.open();
     // The fixture does not serve the media host: its pictures are answered here, and noted.

@@ -10,12 +10,17 @@ import { CoachAvatar } from "@/ui/components/CoachAvatar";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PexilText } from "@/ui/PexilText";
+import { openCoachWithMessage } from "@/util/coachLink";
 import { COACH_GREETING, COACH_PROMPTS, coachHref, lastTwoMessages, sanitizeMessage } from "./coachTeaser";
 import type { TeaserMessage } from "./coachTeaser";
 
-/** Opens the coach chat, with a text to send at once when `send` is set. */
+/**
+ * Opens the coach chat, with a text to send at once when `send` is set. A text to send goes with the
+ * coach's one-time ticket, so the chat knows the app itself asked for it to be sent.
+ */
 export function navigateToCoach(prefill?: string, send = false): void {
-  router.push(coachHref(prefill, send) as Href);
+  if (prefill && send) openCoachWithMessage(prefill);
+  else router.push(coachHref(prefill, send) as Href);
 }
 
 function Bubble({ text, fromCoach, testID }: { text: string; fromCoach: boolean; testID?: string }) {

@@ -4,6 +4,7 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { coachHref, sanitizeMessage } from "@/features/home/coachTeaser";
+import { takeCoachSendTicket } from "@/util/coachLink";
 import { planDetails } from "@/features/home/EmptyHomeScreen";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
@@ -166,6 +167,9 @@ describe("the coach card", () => {
 
   const message = (id: number, role: string, content: string) => ({ id, role, content, timestamp: "" });
 
+  /** Records where the card sends the athlete without leaving the home; the coach chat has tests of its own. */
+  const stayOnHome = () => jest.spyOn(router, "push").mockImplementation(() => {});
+
   test("the last two of five messages, the older above, coach left and athlete right, and no prompts", async () => {
     server.on("GET /coach/history", {
       json: {
@@ -190,8 +194,8 @@ describe("the coach card", () => {
   test("while loading and after a failure the greeting and four prompts show; a prompt sends its message", async () => {
     const release = server.hold("GET /coach/history");
     server.on("GET /coach/history", { status: 500, json: { message: "down" } });
-    const push = jest.spyOn(router, "push");
-    const app = renderRouter("./routes", { initialUrl: "/" });
+    const push = stayOnHome();
+    renderRouter("./routes", { initialUrl: "/" });
     expect(await screen.findByTestId("coach-teaser-greeting")).toBeVisible();
     await act(async () => release());
     const prompts = screen.getByTestId("coach-teaser-prompts");
@@ -202,15 +206,15 @@ describe("the coach card", () => {
     ).toEqual(["Nutrition", "Create Session", "Adjust Session", "Injury"]);
     await act(async () => fireEvent.press(within(prompts).getByText("Nutrition")));
     expect(push).toHaveBeenLastCalledWith("/coach/?prefill=I+have+questions+about+nutrition&send=1");
-    expect(app.getPathname()).toBe("/coach");
-    expect(app.getSearchParams()).toEqual({ prefill: "I have questions about nutrition", send: "1" });
+    // The app's own ticket, without which the chat would only put the text in its box.
+    expect(takeCoachSendTicket("I have questions about nutrition")).toBe(true);
   });
 
   test.each([
     ["the send button", "press"],
     ["the return key", "submitEditing"],
   ])("%s sends the trimmed text and empties the box; blanks alone send nothing", async (_, event) => {
-    const push = jest.spyOn(router, "push");
+    const push = stayOnHome();
     renderRouter("./routes", { initialUrl: "/" });
     const input = await screen.findByTestId("coach-teaser-input");
     const send = () =>
@@ -227,12 +231,12 @@ describe("the coach card", () => {
     fireEvent.changeText(input, "  hello  ");
     await act(async () => send());
     expect(push).toHaveBeenCalledWith("/coach/?prefill=hello&send=1");
-    await act(async () => router.back());
-    expect((await screen.findByTestId("coach-teaser-input")).props.value).toBe("");
+    expect(takeCoachSendTicket("hello")).toBe(true);
+    expect(screen.getByTestId("coach-teaser-input").props.value).toBe("");
   });
 
   test("a tap on the card's upper part opens the coach without a text", async () => {
-    const push = jest.spyOn(router, "push");
+    const push = stayOnHome();
     renderRouter("./routes", { initialUrl: "/" });
     const pressed = await screen.findByTestId("coach-teaser-greeting");
     await act(async () => fireEvent.press(pressed));
