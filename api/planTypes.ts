@@ -84,8 +84,11 @@ const planList = (value: unknown, odd: Oddities) =>
 export interface CheckedPlansReply {
   plans: Plan[];
 }
+/** A recommended plan: one without a live version is still shown, and starting it opens the catalogue. */
+export type RecommendedPlan = Omit<Plan, "liveVersionId"> & { liveVersionId?: Id };
+
 export interface CheckedPlanReply {
-  plan: Plan | null;
+  plan: RecommendedPlan | null;
 }
 export interface CheckedPlanVersionReply {
   /** Null when the server sent no usable version. */
@@ -109,7 +112,15 @@ export function checkPlansReply(value: unknown, odd: Oddities = []): CheckedPlan
 /** The recommended plan, or null. */
 export function checkPlanReply(value: unknown, odd: Oddities = []): CheckedPlanReply {
   const record = recordOf(value, odd);
-  return { ...record, plan: record.plan == null ? null : parsePlan(record.plan, odd) };
+  const sent = record.plan;
+  if (sent === undefined || sent === null) return { ...record, plan: null };
+  if (isRecord(sent) && (sent.liveVersionId === undefined || sent.liveVersionId === null)) {
+    const plan = parsePlan({ ...sent, liveVersionId: 0 }, odd);
+    if (!plan) return { ...record, plan: null };
+    const { liveVersionId: _none, ...withoutVersion } = plan;
+    return { ...record, plan: withoutVersion };
+  }
+  return { ...record, plan: parsePlan(sent, odd) };
 }
 
 /** One version of a plan in detail. */

@@ -8,12 +8,6 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { localDayKey } from "@/features/home/weekStrip";
 import { useE2E } from "./harness";
 
-// A 1 by 1 transparent PNG.
-const TINY_PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 interface Entry {
   id: number;
   name: string;
@@ -102,11 +96,9 @@ describe("the home tab", () => {
 
   test("an athlete without workouts gets the checklist and the start choices; a dismissal stays", async () => {
     const page = await e2e.open();
-    // The fixture does not serve the media host: its pictures are answered here, and noted.
     const pictures: string[] = [];
-    await page.route("https://media.pexil.app/**", (route) => {
-      pictures.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: "image/png", body: TINY_PNG });
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") pictures.push(request.url());
     });
     await e2e.signIn(page.context(), NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD);
     await page.goto("/");
@@ -115,14 +107,13 @@ describe("the home tab", () => {
     await checklist.getByText("1 of 3 complete").waitFor();
     await page.getByTestId("recommended-plan").getByText("Recommended for you").waitFor();
     // The athlete's gender is "f": the plan's women's picture.
-    for (let waited = 0; !pictures.some((url) => url.endsWith("-f.jpg")) && waited < 10_000; waited += 50) {
+    const reply = await page.request.get("/api/app/plans/recommend/rugby/f?position=back&goals=speed");
+    const { plan } = (await reply.json()) as { plan: { mensImage: string; womensImage: string } };
+    for (let waited = 0; !pictures.includes(plan.womensImage) && waited < 10_000; waited += 50) {
       await page.waitForTimeout(50);
     }
-    assert.ok(
-      pictures.some((url) => url.endsWith("-f.jpg")),
-      "the women's picture was asked for",
-    );
-    assert.ok(!pictures.some((url) => url.endsWith("-m.jpg")));
+    assert.ok(pictures.includes(plan.womensImage), "the women's picture was asked for");
+    assert.ok(!pictures.includes(plan.mensImage));
     await page.getByText("Browse Other Plans").waitFor();
     await page.getByText("Log My Own Workout").waitFor();
     assert.equal(await page.getByTestId("this-week").count(), 0);

@@ -75,6 +75,12 @@ describe("plan and session replies are read safely", () => {
       { plan: null },
     ],
     [
+      "a recommended plan without a live version, kept so that starting it opens the catalogue",
+      () => plansApi.getRecommendedPlan("rugby", "m"),
+      { plan: { ...plan, liveVersionId: null } },
+      { plan: { id: 1, name: "Speed", mainFocus: "speed", numberWeeks: 6 } },
+    ],
+    [
       "sessions with [null], odd counts and odd sections",
       () => sessionsApi.getOneOffSessions("speed"),
       {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-nat
 
 import { plansApi } from "@/api/plansApi";
 import type { RecommendedPlanOptions } from "@/api/plansApi";
-import type { Id, Plan } from "@/api/types";
+import type { RecommendedPlan } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { borderRadii } from "@/ui/borderRadii";
@@ -21,38 +21,6 @@ const MUTED = "#A3A3A3";
 
 export interface EmptyHomeScreenProps {
   refreshNumber: number;
-}
-
-export type RecommendedPlan = Pick<
-  Plan,
-  "name" | "mainFocus" | "numberWeeks" | "mensImage" | "womensImage"
-> & {
-  liveVersionId?: Id;
-};
-
-const optionalText = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
-
-/** The plan of a recommendation reply when it has one that can be shown; null otherwise. */
-export function readRecommendedPlan(reply: unknown): RecommendedPlan | null {
-  const plan = reply !== null && typeof reply === "object" ? (reply as { plan?: unknown }).plan : undefined;
-  if (plan === null || typeof plan !== "object") return null;
-  const record = plan as Record<string, unknown>;
-  const name = optionalText(record.name);
-  if (!name) return null;
-  const weeks = typeof record.numberWeeks === "number" ? record.numberWeeks : Number(record.numberWeeks);
-  const version = record.liveVersionId;
-  return {
-    name,
-    mainFocus: optionalText(record.mainFocus) ?? "",
-    numberWeeks: Number.isFinite(weeks) ? weeks : 0,
-    mensImage: optionalText(record.mensImage),
-    womensImage: optionalText(record.womensImage),
-    liveVersionId:
-      (typeof version === "string" && version !== "") ||
-      (typeof version === "number" && Number.isFinite(version))
-        ? version
-        : undefined,
-  };
 }
 
 /** The line under a recommended plan's name: its focus and its length, each word capitalised. */
@@ -179,8 +147,7 @@ export function EmptyHomeScreen(_props: EmptyHomeScreenProps) {
     plansApi
       .getRecommendedPlan(sport, gender, options)
       .then((reply) => {
-        const recommended = readRecommendedPlan(reply);
-        if (mounted && recommended) setPlan(recommended);
+        if (mounted && reply.plan) setPlan(reply.plan);
       })
       .catch(() => {});
     return () => {
