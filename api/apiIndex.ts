@@ -30,3 +30,13 @@ export {
   parsePosts,
   parseWeekSummary,
 } from "./socialTypes";
+export {
+  checkAthleteSearchReply,
+  checkCommentReply,
+  checkCommentsReply,
+  checkNotificationsReply,
+  checkPublicProfileReply,
+  checkReplyReply,
+  parseComment,
+  parseNotification,
+} from "./communityTypes";

@@ -1,7 +1,9 @@
 import { apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
+import { checkGameDayReply } from "./communityTypes";
 import { tracked } from "./tracked";
+import { checked } from "./types";
 import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats, Id, OkReply } from "./types";
 
 export const gameDaysApi = apiObject({
@@ -18,7 +20,8 @@ export const gameDaysApi = apiObject({
   /** `start` and `end` are the first and last millisecond of the range. */
   getGameDaysInRange: (start: DateInput, end: DateInput) =>
     client.get<GameDaysReply>("/game-days/range", { params: { start: isoText(start), end: isoText(end) } }),
-  getGameDayById: (id: Id) => client.get<GameDayReply>(apiPath`/game-days/${id}`),
+  getGameDayById: (id: Id): Promise<GameDayReply> =>
+    client.get(apiPath`/game-days/${id}`).then(checked("a game day", checkGameDayReply)),
   updateGameDay: (id: Id, changes: GameDayChanges) => client.put<OkReply>(apiPath`/game-days/${id}`, changes),
   moveGameDay: (id: Id, date: DateInput) =>
     client.post<OkReply>(apiPath`/game-days/move/${id}`, { date: isoText(date) }),

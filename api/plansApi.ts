@@ -1,5 +1,6 @@
 import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
+import { checkPlanForSession } from "./communityTypes";
 import { tracked } from "./tracked";
 import {
   checkCoachProfileReply,
@@ -40,7 +41,8 @@ function joinPlanProperties(request: JoinPlanRequest): Record<string, unknown> {
 
 export const plansApi = apiObject({
   /** The plan a session belongs to, or null. */
-  getPlanForSession: (sessionId: Id) => client.get<PlanForSessionReply>(apiPath`/plans/session/${sessionId}`),
+  getPlanForSession: (sessionId: Id): Promise<PlanForSessionReply> =>
+    client.get(apiPath`/plans/session/${sessionId}`).then(checked("a session's plan", checkPlanForSession)),
   getPlanNumberOfDays: (versionId: Id) =>
     client.get(apiPath`/plans/plan-days/${versionId}`).then(checked("plan days", checkPlanDaysReply)),
   getPlan: (versionId: Id) =>

@@ -1,5 +1,6 @@
 import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
+import { checkFocusTagsReply } from "./communityTypes";
 import { checkPostReply } from "./socialTypes";
 import type { PostReply } from "./socialTypes";
 import { checked } from "./types";
@@ -51,7 +52,9 @@ export const postsApi = apiObject({
     client.get<HasPostedReply>(apiPath`/posts/check/gameDay/${gameDayId}`),
   getSessionFocusTags: (sport?: string) => {
     const params: QueryParams = sport ? { sport } : {};
-    return client.get<FocusTagsReply>("/posts/focus-tags", { params });
+    return client
+      .get("/posts/focus-tags", { params })
+      .then(checked("focus tags", checkFocusTagsReply)) as Promise<FocusTagsReply>;
   },
   getPost: (postId: Id): Promise<PostReply> =>
     client.get(apiPath`/posts/${postId}`).then(checked("a post", checkPostReply)),

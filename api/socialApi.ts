@@ -1,4 +1,12 @@
 import { apiObject, apiPath, client } from "./client";
+import {
+  checkAthleteSearchReply,
+  checkCommentReply,
+  checkCommentsReply,
+  checkNotificationsReply,
+  checkPublicProfileReply,
+  checkReplyReply,
+} from "./communityTypes";
 import { pageParams } from "./feedApi";
 import { checked, checkUnreadCountReply } from "./types";
 import type {
@@ -16,15 +24,20 @@ import type {
 import { appendImagePart, postForm } from "./upload";
 
 export const commentsApi = apiObject({
-  getComments: (postId: Id, limit?: number, offset?: number) =>
-    client.get<CommentsReply>(apiPath`/comments/posts/${postId}/comments`, {
-      params: pageParams(limit, offset),
-    }),
-  createComment: (postId: Id, content: string) =>
-    client.post<CommentReply>(apiPath`/comments/posts/${postId}/comments`, { content }),
+  getComments: (postId: Id, limit?: number, offset?: number): Promise<CommentsReply> =>
+    client
+      .get(apiPath`/comments/posts/${postId}/comments`, { params: pageParams(limit, offset) })
+      .then(checked("a post's comments", checkCommentsReply)),
+  /** The new comment, or null when the server took it but sent none back that can be drawn. */
+  createComment: (postId: Id, content: string): Promise<CommentReply> =>
+    client
+      .post(apiPath`/comments/posts/${postId}/comments`, { content })
+      .then(checked("a new comment", checkCommentReply)),
   /** `id` is the comment answered. */
-  replyToComment: (id: Id, content: string) =>
-    client.post<ReplyReply>(apiPath`/comments/comments/${id}/reply`, { content }),
+  replyToComment: (id: Id, content: string): Promise<ReplyReply> =>
+    client
+      .post(apiPath`/comments/comments/${id}/reply`, { content })
+      .then(checked("a new reply", checkReplyReply)),
 });
 
 export const followsApi = apiObject({
@@ -33,15 +46,20 @@ export const followsApi = apiObject({
 });
 
 export const notificationsApi = apiObject({
-  getNotifications: (limit?: number, offset?: number) =>
-    client.get<NotificationsReply>("/notifications", { params: pageParams(limit, offset) }),
+  getNotifications: (limit?: number, offset?: number): Promise<NotificationsReply> =>
+    client
+      .get("/notifications", { params: pageParams(limit, offset) })
+      .then(checked("notifications", checkNotificationsReply)),
   getUnreadCount: (): Promise<UnreadCountReply> =>
     client.get("/notifications/unread-count").then(checked("the unread count", checkUnreadCountReply)),
   markAllAsRead: () => client.put<OkReply>("/notifications/read-all"),
 });
 
 export const athleteSearchApi = apiObject({
-  searchAthletes: (q: string) => client.get<AthleteSearchReply>("/athlete/search", { params: { q } }),
+  searchAthletes: (q: string): Promise<AthleteSearchReply> =>
+    client
+      .get("/athlete/search", { params: { q } })
+      .then(checked("an athlete search", checkAthleteSearchReply)),
 });
 
 /** The multipart form of a profile picture: one "image" part. */
@@ -52,7 +70,10 @@ export async function buildProfilePictureForm(uri: string): Promise<FormData> {
 }
 
 export const profileApi = apiObject({
-  getPublicProfile: (athleteId: Id) => client.get<PublicProfileReply>(apiPath`/athlete/${athleteId}/profile`),
+  getPublicProfile: (athleteId: Id): Promise<PublicProfileReply> =>
+    client
+      .get(apiPath`/athlete/${athleteId}/profile`)
+      .then(checked("a public profile", checkPublicProfileReply)),
   uploadProfilePicture: async (uri: string) =>
     postForm<ProfilePictureReply>(
       "/athlete/profile-picture",

@@ -1238,11 +1238,12 @@ export interface FocusTagsReply {
 export interface CommentsReply {
   comments: Comment[];
 }
+/** A new comment; null when the server took it but sent back none the app can draw. */
 export interface CommentReply {
-  comment: Comment;
+  comment: Comment | null;
 }
 export interface ReplyReply {
-  reply: Comment;
+  reply: Comment | null;
 }
 export interface NotificationsReply {
   notifications: FeedNotification[];

@@ -580,6 +580,18 @@ const SHAPED_REPLIES: Record<string, unknown> = {
   "getSessions bare": { sessions: [] },
   getSessions: { sessions: [] },
   getOneOffSessions: { sessions: [] },
+  getPlanForSession: { id: 31, name: "In-Season Strength" },
+  replyToComment: { reply: { id: 9, author: { id: 2, firstName: "Sam" }, content: "Thanks", createdAt: "" } },
+  getPublicProfile: {
+    profile: {
+      firstName: "Sam",
+      followerCount: 1,
+      followingCount: 2,
+      workoutsCompleted: 3,
+      isOwnProfile: false,
+      isFollowing: true,
+    },
+  },
   getWeekSummary: { weekSummary: { days: [], counts: { total: 0 }, sessionsThisWeek: 0 } },
   getPlanNumberOfDays: { days: 3 },
   hasAnyWorkouts: { hasWorkouts: true },
