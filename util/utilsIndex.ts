@@ -99,6 +99,8 @@ export {
   saveRegisterFormInfo,
 } from "./storage";
 export type { RecentExercise, StoredRegisterFormInfo } from "./storage";
+export { POST_VISIBILITY_PREFS_KEY, readPostVisibilityPrefs, writePostVisibilityPrefs } from "./postPrefs";
+export type { PostVisibilityPrefs } from "./postPrefs";
 export {
   bestBenchmarkAmount,
   buildChartModel,

@@ -1,4 +1,12 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { SharePostModal } from "@/features/share/SharePostModal";
+
+export default function SharePostRoute() {
+  const { workoutId, sessionId, sessionName } = useLocalSearchParams<{
+    workoutId: string;
+    sessionId?: string;
+    sessionName?: string;
+  }>();
+  return <SharePostModal workoutId={String(workoutId)} sessionId={sessionId} sessionName={sessionName} />;
+}

@@ -67,6 +67,8 @@ beforeEach(async () => {
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord() } });
   server.on("GET /posts/check/workout/40", { json: { hasPosted: false } });
+  // The share screen a completion opens asks for the session's plan: it has none.
+  server.on("GET /plans/session/9", { json: null });
   server.otherwise({ json: {} });
   jest.spyOn(console, "error").mockImplementation(() => {});
   jest.mocked(StoreReview.requestReview).mockClear();

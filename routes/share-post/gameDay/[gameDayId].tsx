@@ -1,4 +1,9 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { ShareGameDayModal } from "@/features/share/ShareGameDayModal";
+
+export default function ShareGameDayRoute() {
+  const { gameDayId } = useLocalSearchParams<{ gameDayId: string }>();
+  // A new id is a new screen: nothing of the last game day is kept.
+  return <ShareGameDayModal key={String(gameDayId)} gameDayId={String(gameDayId)} />;
+}

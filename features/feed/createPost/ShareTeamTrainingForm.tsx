@@ -1,0 +1,173 @@
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
+
+import { postsApi } from "@/api/postsApi";
+import type { Id } from "@/api/types";
+import { useAuth } from "@/state/AuthProvider";
+import { colors } from "@/ui/colors";
+import { PexilText } from "@/ui/PexilText";
+import { trackEvent } from "@/util/analytics";
+import {
+  AddPhotoSheet,
+  CaptionField,
+  ChoiceSheet,
+  PhotoRow,
+  PostFormScroll,
+  SaveButtons,
+  SelectorField,
+} from "./PostFormParts";
+import { AUDIENCES, labelOf, savedEventBase, teamTrainingPostRequest } from "./postRequest";
+import { TitleBox } from "./ShareGameDayForm";
+import { usePostForm } from "./usePostForm";
+
+export interface ShareTeamTrainingFormProps {
+  teamTraining: { id: Id };
+  showSkipButton?: boolean;
+  onSuccess?: () => void;
+  onSkip?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The tag list with `tag` chosen or let go; chosen tags keep the order they were chosen in. */
+export function toggleTag(chosen: readonly string[], tag: string): string[] {
+  return chosen.includes(tag) ? chosen.filter((entry) => entry !== tag) : [...chosen, tag];
+}
+
+/** Posts a team training: a caption, the session's focus, photos and the audience. */
+export function ShareTeamTrainingForm({
+  teamTraining,
+  showSkipButton = false,
+  onSuccess,
+  onSkip,
+  style,
+}: ShareTeamTrainingFormProps) {
+  const { user } = useAuth();
+  const sport = user?.sport;
+  const form = usePostForm({ onSuccess });
+  const [offered, setOffered] = useState<string[]>([]);
+  const [chosen, setChosen] = useState<string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    postsApi.getSessionFocusTags(sport || undefined).then(
+      (reply) => {
+        if (live) setOffered(reply.tags);
+      },
+      (error: unknown) => {
+        console.warn("Error fetching focus tags:", error);
+        if (live) setOffered([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [sport]);
+
+  // Only tags on offer are sent: a tag chosen before the list changed is dropped with it.
+  const tags = chosen.filter((tag) => offered.includes(tag));
+
+  const handlePost = () =>
+    form.post(() => ({
+      request: teamTrainingPostRequest(teamTraining.id, form.caption, form.audience, tags),
+      event: {
+        type: "team_training",
+        team_training_id: teamTraining.id,
+        ...savedEventBase(form.caption, form.photos.length, form.audience),
+        focus_tags_count: tags.length,
+      },
+      prefs: { postVisibility: form.audience },
+    }));
+
+  const handleSkip =
+    showSkipButton && onSkip
+      ? () => {
+          trackEvent("share_activity_skip_clicked", {
+            type: "team_training",
+            team_training_id: teamTraining.id,
+          });
+          onSkip();
+        }
+      : undefined;
+
+  return (
+    <>
+      <PostFormScroll style={style}>
+        <TitleBox title="Team Training" />
+        <CaptionField
+          value={form.caption}
+          onChange={form.setCaption}
+          placeholder="How was training? Share your thoughts..."
+        />
+        {offered.length > 0 ? (
+          <View style={styles.focus} testID="session-focus">
+            <PexilText style={styles.label}>Session Focus</PexilText>
+            <View style={styles.tags}>
+              {offered.map((tag) => {
+                const on = tags.includes(tag);
+                return (
+                  <Pressable
+                    key={tag}
+                    onPress={() => setChosen((current) => toggleTag(current, tag))}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: on }}
+                    style={[styles.tag, on && styles.tagOn]}
+                    testID={`focus-tag-${tag}`}
+                  >
+                    <PexilText style={[styles.tagText, on && styles.tagTextOn]}>{tag}</PexilText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+        <PhotoRow
+          photos={form.photos}
+          onAdd={form.openAddPhoto}
+          onRemove={form.removePhoto}
+          Text={PexilText}
+        />
+        <SelectorField
+          label="Who can view it"
+          value={labelOf(AUDIENCES, form.audience)}
+          onPress={form.openAudience}
+          Text={PexilText}
+          testID="audience-selector"
+        />
+        <SaveButtons busy={form.busy} onSave={handlePost} onSkip={handleSkip} Text={PexilText} />
+      </PostFormScroll>
+      <AddPhotoSheet
+        isVisible={form.addPhotoOpen}
+        onClose={form.closeAddPhoto}
+        onTakePhoto={form.takePhoto}
+        onPickFromLibrary={form.pickFromLibrary}
+      />
+      <ChoiceSheet
+        title="Who can view it"
+        isVisible={form.audienceOpen}
+        options={AUDIENCES}
+        selected={form.audience}
+        onChoose={form.selectVisibility}
+        onClose={form.closeAudience}
+        testID="audience-sheet"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  focus: { gap: 8 },
+  label: { fontSize: 14, color: colors.textSecondary },
+  tags: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  tag: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: colors.secondary,
+    borderWidth: 1,
+    borderColor: colors.tertiary,
+  },
+  tagOn: { backgroundColor: colors.lime, borderColor: colors.lime },
+  tagText: { fontSize: 14, color: colors.white },
+  tagTextOn: { color: colors.background },
+});
