@@ -1,4 +1,5 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { NotificationsScreen } from "@/features/feed/notifications/NotificationsScreen";
 
-export default NotFoundScreen;
+export default function NotificationsRoute() {
+  return <NotificationsScreen backTo="/" />;
+}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { feedApi } from "@/api/feedApi";
+import { isNotFound } from "@/api/notFound";
 import { postsApi } from "@/api/postsApi";
 import type { Id, Post } from "@/api/types";
 
@@ -87,13 +88,26 @@ export function useFeedPages() {
     }
   }, []);
 
-  /** Reads the given posts again, all at once; they replace their copies only if every read succeeds. */
+  /**
+   * Reads the given posts again, all at once; they replace their copies only if every read succeeds. A
+   * post the server no longer knows (deleted on its own page, say) leaves the list.
+   */
   const refreshPosts = useCallback(async (ids: Id[]) => {
     try {
-      const replies = await Promise.all(ids.map((id) => postsApi.getPost(id)));
+      const gone = new Set<string>();
+      const replies = await Promise.all(
+        ids.map((id) =>
+          postsApi.getPost(id).catch((error: unknown) => {
+            if (!isNotFound(error)) throw error;
+            gone.add(key(id));
+            return { post: null };
+          }),
+        ),
+      );
       const fetched = new Map<string, Post>();
       for (const { post } of replies) if (post) fetched.set(key(post.id), post);
-      setPosts((list) => list.map((post) => fetched.get(key(post.id)) ?? post));
+      for (const id of gone) deleted.current.add(id);
+      setPosts((list) => without(list, gone).map((post) => fetched.get(key(post.id)) ?? post));
     } catch (error) {
       console.error("Error refreshing posts:", error);
     }

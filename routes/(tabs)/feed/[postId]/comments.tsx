@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { CommentsScreen } from "@/features/feed/comments/CommentsScreen";
+
+export default function CommentsRoute() {
+  const { postId } = useLocalSearchParams<{ postId: string }>();
+  return <CommentsScreen key={String(postId)} postId={String(postId)} />;
+}

@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { UserProfileScreen } from "@/features/feed/profile/UserProfileScreen";
+
+export default function UserProfileRoute() {
+  const { athleteId } = useLocalSearchParams<{ athleteId: string }>();
+  return <UserProfileScreen key={String(athleteId)} athleteId={String(athleteId)} />;
+}
