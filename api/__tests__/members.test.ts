@@ -581,6 +581,9 @@ const SHAPED_REPLIES: Record<string, unknown> = {
   getSessions: { sessions: [] },
   getOneOffSessions: { sessions: [] },
   getPlanForSession: { id: 31, name: "In-Season Strength" },
+  createComment: {
+    comment: { id: 8, author: { id: 1, firstName: "Alex" }, content: "Nice @sam", createdAt: "" },
+  },
   replyToComment: { reply: { id: 9, author: { id: 2, firstName: "Sam" }, content: "Thanks", createdAt: "" } },
   getPublicProfile: {
     profile: {
