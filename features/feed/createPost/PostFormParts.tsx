@@ -108,7 +108,7 @@ export function PhotoRow({
           onPress={onAdd}
           accessibilityRole="button"
           accessibilityLabel="Add photo"
-          style={[styles.dashed, styles.thumb, styles.plus]}
+          style={[styles.dashed, styles.thumb]}
           testID="add-photo-tile"
         >
           <Text style={styles.plusText}>+</Text>
@@ -267,7 +267,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   removeText: { color: colors.white, fontSize: 16, lineHeight: 18 },
-  plus: {},
   plusText: { color: colors.textSecondary, fontSize: 32 },
   selectorBlock: { gap: 8 },
   label: { fontSize: 14, color: colors.textSecondary },
