@@ -18,21 +18,42 @@ async function waitForPath(page: Page, pathname: string) {
 describe("paths and back", () => {
   const e2e = useE2E();
 
-  test("the week's game-day and team-training cards open pages not built yet, which lead home", async () => {
+  test("the week's game-day and team-training cards open their pages, whose back control leads to the week", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
-    for (const [card, path] of [
-      [`game-day-card-${GAME_DAY_ID}-open`, `/workouts/gameDay/${GAME_DAY_ID}`],
-      [`team-training-card-${TEAM_TRAINING_ID}-open`, `/workouts/teamTraining/${TEAM_TRAINING_ID}`],
+    for (const [card, path, body] of [
+      [`game-day-card-${GAME_DAY_ID}-open`, `/workouts/gameDay/${GAME_DAY_ID}`, "game-day-page"],
+      [
+        `team-training-card-${TEAM_TRAINING_ID}-open`,
+        `/workouts/teamTraining/${TEAM_TRAINING_ID}`,
+        "team-training-page",
+      ],
     ] as const) {
       await page.goto("/workouts");
       await page.getByTestId(card).click();
       await waitForPath(page, path);
-      await page.getByTestId("not-found-screen").waitFor();
+      await page.getByTestId(body).waitFor();
+      // Opened by its link in a fresh page, too, the back control leads to the week.
+      await page.reload();
+      await page.getByTestId(body).waitFor();
+      await page.getByTestId("back-button").last().click();
+      await waitForPath(page, "/workouts");
+      await page.getByTestId("workout-days").waitFor();
     }
-    await page.getByText("Go to Home").click();
-    await waitForPath(page, "/");
-    await page.getByTestId("tab-bar").waitFor();
+  });
+
+  test("an unknown game day or team training shows a not-found page with a way back", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    for (const [path, text] of [
+      ["/workouts/gameDay/999999", "Game day not found"],
+      ["/workouts/teamTraining/999999", "Team training not found"],
+    ] as const) {
+      await page.goto(path);
+      await page.getByText(text).waitFor();
+      await page.getByText("Go Back").click();
+      await waitForPath(page, "/workouts");
+    }
   });
 
   test("the coach path and an unknown workout id are not taken for a workout", async () => {

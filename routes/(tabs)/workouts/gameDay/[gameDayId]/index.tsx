@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { GameDayPage } from "@/features/calendar/gameDay/GameDayPage";
+
+export default function GameDayRoute() {
+  const { gameDayId } = useLocalSearchParams<{ gameDayId: string }>();
+  return <GameDayPage gameDayId={String(gameDayId)} />;
+}

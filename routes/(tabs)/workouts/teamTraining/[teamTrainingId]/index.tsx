@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { TeamTrainingPage } from "@/features/calendar/TeamTrainingPage";
+
+export default function TeamTrainingRoute() {
+  const { teamTrainingId } = useLocalSearchParams<{ teamTrainingId: string }>();
+  return <TeamTrainingPage teamTrainingId={String(teamTrainingId)} />;
+}

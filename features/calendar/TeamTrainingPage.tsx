@@ -1,0 +1,138 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { isNotFound } from "@/api/notFound";
+import { teamTrainingsApi } from "@/api/teamTrainingsApi";
+import { toTeamTraining } from "@/api/types";
+import type { TeamTraining } from "@/api/types";
+import { useToast } from "@/state/ToastProvider";
+import { LoadFailed } from "@/ui/components/LoadFailed";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { RecordNotFound } from "@/ui/RecordNotFound";
+import { ThemedText } from "@/ui/ThemedText";
+import { colors } from "@/ui/colors";
+import { lightHaptic } from "@/util/haptics";
+import { formatLongDate } from "@/util/longDate";
+import { useGoBack } from "@/util/navigation";
+import { useBusyFlag } from "./useBusyFlag";
+import { WorkoutButton } from "./WorkoutButton";
+
+export interface TeamTrainingPageProps {
+  teamTrainingId: string;
+}
+
+/** The page of one team training: its date, and marking it complete or not. */
+export function TeamTrainingPage({ teamTrainingId }: TeamTrainingPageProps) {
+  return <TeamTrainingView key={teamTrainingId} teamTrainingId={teamTrainingId} />;
+}
+
+function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
+  const { showToast } = useToast();
+  const back = useGoBack("/workouts");
+  const [teamTraining, setTeamTraining] = useState<TeamTraining | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  const [toggling, runToggle] = useBusyFlag();
+  const readOnce = useRef(false);
+  const latestRead = useRef(0);
+
+  const fetchTeamTraining = useCallback(async () => {
+    const read = ++latestRead.current;
+    try {
+      const reply = await teamTrainingsApi.getTeamTrainingById(teamTrainingId);
+      if (read !== latestRead.current) return;
+      readOnce.current = true;
+      setLoadError(null);
+      setTeamTraining(reply?.teamTraining ? toTeamTraining(reply.teamTraining) : null);
+    } catch (error) {
+      console.error("err", error);
+      if (read !== latestRead.current) return;
+      if (isNotFound(error)) {
+        readOnce.current = true;
+        setTeamTraining(null);
+      } else if (!readOnce.current) {
+        setLoadError(error);
+      }
+    }
+  }, [teamTrainingId]);
+
+  const shownOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownOnce.current) {
+        void fetchTeamTraining();
+        return;
+      }
+      shownOnce.current = true;
+      void fetchTeamTraining().finally(() => setLoading(false));
+    }, [fetchTeamTraining]),
+  );
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    void fetchTeamTraining().finally(() => setLoading(false));
+  }, [fetchTeamTraining]);
+
+  const toggleCompleted = () =>
+    runToggle(async () => {
+      if (!teamTraining) return;
+      const next = !teamTraining.completed;
+      if (next) lightHaptic().catch(() => {});
+      try {
+        await teamTrainingsApi.updateTeamTraining(teamTraining.id, { completed: next });
+      } catch (error) {
+        console.error("Error toggling team training completion:", error);
+        showToast("Failed to update team training", "error");
+        return;
+      }
+      setTeamTraining((current) => (current ? { ...current, completed: next } : current));
+      showToast(next ? "Team training marked as complete" : "Team training marked as incomplete", "success");
+    });
+
+  if (loading) return <PageWrapper title="Loading team training..." onBack={back} loading />;
+  if (loadError) {
+    return (
+      <PageWrapper title="Team Training" onBack={back}>
+        <LoadFailed error={loadError} onRetry={retry} testID="team-training-load-failed" />
+      </PageWrapper>
+    );
+  }
+  if (!teamTraining) {
+    return <RecordNotFound title="Team Training" message="Team training not found" onBack={back} />;
+  }
+
+  const completed = teamTraining.completed;
+  return (
+    <PageWrapper title="Team Training" onBack={back}>
+      <View style={styles.body} testID="team-training-page">
+        <View style={styles.tiles}>
+          <WorkoutButton
+            testID="complete-tile"
+            text={completed ? "Completed" : "Mark Complete"}
+            icon="check"
+            onPress={toggleCompleted}
+            disabled={toggling}
+            style={[styles.tile, completed ? styles.faded : undefined]}
+            buttonStyle={completed ? undefined : styles.limeSquare}
+            tintColor={completed ? colors.white : "black"}
+          />
+        </View>
+        <View style={styles.section}>
+          <ThemedText type="subtitle">Date</ThemedText>
+          <ThemedText testID="team-training-date">{formatLongDate(teamTraining.date)}</ThemedText>
+        </View>
+      </View>
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 28, paddingTop: 12 },
+  tiles: { flexDirection: "row", justifyContent: "flex-start" },
+  // One tile alone keeps a tile's width instead of spreading over the row.
+  tile: { flex: 0, minWidth: 88 },
+  faded: { opacity: 0.5 },
+  limeSquare: { backgroundColor: colors.lime },
+  section: { gap: 8 },
+});
