@@ -3,7 +3,7 @@ import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { checkGameDayReply } from "./communityTypes";
 import { tracked } from "./tracked";
-import { checked } from "./types";
+import { checked, checkGameDayStats } from "./types";
 import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats, Id, OkReply } from "./types";
 
 export const gameDaysApi = apiObject({
@@ -26,5 +26,6 @@ export const gameDaysApi = apiObject({
   moveGameDay: (id: Id, date: DateInput) =>
     client.post<OkReply>(apiPath`/game-days/move/${id}`, { date: isoText(date) }),
   deleteGameDay: (id: Id) => client.delete<OkReply>(apiPath`/game-days/${id}`),
-  getOverallStats: () => client.get<GameDayStats>("/game-days/stats"),
+  getOverallStats: (): Promise<GameDayStats> =>
+    client.get("/game-days/stats").then(checked("the game-day statistics", checkGameDayStats)),
 });

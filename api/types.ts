@@ -647,6 +647,16 @@ export interface GameDayStats {
   completionRate: number;
 }
 
+/** All-time game-day figures; a missing or unreadable figure reads as 0. */
+export function checkGameDayStats(value: unknown, odd: Oddities = []): GameDayStats {
+  const record = recordField(value, "reply", odd) ?? {};
+  return {
+    ...record,
+    totalGameDays: numberField(record.totalGameDays, "totalGameDays", odd) ?? 0,
+    completionRate: numberField(record.completionRate, "completionRate", odd) ?? 0,
+  };
+}
+
 /** The partial record of a game-day update. An `opponent` of null clears a saved opponent. */
 export type GameDayChanges =
   | { completed: boolean }

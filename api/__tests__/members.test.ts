@@ -595,6 +595,7 @@ const SHAPED_REPLIES: Record<string, unknown> = {
       isFollowing: true,
     },
   },
+  getOverallStats: { totalGameDays: 3, completionRate: 66.7 },
   getWeekSummary: { weekSummary: { days: [], counts: { total: 0 }, sessionsThisWeek: 0 } },
   getPlanNumberOfDays: { days: 3 },
   hasAnyWorkouts: { hasWorkouts: true },

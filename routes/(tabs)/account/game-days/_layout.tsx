@@ -1,5 +1,6 @@
 import { StackLayout } from "@/ui/StackLayout";
 
-export default function Layout() {
+/** The game days folder: a stack without headers on the theme's background. */
+export default function GameDaysLayout() {
   return <StackLayout />;
 }

@@ -1,4 +1,5 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { GameDaysScreen } from "@/features/calendar/gameDays/GameDaysScreen";
 
-export default NotFoundScreen;
+export default function GameDaysRoute() {
+  return <GameDaysScreen />;
+}

@@ -1,0 +1,55 @@
+/**
+ * The game days screen's month: its request range, its steps, the look of each grid cell and the month's
+ * figures. The month is a UTC month and a day a UTC calendar day, whatever the phone's time zone.
+ */
+import type { GameDay } from "@/api/types";
+import { isSameDay } from "@/util/dates";
+
+/** The first and the last millisecond of the anchor's UTC month. */
+export function monthRange(anchor: Date): { start: Date; end: Date } {
+  const year = anchor.getUTCFullYear();
+  const month = anchor.getUTCMonth();
+  return {
+    start: new Date(Date.UTC(year, month, 1)),
+    end: new Date(Date.UTC(year, month + 1, 1) - 1),
+  };
+}
+
+/** The first day of the month `months` away from the anchor's, whatever day of the month the anchor is. */
+export function shiftMonth(anchor: Date, months: number): Date {
+  return new Date(Date.UTC(anchor.getUTCFullYear(), anchor.getUTCMonth() + months, 1));
+}
+
+/** Whether the two dates name the same UTC month. */
+export function isSameMonth(first: Date, second: Date): boolean {
+  return first.getUTCFullYear() === second.getUTCFullYear() && first.getUTCMonth() === second.getUTCMonth();
+}
+
+/** The month's game days in ascending date order (a stable sort keeps the server's order on a tie). */
+export function byDate(gameDays: readonly GameDay[]): GameDay[] {
+  return [...gameDays].sort((first, second) => first.date.getTime() - second.date.getTime());
+}
+
+/** The first game day, in date order, on the day's UTC calendar day. */
+export function gameDayOfDay(gameDays: readonly GameDay[], day: Date): GameDay | undefined {
+  return gameDays.find((gameDay) => isSameDay(gameDay.date, day));
+}
+
+export type CellLook = "completed" | "scheduled" | "plain" | "outside";
+
+/** How a grid cell is drawn: a day of another month is dimmed whatever it holds. */
+export function cellLook(day: Date, anchor: Date, gameDays: readonly GameDay[]): CellLook {
+  if (!isSameMonth(day, anchor)) return "outside";
+  const gameDay = gameDayOfDay(gameDays, day);
+  if (!gameDay) return "plain";
+  return gameDay.completed ? "completed" : "scheduled";
+}
+
+/** The percentage of the game days that were played, a whole number rounded half up; 0 for none. */
+export function monthCompletionRate(gameDays: readonly Pick<GameDay, "completed">[]): number {
+  const total = gameDays.length;
+  if (total === 0) return 0;
+  const played = gameDays.filter((gameDay) => gameDay.completed).length;
+  // Whole-number arithmetic, so a rate of exactly one half never rounds down by a floating-point hair.
+  return Math.floor((200 * played + total) / (2 * total));
+}
