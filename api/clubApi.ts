@@ -1,12 +1,20 @@
 import { apiObject, apiPath, client } from "./client";
-import type { CurrentClubReply, Id, JoiningCodeReply, OkReply, PendingApprovalsReply } from "./types";
+import { checkClubStandingReply, checked, checkJoiningCodeReply } from "./types";
+import type { ClubStandingReply, Id, OkReply } from "./types";
 
 export const clubApi = apiObject({
-  getCurrentClub: () => client.get<CurrentClubReply>("/club/"),
+  /** The athlete's club, or null. */
+  getCurrentClub: (): Promise<ClubStandingReply> =>
+    client.get("/club/").then(checked("the current club", checkClubStandingReply)),
   leaveClub: () => client.delete<OkReply>("/club/"),
+  /** Asks to join; a partner club admits only after a right `checkJoiningCode` for it. */
   joinClub: (clubId: Id) => client.post<OkReply>(apiPath`/club/join-club/${clubId}`),
-  checkJoiningCode: (joiningCode: string, clubId: Id) =>
-    client.post<JoiningCodeReply>("/club/check-joining-code", { joiningCode, clubId }),
-  getPendingApprovals: () => client.get<PendingApprovalsReply>("/club/pending-approvals"),
+  checkJoiningCode: (joiningCode: string, clubId: Id): Promise<{ isValid: boolean }> =>
+    client
+      .post("/club/check-joining-code", { joiningCode, clubId })
+      .then(checked("a joining-code check", checkJoiningCodeReply)),
+  /** The club a join request waits on, or null. */
+  getPendingApprovals: (): Promise<ClubStandingReply> =>
+    client.get("/club/pending-approvals").then(checked("the pending request", checkClubStandingReply)),
   deletePendingApproval: () => client.delete<OkReply>("/club/pending-approvals"),
 });

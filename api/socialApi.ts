@@ -8,7 +8,7 @@ import {
   checkReplyReply,
 } from "./communityTypes";
 import { pageParams } from "./feedApi";
-import { checked, checkUnreadCountReply } from "./types";
+import { checked, checkProfilePictureReply, checkUnreadCountReply } from "./types";
 import type {
   AthleteSearchReply,
   CommentReply,
@@ -16,7 +16,6 @@ import type {
   Id,
   NotificationsReply,
   OkReply,
-  ProfilePictureReply,
   PublicProfileReply,
   ReplyReply,
   UnreadCountReply,
@@ -74,11 +73,14 @@ export const profileApi = apiObject({
     client
       .get(apiPath`/athlete/${athleteId}/profile`)
       .then(checked("a public profile", checkPublicProfileReply)),
-  uploadProfilePicture: async (uri: string) =>
-    postForm<ProfilePictureReply>(
-      "/athlete/profile-picture",
-      await buildProfilePictureForm(uri),
-      "Upload failed",
+  /** Fails, like a refused upload, when the reply holds no address for the new picture. */
+  uploadProfilePicture: async (uri: string): Promise<{ profilePictureUrl: string }> =>
+    checkProfilePictureReply(
+      await postForm<unknown>(
+        "/athlete/profile-picture",
+        await buildProfilePictureForm(uri),
+        "Upload failed",
+      ),
     ),
   removeProfilePicture: () => client.delete<OkReply>("/athlete/profile-picture"),
 });

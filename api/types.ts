@@ -838,9 +838,6 @@ export interface AthleteReply {
 export interface ClubsReply {
   clubs: Club[];
 }
-export interface ReferralCodeReply {
-  code: string;
-}
 export interface UserExistsReply {
   userExists: boolean;
   isSuccess?: boolean;
@@ -854,18 +851,6 @@ export interface VerifySignInReply {
   userExists: boolean;
   isSuccess?: boolean;
   message?: string;
-}
-export interface CurrentClubReply {
-  club?: Club | null;
-}
-export interface PendingApprovalsReply {
-  club?: Pick<Club, "id" | "name"> | null;
-}
-export interface JoiningCodeReply {
-  isValid: boolean;
-}
-export interface ProfilePictureReply {
-  profilePictureUrl: string;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -1270,6 +1255,7 @@ export interface PublicProfileReply {
 
 /** The reply of a change whose content no caller reads. */
 export type OkReply = Record<string, unknown>;
+export * from "./accountTypes";
 export * from "./exerciseTypes";
 export * from "./registrationTypes";
 export * from "./sessionTypes";

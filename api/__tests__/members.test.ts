@@ -603,6 +603,10 @@ const SHAPED_REPLIES: Record<string, unknown> = {
   getMonthWorkouts: { workouts: [] },
   getPlanExercise: { exercise: { id: 1, name: "Squat" }, planExercise: { id: 2, amount1: 5, unit1: "reps" } },
   getAthlete: { athlete: { id: 1, firstName: "Alex", lastName: "Morgan" } },
+  getCurrentClub: { club: { id: 61, name: "Harbour RFC", isPexilClub: false } },
+  getPendingApprovals: { club: { id: 63, name: "Northside RFC" } },
+  checkJoiningCode: { isValid: true },
+  getMyReferralCode: { code: "ALEX1" },
   getMeasurementsOverview: [{ exerciseId: 1, exerciseName: "Squat", totalWorkouts: 2, mostRecentDate: "" }],
   getBenchmarkGoals: [{ position: "wing", exercises: [{ benchmarkTestId: "t1", target: 100 }] }],
   getBenchmarkTests: [
