@@ -33,6 +33,11 @@ export interface AuthContextValue {
   /** `idToken`: the token of the device's Google sign-in, sent with the identifier. */
   loginWithGoogle: (googleIdentifier: string, idToken?: string) => Promise<void>;
   logout: () => Promise<void>;
+  /**
+   * Signs out on this device whatever the server's logout answers, for an account the server has just
+   * deleted: the athlete and the analytics identity are forgotten.
+   */
+  forgetAccount: () => Promise<void>;
   user: Athlete | null;
   updateUser: (changes: Partial<Athlete>) => void;
   isFounder: () => boolean;
@@ -201,6 +206,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(null);
   }, []);
 
+  const forgetAccount = useCallback(async () => {
+    // Requests still under way for the deleted account may meet a 401: that is no ended session to tell.
+    userRef.current = null;
+    try {
+      await authApi.logout();
+    } catch (error) {
+      console.error("Logout after account deletion failed:", error);
+    }
+    resetMixpanel();
+    setUser(null);
+  }, []);
+
   const updateUser = useCallback((changes: Partial<Athlete>) => {
     setUser((current) => (current ? { ...current, ...changes } : current));
   }, []);
@@ -214,12 +231,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       loginWithApple,
       loginWithGoogle,
       logout,
+      forgetAccount,
       user,
       updateUser,
       isFounder,
       sessionEnded,
     }),
-    [user, loginWithEmail, loginWithApple, loginWithGoogle, logout, updateUser, isFounder, sessionEnded],
+    [
+      user,
+      loginWithEmail,
+      loginWithApple,
+      loginWithGoogle,
+      logout,
+      forgetAccount,
+      updateUser,
+      isFounder,
+      sessionEnded,
+    ],
   );
 
   if (phase === "checking") return null;

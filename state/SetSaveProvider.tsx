@@ -41,6 +41,15 @@ export async function readPendingSets(athleteId: Id): Promise<SetChange[]> {
   }
 }
 
+/** Drops the changes kept for an athlete whose account is gone; a failure is logged and ignored. */
+export async function forgetPendingSets(athleteId: Id): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(pendingSetsKey(athleteId));
+  } catch (error) {
+    console.error("Error removing unsaved sets:", error);
+  }
+}
+
 /**
  * Keeps the changes in device storage. Called on every change of the queue and not waited for: on the web
  * the write happens before this returns, so a page that is closing still keeps it.
