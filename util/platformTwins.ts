@@ -26,6 +26,7 @@ export type PlatformTwins = [
   Twin<typeof import("@/util/fontStages"), typeof import("@/util/fontStages.web")>,
   Twin<typeof import("@/util/fonts"), typeof import("@/util/fonts.web")>,
   Twin<typeof import("@/util/pageLeave"), typeof import("@/util/pageLeave.web")>,
+  Twin<typeof import("@/util/shareText"), typeof import("@/util/shareText.web")>,
   Twin<typeof import("@/util/signInLayer"), typeof import("@/util/signInLayer.web")>,
   Twin<typeof import("@/util/updates"), typeof import("@/util/updates.web")>,
 ];

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import type { Href } from "expo-router";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import type { StyleProp, ViewProps, ViewStyle } from "react-native";
+import type { StyleProp, TextStyle, ViewProps, ViewStyle } from "react-native";
 
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -54,18 +54,20 @@ export interface HomeCardData {
 export interface HomeCardProps {
   card: HomeCardData;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the title's look (a smaller size for a narrow card). */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
 const WHITE_NAMES = [colors.white.toLowerCase(), "#fff", "white"];
 
 /** A card with a title and a short text at its bottom that opens the card's route when pressed. */
-export function HomeCard({ card, style }: HomeCardProps) {
+export function HomeCard({ card, style, titleStyle }: HomeCardProps) {
   const background = String(StyleSheet.flatten(style)?.backgroundColor ?? "").toLowerCase();
   const onWhite = WHITE_NAMES.includes(background);
   return (
     <HomeCardWrapper href={card.url} style={[styles.card, style]} testID="home-card">
       <View style={styles.content}>
-        <PexilText type="title" style={{ color: onWhite ? colors.background : colors.white }}>
+        <PexilText type="title" style={[{ color: onWhite ? colors.background : colors.white }, titleStyle]}>
           {card.title}
         </PexilText>
         {card.body ? (

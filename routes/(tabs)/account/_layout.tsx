@@ -1,5 +1,3 @@
-import { StackLayout } from "@/ui/StackLayout";
+import { AccountLayout } from "@/features/account/AccountLayout";
 
-export default function Layout() {
-  return <StackLayout modalScreens={["delete"]} />;
-}
+export default AccountLayout;

@@ -1,4 +1,3 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { ClubPage } from "@/features/account/ClubPage";
 
-export default NotFoundScreen;
+export default ClubPage;

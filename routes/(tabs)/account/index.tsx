@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from "@/ui/ScreenPlaceholder";
+import { Account } from "@/features/account/Account";
 
-export default function Screen() {
-  return <ScreenPlaceholder title="Account" />;
+export default function AccountScreen() {
+  return <Account />;
 }

@@ -1,4 +1,3 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { ShareWithFriends } from "@/features/account/ShareWithFriends";
 
-export default NotFoundScreen;
+export default ShareWithFriends;

@@ -1,4 +1,5 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { ProfilePage } from "@/features/account/ProfilePage";
 
-export default NotFoundScreen;
+export default function Profile() {
+  return <ProfilePage parent="/feed" />;
+}

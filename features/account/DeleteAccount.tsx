@@ -1,0 +1,96 @@
+import { router } from "expo-router";
+import { useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { authApi } from "@/api/authApi";
+import type { Id } from "@/api/types";
+import { useAuth } from "@/state/AuthProvider";
+import { forgetPendingSets } from "@/state/SetSaveProvider";
+import { useToast } from "@/state/ToastProvider";
+import { Button } from "@/ui/Button";
+import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { ThemedText } from "@/ui/ThemedText";
+import { useGoBack } from "@/util/navigation";
+import { clearRegisterFormInfo } from "@/util/storage";
+
+const CONFIRMATION = "delete";
+
+/** The typed text confirms in any mix of capitals, but not with a blank before or after it. */
+export function confirmsDeletion(typed: string): boolean {
+  return typed.toLowerCase() === CONFIRMATION;
+}
+
+/** What the device keeps that belongs to a deleted account: the registration draft, unsent sets. */
+async function forgetDeviceData(athleteId: Id | undefined): Promise<void> {
+  await clearRegisterFormInfo();
+  if (athleteId !== undefined) await forgetPendingSets(athleteId);
+}
+
+/** Account deletion, presented as a modal: the athlete types the word, then the account is deleted. */
+export function DeleteAccount() {
+  const goBack = useGoBack("/account/profile");
+  return (
+    <PageWrapper title="Delete Account" onBack={goBack}>
+      <DeleteForm />
+    </PageWrapper>
+  );
+}
+
+export function DeleteForm() {
+  const { user, forgetAccount } = useAuth();
+  const { showToast } = useToast();
+  const [typed, setTyped] = useState("");
+  const [deleting, setDeleting] = useState(false);
+  const running = useRef(false);
+
+  const handleDelete = async () => {
+    if (running.current || !confirmsDeletion(typed)) return;
+    running.current = true;
+    setDeleting(true);
+    const athleteId = user?.id;
+    try {
+      await authApi.deleteAccount();
+    } catch (error) {
+      console.error("Error deleting account:", error);
+      showToast(error instanceof Error && error.message ? error.message : "An error occurred", "error");
+      running.current = false;
+      setDeleting(false);
+      return;
+    }
+    // The account is gone: nothing of it stays signed in or kept here, whatever the logout answers.
+    await forgetAccount();
+    await forgetDeviceData(athleteId);
+    router.replace("/login");
+  };
+
+  return (
+    <View style={styles.form}>
+      <ThemedText type="sans">Type &quot;delete&quot; below to confirm account deletion</ThemedText>
+      <PexilTextInput
+        value={typed}
+        onChangeText={setTyped}
+        placeholder='Type "delete" to confirm'
+        keyboardAppearance="dark"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="delete-confirmation"
+      />
+      <Button
+        variant="destructive"
+        disabled={!confirmsDeletion(typed)}
+        loading={deleting}
+        onPress={handleDelete}
+        style={styles.button}
+        testID="delete-account"
+      >
+        Delete Account
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  button: { width: "100%" },
+});
