@@ -85,7 +85,8 @@ export function ProfilePage({ parent }: ProfilePageProps) {
       await athleteApi.updateAthlete(sent);
       // The picture is saved by its own requests: one changed while this save ran stays.
       setSaved((current) => (current ? { ...sent, profilePictureUrl: current.profilePictureUrl } : sent));
-      const { profilePictureUrl: _picture, ...fields } = sent;
+      // The picture and the club change only through their own requests, so the session keeps its own.
+      const { profilePictureUrl: _picture, club: _club, ...fields } = sent;
       updateUser(fields);
     } catch (error) {
       console.error("Error updating profile:", error);
