@@ -25,7 +25,7 @@ describe("the More tab", () => {
     await page.waitForURL((url) => url.pathname === "/account");
   }
 
-  test("the first name edited on the profile is kept by the server and is the session's after a reload", async () => {
+  test("the first name edited from More greets the athlete on the home tab, also after a reload", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await openMore(page);
@@ -37,13 +37,11 @@ describe("the More tab", () => {
     // Saved: the two copies agree again and Save is off.
     await page.locator('[role="button"][aria-disabled="true"]', { hasText: /^Save$/ }).waitFor();
 
-    const session = await page.request.get("/api/app/athlete/v2");
-    assert.equal(
-      ((await session.json()) as { athlete: { firstName: string } }).athlete.firstName,
-      "Alexandra",
-    );
+    await page.getByTestId("tab-bar").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("home-greeting").getByText("Hi, Alexandra").waitFor();
+    // The server kept it: a fresh start greets the athlete the same way.
     await page.reload();
-    assert.equal(await page.getByPlaceholder("First name").inputValue(), "Alexandra");
+    await page.getByTestId("home-greeting").getByText("Hi, Alexandra").waitFor();
   });
 
   test("a photo picked in the browser is uploaded, shown, and can be removed", async () => {
@@ -56,8 +54,9 @@ describe("the More tab", () => {
     await page.getByText("Profile picture updated").waitFor();
     await page.getByTestId("remove-photo").waitFor();
     const athlete = await (await page.request.get("/api/app/athlete")).json();
+    // The browser's file has no crop step: it was made a square JPEG before the upload.
     const served = await page.request.get(athlete.athlete.profilePictureUrl);
-    assert.equal(served.headers()["content-type"], "image/png");
+    assert.equal(served.headers()["content-type"], "image/jpeg");
 
     await page.getByTestId("remove-photo").click();
     await page.getByText("Profile picture removed").waitFor();
@@ -176,10 +175,10 @@ describe("the More tab", () => {
     await openMore(page);
     await page.getByText("Contact", { exact: true }).click();
     await page.waitForURL((url) => url.pathname === "/contact");
-    await page.getByPlaceholder("Email").fill("alex@pexil.test");
-    await page.getByPlaceholder("Message").fill("Could the timer beep louder?");
+    await page.getByTestId("contact-email").fill("alex@pexil.test");
+    await page.getByTestId("contact-message").fill("Could the timer beep louder?");
     await page.getByTestId("contact-send").click();
     await page.getByText("Message sent").waitFor();
-    assert.equal(await page.getByPlaceholder("Message").isEditable(), false);
+    assert.equal(await page.getByTestId("contact-message").isEditable(), false);
   });
 });

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from "react-na
 import { athleteApi } from "@/api/athleteApi";
 import { profileApi } from "@/api/socialApi";
 import type { Athlete } from "@/api/types";
+import { preparePhoto } from "@/features/feed/createPost/photos";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";
 import { useToast } from "@/state/ToastProvider";
@@ -98,7 +99,7 @@ export function ProfilePage({ parent }: ProfilePageProps) {
   };
 
   const pickProfileImage = async () => {
-    let uri: string | undefined;
+    let asset: ImagePicker.ImagePickerAsset | undefined;
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) {
@@ -111,15 +112,17 @@ export function ProfilePage({ parent }: ProfilePageProps) {
         aspect: [1, 1],
         quality: 0.8,
       });
-      uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
+      asset = picked.canceled ? undefined : picked.assets?.[0];
     } catch (error) {
       console.error("Error picking a profile picture:", error);
       showToast("Could not open your photos", "error");
       return;
     }
-    if (!uri) return;
+    if (!asset?.uri) return;
     setPhotoBusy(true);
     try {
+      // The browser's picker has no crop step: the picture is made square here, as on a phone.
+      const uri = await preparePhoto(asset);
       const { profilePictureUrl } = await profileApi.uploadProfilePicture(uri);
       setPicture(profilePictureUrl);
       showToast("Profile picture updated", "success");

@@ -29,7 +29,7 @@ export const ACCOUNT_SECTIONS: readonly AccountSection[] = [
     heading: "Stats",
     cards: [
       { title: "Exercise History", url: "/account/exercise-history" },
-      { title: "Session History", url: "/account/session-history", landed: false },
+      { title: "Session History", url: "/account/session-history" },
       { title: "Game Days", url: "/account/game-days", landed: false },
     ],
   },
