@@ -30,7 +30,7 @@ export const ACCOUNT_SECTIONS: readonly AccountSection[] = [
     cards: [
       { title: "Exercise History", url: "/account/exercise-history" },
       { title: "Session History", url: "/account/session-history" },
-      { title: "Game Days", url: "/account/game-days", landed: false },
+      { title: "Game Days", url: "/account/game-days" },
     ],
   },
   {
