@@ -138,6 +138,8 @@ describe('from the "+" of the week, with the date step', () => {
     ["Workout Library", "/one-off-sessions", "one-off-sessions"],
     ["Join a Plan", "/plans", "plan-search"],
   ])("%s leaves for its screen", async (choice, path, shown) => {
+    // The screen it opens reads its list; an empty one is enough here.
+    server.on("GET /sessions/one-off", { json: { sessions: [] } });
     await showWeek();
     await openFromPlus();
     await press("Exercise");

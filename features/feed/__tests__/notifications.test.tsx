@@ -93,6 +93,8 @@ describe("the list", () => {
     server = installFetchFake();
     server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: athlete(1, "alex") } });
     server.otherwise({ json: {} });
+    // The home tab below the root notifications page asks whether the athlete has workouts.
+    server.on("GET /workouts/has-any", { json: { hasWorkouts: true } });
     jest.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {

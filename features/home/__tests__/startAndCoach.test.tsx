@@ -97,6 +97,8 @@ describe("the short home's start choices", () => {
   ])("starting the recommended plan %s", async (_, reply, path) => {
     serveNewAthlete();
     server.on("GET /plans/recommend/rugby/m", { json: { plan: reply } });
+    // The joining page it opens reads the plan's training days.
+    server.on("GET /plans/plan-days/310", { json: { days: 3 } });
     const app = renderRouter("./routes", { initialUrl: "/" });
     const pressed = await screen.findByTestId("recommended-plan");
     await act(async () => fireEvent.press(pressed));
