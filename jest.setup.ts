@@ -25,6 +25,13 @@ jest.mock("expo-video", () => ({
   VideoView: () => null,
 }));
 
+// The photo library cannot even be imported under Jest, and the share pages in the route tree reach it: a
+// stand-in that denies access, for tests that do not set their own.
+jest.mock("expo-media-library", () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: "denied", granted: false })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));
+
 // expo-audio cannot even be imported under Jest; the countdown's end sound plays through this stand-in.
 jest.mock("expo-audio", () => jest.requireActual("./testing/audioStandIn"));
 

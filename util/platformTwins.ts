@@ -9,6 +9,14 @@ export type PlatformTwins = [
     typeof import("@/features/onboarding/RegisterFormLoader.web")
   >,
   Twin<
+    typeof import("@/features/share/ShareModalVideo/ShareVideo"),
+    typeof import("@/features/share/ShareModalVideo/ShareVideo.web")
+  >,
+  Twin<
+    typeof import("@/features/share/saveViewAsImage"),
+    typeof import("@/features/share/saveViewAsImage.web")
+  >,
+  Twin<
     typeof import("@/ui/coachChanges/CoachChangesSheet"),
     typeof import("@/ui/coachChanges/CoachChangesSheet.web")
   >,

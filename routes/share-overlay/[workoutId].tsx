@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { WorkoutSharePage } from "@/features/share/WorkoutSharePage";
+
+export default function ShareOverlayPage() {
+  const { workoutId } = useLocalSearchParams<{ workoutId: string }>();
+  return <WorkoutSharePage workoutId={Array.isArray(workoutId) ? workoutId[0] : workoutId} />;
+}

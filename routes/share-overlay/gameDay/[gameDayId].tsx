@@ -1,4 +1,8 @@
-// This screen has not landed yet; until it does, its path shows the not-found screen.
-import { NotFoundScreen } from "@/ui/NotFoundScreen";
+import { useLocalSearchParams } from "expo-router";
 
-export default NotFoundScreen;
+import { GameDaySharePage } from "@/features/share/GameDaySharePage";
+
+export default function ShareOverlayPage() {
+  const { gameDayId } = useLocalSearchParams<{ gameDayId: string }>();
+  return <GameDaySharePage gameDayId={Array.isArray(gameDayId) ? gameDayId[0] : gameDayId} />;
+}

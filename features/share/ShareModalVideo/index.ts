@@ -1,0 +1,2 @@
+export { ShareModalVideo } from "./ShareModalVideo";
+export type { ShareModalVideoProps } from "./ShareModalVideo";
