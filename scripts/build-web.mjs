@@ -59,7 +59,8 @@ export function ensureWebBuild({ force = false } = {}) {
     return;
   }
   console.log(`building the web export into ${path.relative(root, outDir)} ...`);
-  const env = { ...process.env, CI: "1", NODE_ENV: "production" };
+  // The test and demo build carries the developer pages (the gallery of share designs).
+  const env = { ...process.env, CI: "1", NODE_ENV: "production", EXPO_PUBLIC_DEV_PAGES: "1" };
   delete env.EXPO_PUBLIC_API_ORIGIN;
   const result = spawnSync(
     "npx",

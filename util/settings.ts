@@ -90,6 +90,11 @@ export const settings = {
   showcaseImages: showcaseList(process.env.EXPO_PUBLIC_SHOWCASE_IMAGES),
   /** Who the registration's testimonial is by. */
   testimonialName: text(process.env.EXPO_PUBLIC_TESTIMONIAL_NAME, "Tom Ashby"),
+  /**
+   * Pages for developers and the test suite (the gallery of share designs): on in the development server
+   * and in builds made with EXPO_PUBLIC_DEV_PAGES=1 (the test and demo build), off in release builds.
+   */
+  devPages: (typeof __DEV__ !== "undefined" && __DEV__) || process.env.EXPO_PUBLIC_DEV_PAGES?.trim() === "1",
   /** Lower-case e-mail prefixes of founder accounts; empty by default. */
   founderEmailPrefixes: parseList(process.env.EXPO_PUBLIC_FOUNDER_EMAIL_PREFIXES),
 } as const;
