@@ -164,10 +164,12 @@ describe("share overlays", () => {
     );
   });
 
-  test("a game day whose video cannot be loaded still shows its design; its list runs 1, 2, 3, 5, 4 and the fourth tile saves design 5", async () => {
+  test("a game day shared from its page, whose video cannot be loaded, still shows its design; its list runs 1, 2, 3, 5, 4 and the fourth tile saves design 5", async () => {
     const page = await signedIn([/Failed to load resource/]);
     await page.route("https://media.pexil.app/production/share-videos/**", (route) => route.abort("failed"));
-    await page.goto(`/share-overlay/gameDay/${GAME_DAY_ID}`);
+    await page.goto(`/workouts/gameDay/${GAME_DAY_ID}`);
+    await page.getByTestId("game-day-page").getByTestId("share-tile").click();
+    await page.waitForURL((url) => url.pathname === `/share-overlay/gameDay/${GAME_DAY_ID}`);
     await page.getByText("Share Workout").first().waitFor();
     await page.getByTestId("share-preview-capture").getByText("GAME DAY with").waitFor();
     await page.waitForFunction(() => {
@@ -192,7 +194,7 @@ describe("share overlays", () => {
     ]);
     const facts = await pictureFacts(page, await downloaded(download, "saved-gameDay-5.png"));
     assert.ok(facts.width > 0 && facts.painted > 0.01);
-    await page.waitForURL((url) => url.pathname !== `/share-overlay/gameDay/${GAME_DAY_ID}`);
+    await page.waitForURL((url) => url.pathname === `/workouts/gameDay/${GAME_DAY_ID}`);
     assert.deepEqual(
       (await savedEvents(page)).map((call) => call.properties),
       [{ overlay_id: "5", game_day_id: GAME_DAY_ID }],
