@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from "expo-router";
+import { router, useFocusEffect, usePathname } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -44,10 +44,16 @@ export function Workout({
   const completed = isWorkoutCompleted(workout.id) === true;
   const workoutId = workout.id;
 
-  const openShareOverlay = useCallback(
-    () => router.push({ pathname: "/share-overlay/[workoutId]", params: { workoutId: String(workoutId) } }),
-    [workoutId],
-  );
+  // The share page itself is a screen above the workout: a screenshot of it must not open another.
+  const pathname = usePathname();
+  const onSharePage = useRef(false);
+  useEffect(() => {
+    onSharePage.current = pathname.startsWith("/share-overlay/");
+  }, [pathname]);
+  const openShareOverlay = useCallback(() => {
+    if (onSharePage.current) return;
+    router.push({ pathname: "/share-overlay/[workoutId]", params: { workoutId: String(workoutId) } });
+  }, [workoutId]);
 
   // Whether this workout is already on the feed, asked again on every return to the page.
   useFocusEffect(

@@ -292,10 +292,13 @@ describe("completing", () => {
   });
 });
 
-test("a screenshot on the page opens the workout's share overlay", async () => {
+test("a screenshot on the page opens the workout's share overlay, and one on that overlay opens no second", async () => {
   const app = await openWorkout();
   await act(async () => simulateScreenshot());
   expect(app.getPathname()).toBe("/share-overlay/40");
+  await act(async () => simulateScreenshot());
+  await act(async () => router.back());
+  expect(app.getPathname()).toBe("/workouts/40");
 });
 
 describe("notes", () => {
