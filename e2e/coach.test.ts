@@ -134,6 +134,42 @@ describe("the coach", () => {
     );
   });
 
+  test("from the home card's prompt: the chat sends it, the reply streams in, and the accepted move shows in the Training tab", async () => {
+    const page = await signedIn(e2e);
+    // A conversation without history, so the home card offers its prompts.
+    assert.equal((await page.context().request.delete("/api/app/coach/history")).status(), 200);
+    const before = await weekWorkouts(page);
+    await tellCoach(page, { pace: { pieceMs: 60, stepMs: 300 } });
+
+    await page.goto("/");
+    await page.getByTestId("coach-teaser-prompts").getByText("Adjust Session", { exact: true }).click();
+    await page.waitForURL((url) => url.pathname.startsWith("/coach"));
+    await bubbles(page, "user").getByText("I want to adjust a session").waitFor();
+    await page.getByTestId("coach-streaming-message").waitFor();
+
+    const sheet = page.getByTestId("coach-changes-sheet");
+    await sheet.getByText("Coach Changes").waitFor({ timeout: 20000 });
+    await page.getByTestId("coach-changes-accept").click();
+    await bubbles(page, "neutral").getByText("Changes accepted").waitFor();
+
+    const after = await weekWorkouts(page);
+    const now = after.find(
+      (workout) =>
+        before.find((entry) => entry.workoutId === workout.workoutId)?.date.slice(0, 10) !==
+        workout.date.slice(0, 10),
+    );
+    assert.ok(now, "the server moved a workout");
+    // The chat has no tab bar; back on the home tab, on to Training.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByTestId("tab-bar").getByRole("button", { name: "Training" }).click();
+    await page.waitForURL((url) => url.pathname === "/workouts");
+    await page
+      .getByTestId(`day-${now.date.slice(0, 10)}`)
+      .getByTestId(`workout-card-${now.workoutId}`)
+      .waitFor();
+  });
+
   test("a link from outside with send=1 only fills the message box; sending it streams the reply", async () => {
     const page = await signedIn(e2e);
     const sent = streamRequests(page);

@@ -99,7 +99,7 @@ describe("plans and sessions", () => {
     );
   });
 
-  test("order a personalised plan and watch its weeks being created into the calendar", async () => {
+  test("order a personalised plan, watch its weeks being created into the calendar and the home card turn ready", async () => {
     const page = await openSignedIn(e2e);
     await page.goto("/custom-plans");
     await page.getByTestId("focus-conditioning").click();
@@ -109,9 +109,10 @@ describe("plans and sessions", () => {
     await page.getByTestId("create-plan").getByText("Create Plan").waitFor();
     await page.getByTestId("create-plan").click();
 
-    // The start route takes the athlete to the home tab, with the tab bar.
+    // The start route takes the athlete to the home tab, with the tab bar, where the creation shows.
     await page.getByTestId("tab-bar").waitFor();
     assert.equal(new URL(page.url()).pathname, "/");
+    await page.getByTestId("plan-generating").waitFor();
     await page.getByTestId("tab-bar").getByRole("button", { name: "Training" }).click();
     await page.getByLabel("Next week").click();
     // While the week is being created its days hold placeholders, then the workouts take their place.
@@ -120,6 +121,12 @@ describe("plans and sessions", () => {
     await page.getByTestId("dummy-workout-card").first().waitFor({ state: "detached", timeout: 15_000 });
     await page.getByText("Tempo Runs", { exact: true }).waitFor();
     await page.getByText("Engine Builder", { exact: true }).waitFor();
+
+    // Once every week is written, the home card says the plan is ready and leads to the week.
+    await page.getByTestId("tab-bar").getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("plan-ready").waitFor({ timeout: 20_000 });
+    await page.getByTestId("plan-ready").click();
+    await page.waitForURL((url) => url.pathname === "/workouts");
 
     const events = (await trackedEvents(page, e2e)).filter((call) => call.event === "join_plan");
     assert.equal(events.length, 1);
