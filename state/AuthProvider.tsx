@@ -23,7 +23,8 @@ import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
 import { onReconnect } from "@/util/connectivity";
 import { settings } from "@/util/settings";
-import { takeSessionCheck } from "./sessionCheck";
+import { takeSessionCheck, takeSettledSessionCheck } from "./sessionCheck";
+import type { SessionCheckResult } from "./sessionCheck";
 
 export interface AuthContextValue {
   isAuthenticated: boolean;
@@ -49,6 +50,18 @@ export const SESSION_ENDED_MESSAGE = "Your session has ended. Please sign in aga
 
 type Phase = "checking" | "offline" | "ready";
 
+/** What an ended session check means for the session: who is signed in, or that the server was not reached. */
+function outcomeOf(result: SessionCheckResult): { phase: Phase; user: Athlete | null; error: unknown } {
+  if ("reply" in result) {
+    const { reply } = result;
+    const signedIn = reply?.isLoggedIn === true;
+    return { phase: "ready", user: signedIn && isAthlete(reply.athlete) ? reply.athlete : null, error: null };
+  }
+  console.error("Auth check error:", result.error);
+  if (statusOf(result.error) === 401) return { phase: "ready", user: null, error: null };
+  return { phase: "offline", user: null, error: result.error };
+}
+
 const AuthContext = createContext<AuthContextValue | null>(null);
 
 /** Whether an e-mail belongs to a founder account: it starts with one of the configured prefixes. */
@@ -68,9 +81,14 @@ export function isFounderEmail(email: string | undefined, prefixes: readonly str
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { showToast } = useToast();
-  const [user, setUser] = useState<Athlete | null>(null);
-  const [phase, setPhase] = useState<Phase>("checking");
-  const [checkError, setCheckError] = useState<unknown>(null);
+  // The check sent at start has usually ended by the time this mounts: then the app draws at once.
+  const [early] = useState(() => {
+    const result = takeSettledSessionCheck();
+    return result ? outcomeOf(result) : null;
+  });
+  const [user, setUser] = useState<Athlete | null>(early?.user ?? null);
+  const [phase, setPhase] = useState<Phase>(early?.phase ?? "checking");
+  const [checkError, setCheckError] = useState<unknown>(early?.error ?? null);
   const [retrying, setRetrying] = useState(false);
   const [sessionEnded, setSessionEnded] = useState(false);
   const userRef = useRef<Athlete | null>(null);
@@ -83,31 +101,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const checkSession = useCallback(() => {
     if (checkRunning.current) return;
     checkRunning.current = true;
+    const apply = (result: SessionCheckResult) => {
+      if (!mounted.current) return;
+      const outcome = outcomeOf(result);
+      if (outcome.phase === "offline") {
+        setCheckError(outcome.error);
+      } else {
+        setUser(outcome.user);
+        if (outcome.user) identifyUser(outcome.user);
+      }
+      setPhase(outcome.phase);
+    };
     takeSessionCheck()
       .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply?.isLoggedIn === true) {
-            if (isAthlete(reply.athlete)) {
-              setUser(reply.athlete);
-              identifyUser(reply.athlete);
-            }
-          } else {
-            setUser(null);
-          }
-          setPhase("ready");
-        },
-        (error: unknown) => {
-          console.error("Auth check error:", error);
-          if (!mounted.current) return;
-          if (statusOf(error) === 401) {
-            setUser(null);
-            setPhase("ready");
-          } else {
-            setCheckError(error);
-            setPhase("offline");
-          }
-        },
+        (reply) => apply({ reply }),
+        (error: unknown) => apply({ error }),
       )
       .finally(() => {
         checkRunning.current = false;
@@ -117,11 +125,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    checkSession();
+    if (early === null) checkSession();
+    else if (early.user) identifyUser(early.user);
     return () => {
       mounted.current = false;
     };
-  }, [checkSession]);
+  }, [checkSession, early]);
 
   const retryCheck = useCallback(() => {
     setRetrying(true);

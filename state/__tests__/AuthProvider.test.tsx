@@ -11,6 +11,7 @@ import { ToastProvider } from "@/state/ToastProvider";
 import type { AuthContextValue } from "@/state/AuthProvider";
 import { ApiError, client } from "@/api/client";
 import type { Athlete } from "@/api/types";
+import { startSessionCheck, takeSessionCheck } from "@/state/sessionCheck";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
@@ -114,6 +115,65 @@ describe("session check at start", () => {
         properties: { $first_name: "Alex", $last_name: "Morgan", $email: "Founder.Alex@pexil.test" },
       },
     ]);
+  });
+});
+
+describe("a check sent before the session mounts", () => {
+  afterEach(() => {
+    // Nothing sent early may leak into the next test.
+    void takeSessionCheck().catch(() => {});
+  });
+
+  const mountAfterCheck = async (reply: Parameters<FetchFake["on"]>[1]) => {
+    server.on("GET /athlete/v2", reply);
+    startSessionCheck();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    render(
+      <ToastProvider>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </ToastProvider>,
+    );
+  };
+
+  test("that has ended draws the app in the first pass, with no second check", async () => {
+    await mountAfterCheck({ json: { isLoggedIn: true, athlete: alex } });
+    // No waiting: the first render already has the athlete.
+    expect(screen.getByTestId("who")).toHaveTextContent("Alex");
+    await act(async () => {});
+    expect(SplashScreen.hide).toHaveBeenCalled();
+    expect(getRecordedAnalytics()[0]).toEqual({ kind: "identify", id: "1" });
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["GET /athlete/v2"]);
+  });
+
+  test("that failed shows the offline screen, and Retry checks again", async () => {
+    await mountAfterCheck({ networkError: "Network request failed" });
+    expect(screen.getByTestId("offline-screen")).toBeTruthy();
+    server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
+    fireEvent.press(screen.getByText("Retry"));
+    expect(await screen.findByTestId("who")).toHaveTextContent("nobody");
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test("that is still on its way is waited for, not sent again", async () => {
+    server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
+    const release = server.hold("GET /athlete/v2");
+    startSessionCheck();
+    render(
+      <ToastProvider>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </ToastProvider>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId("who")).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId("who")).toHaveTextContent("nobody");
+    expect(server.requests).toHaveLength(1);
   });
 });
 
