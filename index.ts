@@ -2,8 +2,8 @@
 // here is in the first bundle instead: the chunk loader, the root frame with every layout (the router
 // needs all of them to build its navigators), and the start screen. Drawing the first screen then never
 // waits for the code the other screens share. Native builds keep one bundle, so this only orders imports.
-// First what the first screen waits for: its code (when it is not in this bundle), the session check and
-// the house faces start loading before the rest of this bundle runs, and travel meanwhile.
+// First, in the browser, what the first screen waits for: its code (when it is not in this bundle), the
+// session check and the house faces start loading before the rest of this bundle runs.
 import "@/util/preloadOpenedRoute";
 import "@/util/earlyStart";
 import "@/util/chunkLoading";
