@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { authApi } from "@/api/authApi";
 import type { Id } from "@/api/types";
+import { errorMessage } from "@/features/auth/errorMessage";
 import { useAuth } from "@/state/AuthProvider";
 import { forgetPendingSets } from "@/state/SetSaveProvider";
 import { useToast } from "@/state/ToastProvider";
@@ -53,7 +54,7 @@ export function DeleteForm() {
       await authApi.deleteAccount();
     } catch (error) {
       console.error("Error deleting account:", error);
-      showToast(error instanceof Error && error.message ? error.message : "An error occurred", "error");
+      showToast(errorMessage(error), "error");
       running.current = false;
       setDeleting(false);
       return;
