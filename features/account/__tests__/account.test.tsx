@@ -12,7 +12,7 @@ import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
 import { REGISTER_FORM_INFO_KEY } from "@/util/storage";
-import { ATHLETE, renderAccountRoutes, toastTexts } from "./accountRoutes";
+import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -20,22 +20,15 @@ jest.mock("expo-screen-orientation", () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 
+failOnReactWarnings();
+
 let server: FetchFake;
-let errors: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: ATHLETE } });
-  errors = jest.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => {
-  server.restore();
-  const warnings = errors.mock.calls
-    .map(([first]) => String(first))
-    .filter((text) => /act\(|Warning/.test(text));
-  errors.mockRestore();
-  expect(warnings).toEqual([]);
-});
+afterEach(() => server.restore());
 
 /** Lets every pending update and effect run, so a redirect that would follow has happened. */
 async function settle() {

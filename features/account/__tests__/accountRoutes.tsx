@@ -94,3 +94,21 @@ export function toastTexts(): string[] {
     .map((node) => String(node.props.children))
     .filter((text) => text !== "Close" && text !== "Open");
 }
+
+/**
+ * Silences the screens' own console.error lines during each test and fails the test if React warned
+ * (an update outside act, a key or prop warning) on the way.
+ */
+export function failOnReactWarnings() {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const warnings = errors.mock.calls
+      .map(([first]) => String(first))
+      .filter((text) => /act\(|Warning/.test(text));
+    errors.mockRestore();
+    expect(warnings).toEqual([]);
+  });
+}

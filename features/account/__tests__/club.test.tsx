@@ -3,7 +3,7 @@ import { Keyboard } from "react-native";
 
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
-import { ATHLETE, renderAccountRoutes, toastTexts } from "./accountRoutes";
+import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -15,22 +15,15 @@ const HARBOUR = { id: 61, name: "Harbour RFC", isPexilClub: false };
 const NORTHSIDE = { id: 63, name: "Northside RFC", isPexilClub: false };
 const HAWKS = { id: 62, name: "Harbour Hawks Academy", isPexilClub: true };
 
+failOnReactWarnings();
+
 let server: FetchFake;
-let errors: jest.SpyInstance;
 beforeEach(() => {
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: ATHLETE } });
   server.on("GET /athlete/clubs/rugby/search/", { json: { clubs: [HARBOUR, HAWKS, NORTHSIDE] } });
-  errors = jest.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => {
-  server.restore();
-  const warnings = errors.mock.calls
-    .map(([first]) => String(first))
-    .filter((text) => /act\(|Warning/.test(text));
-  errors.mockRestore();
-  expect(warnings).toEqual([]);
-});
+afterEach(() => server.restore());
 
 /** The server's standing: the athlete's club and the club a join request waits on. */
 function standing(club: object | null, pending: object | null) {

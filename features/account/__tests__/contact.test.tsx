@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
-import { ATHLETE, renderAccountRoutes, toastTexts } from "./accountRoutes";
+import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -10,21 +10,14 @@ jest.mock("expo-screen-orientation", () => ({
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
 
+failOnReactWarnings();
+
 let server: FetchFake;
-let errors: jest.SpyInstance;
 beforeEach(() => {
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: ATHLETE } });
-  errors = jest.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => {
-  server.restore();
-  const warnings = errors.mock.calls
-    .map(([first]) => String(first))
-    .filter((text) => /act\(|Warning/.test(text));
-  errors.mockRestore();
-  expect(warnings).toEqual([]);
-});
+afterEach(() => server.restore());
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const fill = (placeholder: string, text: string) =>

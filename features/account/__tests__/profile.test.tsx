@@ -5,7 +5,7 @@ import { router } from "expo-router";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
-import { ATHLETE, renderAccountRoutes, toastTexts } from "./accountRoutes";
+import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -20,23 +20,15 @@ jest.mock("expo-image-picker", () => ({
 const permission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
+failOnReactWarnings();
+
 let server: FetchFake;
-let errors: jest.SpyInstance;
 beforeEach(() => {
   server = installFetchFake();
-  errors = jest.spyOn(console, "error").mockImplementation(() => {});
   permission.mockReset().mockResolvedValue({ granted: true } as ImagePicker.PermissionResponse);
   picker.mockReset();
 });
-afterEach(() => {
-  server.restore();
-  // The screens' own failure lines are expected here; React's warnings are not.
-  const warnings = errors.mock.calls
-    .map(([first]) => String(first))
-    .filter((text) => /act\(|Warning/.test(text));
-  errors.mockRestore();
-  expect(warnings).toEqual([]);
-});
+afterEach(() => server.restore());
 
 /** Signed in as `athlete`, whose record GET /athlete also gives; the username check finds names free. */
 async function openProfile(athlete: Record<string, unknown> = ATHLETE, url = "/account/profile") {

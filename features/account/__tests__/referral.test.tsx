@@ -5,7 +5,7 @@ import { Share } from "react-native";
 import { referralMessage } from "@/features/account/ShareWithFriends";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
-import { ATHLETE, renderAccountRoutes, toastTexts } from "./accountRoutes";
+import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -16,22 +16,15 @@ jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn(async () => true) }
 
 const copied = jest.mocked(Clipboard.setStringAsync);
 
+failOnReactWarnings();
+
 let server: FetchFake;
-let errors: jest.SpyInstance;
 beforeEach(() => {
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: ATHLETE } });
-  errors = jest.spyOn(console, "error").mockImplementation(() => {});
   copied.mockClear();
 });
-afterEach(() => {
-  server.restore();
-  const warnings = errors.mock.calls
-    .map(([first]) => String(first))
-    .filter((text) => /act\(|Warning/.test(text));
-  errors.mockRestore();
-  expect(warnings).toEqual([]);
-});
+afterEach(() => server.restore());
 
 const title = () => screen.getByTestId("page-nav");
 const shareButton = () => screen.getByTestId("share-referral-code");
