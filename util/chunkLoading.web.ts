@@ -11,18 +11,9 @@
  * Without a manifest (the development server) nothing is changed.
  */
 import type { ChunkFailureListener } from "./chunkLoadingTypes";
-
-interface ChunkManifest {
-  common: string | null;
-  needsCommon: string[];
-}
+import { BUNDLE_LOADER_KEY, chunkManifest as manifest } from "@/util/chunkManifest";
 
 type BundleLoader = (path: string) => Promise<void>;
-
-const manifest: ChunkManifest | undefined =
-  typeof window !== "undefined"
-    ? (window as unknown as { __PEXIL_CHUNKS__?: ChunkManifest }).__PEXIL_CHUNKS__
-    : undefined;
 
 const needsCommon = new Set(manifest?.needsCommon ?? []);
 let bundlerLoad: BundleLoader | undefined;
@@ -72,12 +63,10 @@ function patientLoad(path: string): Promise<void> {
 }
 
 if (manifest) {
-  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
-  const holder = globalThis as unknown as Record<string, unknown>;
-  const existing = holder[key];
+  const existing = (globalThis as unknown as Record<string, unknown>)[BUNDLE_LOADER_KEY];
   if (typeof existing === "function") bundlerLoad = existing as BundleLoader;
   // The bundler's loader is assigned while the first bundle runs; keep ours in front of it either way.
-  Object.defineProperty(globalThis, key, {
+  Object.defineProperty(globalThis, BUNDLE_LOADER_KEY, {
     configurable: true,
     get: () => (bundlerLoad ? patientLoad : undefined),
     set: (value: unknown) => {

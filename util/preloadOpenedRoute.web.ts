@@ -5,13 +5,9 @@
  * in their order, by the chunk loader (util/chunkLoading.web.ts), which then finds them in the cache.
  * This module must stay light: it runs before the rest of the app's code.
  */
-import { matchRoutes, patternOfRouteFile } from "./routeMatch";
-
-interface ChunkManifest {
-  common: string | null;
-  needsCommon: string[];
-  routes: Record<string, string[]>;
-}
+import { chunkManifest } from "@/util/chunkManifest";
+import type { ChunkManifest } from "@/util/chunkManifest";
+import { matchRoutes, patternOfRouteFile } from "@/util/routeMatch";
 
 /** The chunks to fetch for `path`: the shared chunk first when a screen chunk needs it. */
 export function chunksToPreload(path: string, manifest: ChunkManifest): string[] {
@@ -34,8 +30,7 @@ function preload(href: string): void {
 }
 
 if (typeof window !== "undefined" && typeof document !== "undefined") {
-  const manifest = (window as unknown as { __PEXIL_CHUNKS__?: ChunkManifest }).__PEXIL_CHUNKS__;
-  if (manifest?.routes && typeof window.location?.pathname === "string") {
-    for (const chunk of chunksToPreload(window.location.pathname, manifest)) preload(chunk);
+  if (chunkManifest?.routes && typeof window.location?.pathname === "string") {
+    for (const chunk of chunksToPreload(window.location.pathname, chunkManifest)) preload(chunk);
   }
 }

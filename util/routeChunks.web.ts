@@ -11,26 +11,19 @@
  */
 import { routingQueue } from "expo-router/build/global-state/routingQueue";
 
-import { matchRoutes, patternOfRouteFile } from "./routeMatch";
-import type { RouteModule } from "./routeMatch";
+import { BUNDLE_LOADER_KEY, chunkManifest } from "@/util/chunkManifest";
+import { matchRoutes, patternOfRouteFile } from "@/util/routeMatch";
+import type { RouteModule } from "@/util/routeMatch";
 
 type BundleLoader = (path: string) => Promise<void>;
 
-/** The chunks of each screen route file, as the web build wrote them (scripts/web-chunks.mjs). */
-const routeChunks: Record<string, string[]> =
-  typeof window !== "undefined"
-    ? ((window as unknown as { __PEXIL_CHUNKS__?: { routes?: Record<string, string[]> } }).__PEXIL_CHUNKS__
-        ?.routes ?? {})
-    : {};
-
 /** Fetches a chunk through the bundler's loader (which the chunk loader wraps); it defines, never runs. */
 function loadChunk(path: string): Promise<void> {
-  const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
-  const load = (globalThis as unknown as Record<string, BundleLoader | undefined>)[key];
+  const load = (globalThis as unknown as Record<string, BundleLoader | undefined>)[BUNDLE_LOADER_KEY];
   return load ? load(path) : Promise.resolve();
 }
 
-const ROUTE_MODULES: RouteModule[] = Object.entries(routeChunks).map(([file, chunks]) => ({
+const ROUTE_MODULES: RouteModule[] = Object.entries(chunkManifest?.routes ?? {}).map(([file, chunks]) => ({
   pattern: patternOfRouteFile(file),
   load: () => Promise.all(chunks.map(loadChunk)),
 }));
