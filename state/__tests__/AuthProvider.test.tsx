@@ -61,8 +61,8 @@ afterEach(() => {
   errors.mockRestore();
 });
 
-async function renderSession(sessionReply: Parameters<FetchFake["on"]>[1]) {
-  server.on("GET /athlete/v2", sessionReply);
+/** Draws the session, with the probe and a draft below it. */
+function drawSession() {
   render(
     <ToastProvider>
       <AuthProvider>
@@ -71,6 +71,11 @@ async function renderSession(sessionReply: Parameters<FetchFake["on"]>[1]) {
       </AuthProvider>
     </ToastProvider>,
   );
+}
+
+async function renderSession(sessionReply: Parameters<FetchFake["on"]>[1]) {
+  server.on("GET /athlete/v2", sessionReply);
+  drawSession();
   await screen.findByTestId("who");
 }
 
@@ -78,13 +83,7 @@ describe("session check at start", () => {
   test("draws nothing and keeps the splash screen until the check returns", async () => {
     server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
     const release = server.hold("GET /athlete/v2");
-    render(
-      <ToastProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </ToastProvider>,
-    );
+    drawSession();
     await act(async () => {});
     expect(screen.queryByTestId("who")).toBeNull();
     expect(SplashScreen.hide).not.toHaveBeenCalled();
@@ -130,13 +129,7 @@ describe("a check sent before the session mounts", () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    render(
-      <ToastProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </ToastProvider>,
-    );
+    drawSession();
   };
 
   test("that has ended draws the app in the first pass, with no second check", async () => {
@@ -162,13 +155,7 @@ describe("a check sent before the session mounts", () => {
     server.on("GET /athlete/v2", { json: { isLoggedIn: false } });
     const release = server.hold("GET /athlete/v2");
     startSessionCheck();
-    render(
-      <ToastProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </ToastProvider>,
-    );
+    drawSession();
     await act(async () => {});
     expect(screen.queryByTestId("who")).toBeNull();
     await act(async () => release());
@@ -180,13 +167,7 @@ describe("a check sent before the session mounts", () => {
 describe("a server that cannot be reached at start", () => {
   const renderOffline = async (reply: Parameters<FetchFake["on"]>[1]) => {
     server.on("GET /athlete/v2", reply);
-    render(
-      <ToastProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </ToastProvider>,
-    );
+    drawSession();
     await screen.findByTestId("offline-screen");
   };
 
@@ -206,13 +187,7 @@ describe("a server that cannot be reached at start", () => {
     try {
       server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: alex } });
       server.hold("GET /athlete/v2");
-      render(
-        <ToastProvider>
-          <AuthProvider>
-            <Probe />
-          </AuthProvider>
-        </ToastProvider>,
-      );
+      drawSession();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(15_000);
       });
