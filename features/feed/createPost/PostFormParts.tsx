@@ -9,7 +9,10 @@ import { colors } from "@/ui/colors";
 import { ChevronDown } from "@/ui/components/ChevronDown";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
+import { PexilText } from "@/ui/PexilText";
 import { MAX_PHOTOS } from "./photos";
+import { AUDIENCES, labelOf } from "./postRequest";
+import type { PostForm } from "./usePostForm";
 
 /** The text component a form draws with (the workout form and the others use different faces). */
 export type FormText = ComponentType<TextProps>;
@@ -30,6 +33,17 @@ export function PostFormScroll({ style, children }: { style?: StyleProp<ViewStyl
     >
       {children}
     </ScrollView>
+  );
+}
+
+/** The activity's name at the top of the game-day and team-training forms. */
+export function TitleBox({ title }: { title: string }) {
+  return (
+    <View style={styles.titleBox} testID="post-form-title">
+      <PexilText weight="bold" style={styles.title}>
+        {title}
+      </PexilText>
+    </View>
   );
 }
 
@@ -143,6 +157,45 @@ export function SelectorField({
   );
 }
 
+/** The photos and the audience field, drawn from the form's state the same way in every form. */
+export function PhotosAndAudience({ form, Text }: { form: PostForm; Text: FormText }) {
+  return (
+    <>
+      <PhotoRow photos={form.photos} onAdd={form.openAddPhoto} onRemove={form.removePhoto} Text={Text} />
+      <SelectorField
+        label="Who can view it"
+        value={labelOf(AUDIENCES, form.audience)}
+        onPress={form.openAudience}
+        Text={Text}
+        testID="audience-selector"
+      />
+    </>
+  );
+}
+
+/** The sheets every form opens: adding a photo and choosing who can view the post. */
+export function PostFormSheets({ form }: { form: PostForm }) {
+  return (
+    <>
+      <AddPhotoSheet
+        isVisible={form.addPhotoOpen}
+        onClose={form.closeAddPhoto}
+        onTakePhoto={form.takePhoto}
+        onPickFromLibrary={form.pickFromLibrary}
+      />
+      <ChoiceSheet
+        title="Who can view it"
+        isVisible={form.audienceOpen}
+        options={AUDIENCES}
+        selected={form.audience}
+        onChoose={form.selectVisibility}
+        onClose={form.closeAudience}
+        testID="audience-sheet"
+      />
+    </>
+  );
+}
+
 export function ChoiceSheet<T extends string>({
   title,
   isVisible,
@@ -239,6 +292,13 @@ export function SaveButtons({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingHorizontal: 20, paddingBottom: 40, gap: 20 },
+  titleBox: {
+    backgroundColor: colors.secondary,
+    borderRadius: borderRadii.medium,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 18 },
   caption: { minHeight: 100 },
   dashed: {
     borderWidth: 1.5,

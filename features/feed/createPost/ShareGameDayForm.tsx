@@ -1,22 +1,17 @@
-import { StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import { borderRadii } from "@/ui/borderRadii";
-import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
-import { trackEvent } from "@/util/analytics";
 import {
-  AddPhotoSheet,
   CaptionField,
-  ChoiceSheet,
-  PhotoRow,
+  PhotosAndAudience,
   PostFormScroll,
+  PostFormSheets,
   SaveButtons,
-  SelectorField,
+  TitleBox,
 } from "./PostFormParts";
-import { AUDIENCES, gameDayPostRequest, gameDayTitle, labelOf, savedEventBase } from "./postRequest";
+import { gameDayPostRequest, gameDayTitle, savedEventBase } from "./postRequest";
 import type { GameDayForPost } from "./postRequest";
-import { usePostForm } from "./usePostForm";
+import { skipAction, usePostForm } from "./usePostForm";
 
 export interface ShareGameDayFormProps {
   gameDay: GameDayForPost;
@@ -47,13 +42,7 @@ export function ShareGameDayForm({
       prefs: { postVisibility: form.audience },
     }));
 
-  const handleSkip =
-    showSkipButton && onSkip
-      ? () => {
-          trackEvent("share_activity_skip_clicked", { type: "game_day", game_day_id: gameDay.id });
-          onSkip();
-        }
-      : undefined;
+  const handleSkip = skipAction(showSkipButton, onSkip, { type: "game_day", game_day_id: gameDay.id });
 
   return (
     <>
@@ -64,57 +53,10 @@ export function ShareGameDayForm({
           onChange={form.setCaption}
           placeholder="How'd it go? Share more about your game and use @ to tag someone"
         />
-        <PhotoRow
-          photos={form.photos}
-          onAdd={form.openAddPhoto}
-          onRemove={form.removePhoto}
-          Text={PexilText}
-        />
-        <SelectorField
-          label="Who can view it"
-          value={labelOf(AUDIENCES, form.audience)}
-          onPress={form.openAudience}
-          Text={PexilText}
-          testID="audience-selector"
-        />
+        <PhotosAndAudience form={form} Text={PexilText} />
         <SaveButtons busy={form.busy} onSave={handlePost} onSkip={handleSkip} Text={PexilText} />
       </PostFormScroll>
-      <AddPhotoSheet
-        isVisible={form.addPhotoOpen}
-        onClose={form.closeAddPhoto}
-        onTakePhoto={form.takePhoto}
-        onPickFromLibrary={form.pickFromLibrary}
-      />
-      <ChoiceSheet
-        title="Who can view it"
-        isVisible={form.audienceOpen}
-        options={AUDIENCES}
-        selected={form.audience}
-        onChoose={form.selectVisibility}
-        onClose={form.closeAudience}
-        testID="audience-sheet"
-      />
+      <PostFormSheets form={form} />
     </>
   );
 }
-
-/** The activity's name at the top of the game-day and team-training forms. */
-export function TitleBox({ title }: { title: string }) {
-  return (
-    <View style={styles.titleBox} testID="post-form-title">
-      <PexilText weight="bold" style={styles.title}>
-        {title}
-      </PexilText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  titleBox: {
-    backgroundColor: colors.secondary,
-    borderRadius: borderRadii.medium,
-    paddingHorizontal: 14,
-    paddingVertical: 14,
-  },
-  title: { fontSize: 18 },
-});

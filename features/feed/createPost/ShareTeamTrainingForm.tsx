@@ -7,19 +7,16 @@ import type { Id } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
-import { trackEvent } from "@/util/analytics";
 import {
-  AddPhotoSheet,
   CaptionField,
-  ChoiceSheet,
-  PhotoRow,
+  PhotosAndAudience,
   PostFormScroll,
+  PostFormSheets,
   SaveButtons,
-  SelectorField,
+  TitleBox,
 } from "./PostFormParts";
-import { AUDIENCES, labelOf, savedEventBase, teamTrainingPostRequest } from "./postRequest";
-import { TitleBox } from "./ShareGameDayForm";
-import { usePostForm } from "./usePostForm";
+import { savedEventBase, teamTrainingPostRequest } from "./postRequest";
+import { skipAction, usePostForm } from "./usePostForm";
 
 export interface ShareTeamTrainingFormProps {
   teamTraining: { id: Id };
@@ -79,16 +76,10 @@ export function ShareTeamTrainingForm({
       prefs: { postVisibility: form.audience },
     }));
 
-  const handleSkip =
-    showSkipButton && onSkip
-      ? () => {
-          trackEvent("share_activity_skip_clicked", {
-            type: "team_training",
-            team_training_id: teamTraining.id,
-          });
-          onSkip();
-        }
-      : undefined;
+  const handleSkip = skipAction(showSkipButton, onSkip, {
+    type: "team_training",
+    team_training_id: teamTraining.id,
+  });
 
   return (
     <>
@@ -121,36 +112,10 @@ export function ShareTeamTrainingForm({
             </View>
           </View>
         ) : null}
-        <PhotoRow
-          photos={form.photos}
-          onAdd={form.openAddPhoto}
-          onRemove={form.removePhoto}
-          Text={PexilText}
-        />
-        <SelectorField
-          label="Who can view it"
-          value={labelOf(AUDIENCES, form.audience)}
-          onPress={form.openAudience}
-          Text={PexilText}
-          testID="audience-selector"
-        />
+        <PhotosAndAudience form={form} Text={PexilText} />
         <SaveButtons busy={form.busy} onSave={handlePost} onSkip={handleSkip} Text={PexilText} />
       </PostFormScroll>
-      <AddPhotoSheet
-        isVisible={form.addPhotoOpen}
-        onClose={form.closeAddPhoto}
-        onTakePhoto={form.takePhoto}
-        onPickFromLibrary={form.pickFromLibrary}
-      />
-      <ChoiceSheet
-        title="Who can view it"
-        isVisible={form.audienceOpen}
-        options={AUDIENCES}
-        selected={form.audience}
-        onChoose={form.selectVisibility}
-        onClose={form.closeAudience}
-        testID="audience-sheet"
-      />
+      <PostFormSheets form={form} />
     </>
   );
 }

@@ -5,28 +5,20 @@ import { plansApi } from "@/api/plansApi";
 import type { Id, VisibilityLevel } from "@/api/types";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
-import { trackEvent } from "@/util/analytics";
 import type { PostVisibilityPrefs } from "@/util/postPrefs";
 import {
-  AddPhotoSheet,
   CaptionField,
   ChoiceSheet,
   MAX_SESSION_NAME,
-  PhotoRow,
+  PhotosAndAudience,
   PostFormScroll,
+  PostFormSheets,
   SaveButtons,
   SelectorField,
 } from "./PostFormParts";
-import {
-  AUDIENCES,
-  effectiveLevel,
-  labelOf,
-  levelOptions,
-  savedEventBase,
-  workoutPostRequest,
-} from "./postRequest";
+import { effectiveLevel, labelOf, levelOptions, savedEventBase, workoutPostRequest } from "./postRequest";
 import type { SessionPlan } from "./postRequest";
-import { usePostForm } from "./usePostForm";
+import { skipAction, usePostForm } from "./usePostForm";
 
 export interface ShareWorkoutFormProps {
   initialWorkout: { workoutId: Id; sessionId: Id; sessionName?: string | null };
@@ -99,17 +91,11 @@ export function ShareWorkoutForm({
       };
     });
 
-  const handleSkip =
-    showSkipButton && onSkip
-      ? () => {
-          trackEvent("share_activity_skip_clicked", {
-            type: "workout",
-            workout_id: workoutId,
-            session_id: sessionId,
-          });
-          onSkip();
-        }
-      : undefined;
+  const handleSkip = skipAction(showSkipButton, onSkip, {
+    type: "workout",
+    workout_id: workoutId,
+    session_id: sessionId,
+  });
 
   return (
     <>
@@ -126,19 +112,7 @@ export function ShareWorkoutForm({
           onChange={form.setCaption}
           placeholder="How'd it go? Share more about your session and use @ to tag someone"
         />
-        <PhotoRow
-          photos={form.photos}
-          onAdd={form.openAddPhoto}
-          onRemove={form.removePhoto}
-          Text={ThemedText}
-        />
-        <SelectorField
-          label="Who can view it"
-          value={labelOf(AUDIENCES, form.audience)}
-          onPress={form.openAudience}
-          Text={ThemedText}
-          testID="audience-selector"
-        />
+        <PhotosAndAudience form={form} Text={ThemedText} />
         <SelectorField
           label="What's included"
           value={labelOf(levels, shownLevel)}
@@ -148,21 +122,7 @@ export function ShareWorkoutForm({
         />
         <SaveButtons busy={form.busy} onSave={handlePost} onSkip={handleSkip} Text={ThemedText} />
       </PostFormScroll>
-      <AddPhotoSheet
-        isVisible={form.addPhotoOpen}
-        onClose={form.closeAddPhoto}
-        onTakePhoto={form.takePhoto}
-        onPickFromLibrary={form.pickFromLibrary}
-      />
-      <ChoiceSheet
-        title="Who can view it"
-        isVisible={form.audienceOpen}
-        options={AUDIENCES}
-        selected={form.audience}
-        onChoose={form.selectVisibility}
-        onClose={form.closeAudience}
-        testID="audience-sheet"
-      />
+      <PostFormSheets form={form} />
       <ChoiceSheet
         title="What's included"
         isVisible={levelOpen}

@@ -24,6 +24,22 @@ export interface PostOutline {
   prefs: PostVisibilityPrefs;
 }
 
+/**
+ * The skip button's press, which tells analytics before handing over to `onSkip`; none when the form
+ * shows no skip button.
+ */
+export function skipAction(
+  shown: boolean,
+  onSkip: (() => void) | undefined,
+  event: Record<string, unknown>,
+): (() => void) | undefined {
+  if (!shown || !onSkip) return undefined;
+  return () => {
+    trackEvent("share_activity_skip_clicked", event);
+    onSkip();
+  };
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : "";
 }
@@ -172,3 +188,5 @@ export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
     closeAudience: () => setAudienceOpen(false),
   };
 }
+
+export type PostForm = ReturnType<typeof usePostForm>;
