@@ -13,13 +13,11 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { PexilText } from "@/ui/PexilText";
 import { FeedHeader } from "./FeedHeader";
 import { commentsRoute, postRoute, userProfileRoute } from "./feedRoutes";
-import type { ViewabilityInfo } from "./lazyPostLoader";
 import { PostCard } from "./PostCard";
 import { useFeedPages } from "./useFeedPages";
 import { HEADER_HEIGHT, useHeaderAnimation } from "./useHeaderAnimation";
 import { usePostActions } from "./usePostActions";
-import { useSessionExercises } from "./useSessionExercises";
-import { useWeekSummary } from "./useWeekSummary";
+import { usePostContent } from "./usePostContent";
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
 
@@ -60,7 +58,6 @@ const FeedRow = memo(function FeedRow({
 export function FeedScreen() {
   const { user } = useAuth();
   const { dirtyPostIds, clearDirtyPosts } = useFeedUpdate();
-  const feed = useFeedPages();
   const {
     posts,
     setPosts,
@@ -71,11 +68,11 @@ export function FeedScreen() {
     loadError,
     loadPosts,
     loadMore,
-  } = feed;
-  const { refreshPosts, forgetPost } = feed;
+    refreshPosts,
+    forgetPost,
+  } = useFeedPages();
   const { handleLike, handleDelete } = usePostActions(setPosts);
-  const sessions = useSessionExercises(posts);
-  const weeks = useWeekSummary(posts);
+  const { getExercises, getWeekSummary, onViewableItemsChanged, clearCache } = usePostContent(posts);
   const { headerTranslateY, onScroll } = useHeaderAnimation();
   const [userProfile, setUserProfile] = useState<PublicProfile | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
@@ -118,11 +115,10 @@ export function FeedScreen() {
   );
 
   const handleRefresh = useCallback(() => {
-    sessions.clearCache();
-    weeks.clearCache();
+    clearCache();
     loadPosts(true);
     loadUnreadCount();
-  }, [sessions, weeks, loadPosts, loadUnreadCount]);
+  }, [clearCache, loadPosts, loadUnreadCount]);
 
   const onDelete = useCallback(
     async (postId: Id) => {
@@ -132,18 +128,6 @@ export function FeedScreen() {
     [handleDelete, forgetPost],
   );
 
-  const sessionsViewable = sessions.onViewableItemsChanged;
-  const weeksViewable = weeks.onViewableItemsChanged;
-  const onViewableItemsChanged = useCallback(
-    (info: ViewabilityInfo) => {
-      sessionsViewable(info);
-      weeksViewable(info);
-    },
-    [sessionsViewable, weeksViewable],
-  );
-
-  const { getExercises } = sessions;
-  const { getWeekSummary } = weeks;
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
       <FeedRow

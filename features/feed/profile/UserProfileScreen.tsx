@@ -9,12 +9,10 @@ import { isNotFound } from "@/api/notFound";
 import { followsApi, profileApi } from "@/api/socialApi";
 import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
-import type { ViewabilityInfo } from "@/features/feed/lazyPostLoader";
 import { PostCard } from "@/features/feed/PostCard";
 import { usePostActions } from "@/features/feed/usePostActions";
-import { useSessionExercises } from "@/features/feed/useSessionExercises";
+import { usePostContent } from "@/features/feed/usePostContent";
 import { useSheetOverTabs } from "@/features/feed/useSheetOverTabs";
-import { useWeekSummary } from "@/features/feed/useWeekSummary";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
@@ -44,8 +42,7 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
   const [followBusy, setFollowBusy] = useState(false);
   const followRunning = useRef(false);
   const { handleLike, handleDelete } = usePostActions(setPosts);
-  const sessions = useSessionExercises(posts);
-  const weeks = useWeekSummary(posts);
+  const { getExercises, getWeekSummary, onViewableItemsChanged } = usePostContent(posts);
 
   // Each read starts in the "loading" state: the first by the state's start, a retry by setting it.
   const loadProfile = useCallback(() => {
@@ -114,18 +111,6 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
     [handleDelete, markPostDirty],
   );
 
-  const sessionsViewable = sessions.onViewableItemsChanged;
-  const weeksViewable = weeks.onViewableItemsChanged;
-  const onViewableItemsChanged = useCallback(
-    (info: ViewabilityInfo) => {
-      sessionsViewable(info);
-      weeksViewable(info);
-    },
-    [sessionsViewable, weeksViewable],
-  );
-
-  const { getExercises } = sessions;
-  const { getWeekSummary } = weeks;
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
       <ProfilePost
