@@ -19,6 +19,11 @@ export function athleteInitials(athlete: Pick<AthleteSummary, "firstName" | "las
   return initialsOf(athlete.firstName, athlete.lastName);
 }
 
+/** The first and last name with a blank between; a missing part is left out. */
+export function fullName(athlete: { firstName?: string | null; lastName?: string | null }): string {
+  return [athlete.firstName, athlete.lastName].filter(Boolean).join(" ");
+}
+
 /** The label of a stored position, or the value as sent when it has none; "" for no value. */
 export function positionText(value: string | null | undefined): string {
   if (!value) return "";
@@ -26,7 +31,10 @@ export function positionText(value: string | null | undefined): string {
 }
 
 /** The meta line under an author's name: the position label, then " · " and the club's name. */
-export function authorMetaLine(author: Pick<AthleteSummary, "position" | "athleteClub">): string {
+export function authorMetaLine(author: {
+  position?: string | null;
+  athleteClub?: { name: string } | null;
+}): string {
   const club = author.athleteClub?.name;
   return positionText(author.position) + (club ? ` · ${club}` : "");
 }

@@ -6,6 +6,7 @@ import type { TextInput } from "react-native";
 
 import { athleteSearchApi } from "@/api/socialApi";
 import type { AthleteSummary, Comment } from "@/api/types";
+import { fullName } from "@/features/feed/records";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -127,9 +128,7 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
     }
   };
 
-  const replyName = replyingTo
-    ? [replyingTo.author.firstName, replyingTo.author.lastName].filter(Boolean).join(" ")
-    : "";
+  const replyName = replyingTo ? fullName(replyingTo.author) : "";
 
   return (
     <View style={styles.box} testID="comment-input">
@@ -155,7 +154,7 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
               />
               <View style={styles.suggestionNames}>
                 <PexilText style={styles.suggestionName} numberOfLines={1}>
-                  {[athlete.firstName, athlete.lastName].filter(Boolean).join(" ")}
+                  {fullName(athlete)}
                 </PexilText>
                 <PexilText style={styles.suggestionUsername} numberOfLines={1}>
                   {`@${athlete.username}`}

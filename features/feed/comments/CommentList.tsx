@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import type { Comment, Id } from "@/api/types";
 import { userProfileRoute } from "@/features/feed/feedRoutes";
+import { fullName } from "@/features/feed/records";
 import { timeAgo } from "@/features/feed/relativeTime";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -19,9 +20,6 @@ export interface CommentListProps {
   onReply: OnReply;
   style?: StyleProp<ViewStyle>;
 }
-
-const fullName = (comment: Comment) =>
-  [comment.author.firstName, comment.author.lastName].filter(Boolean).join(" ");
 
 /** A post's comments, each with its replies under it. */
 export function CommentList({ comments, onReply, style }: CommentListProps) {
@@ -68,7 +66,7 @@ export const CommentItem = memo(function CommentItem({
         <Pressable
           onPress={() => router.push(userProfileRoute(item.author.id))}
           accessibilityRole="button"
-          accessibilityLabel={`${fullName(item)}'s profile`}
+          accessibilityLabel={`${fullName(item.author)}'s profile`}
           testID="comment-avatar"
         >
           <Avatar
@@ -81,7 +79,7 @@ export const CommentItem = memo(function CommentItem({
         <View style={styles.body}>
           <View style={styles.header}>
             <PexilText weight="bold" style={styles.name} numberOfLines={1}>
-              {fullName(item)}
+              {fullName(item.author)}
             </PexilText>
             <PexilText style={styles.time}>{timeAgo(item.createdAt)}</PexilText>
           </View>

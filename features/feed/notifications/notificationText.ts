@@ -2,13 +2,14 @@
 import dayjs from "dayjs";
 
 import type { AthleteSummary, FeedNotification } from "@/api/types";
+import { fullName } from "@/features/feed/records";
 
 export type SentencePiece = { kind: "name"; athlete: AthleteSummary } | { kind: "text"; text: string };
 
 /** An athlete as named in a notification: the username, or the first and last name without one. */
 export function athleteName(athlete: Pick<AthleteSummary, "username" | "firstName" | "lastName">): string {
   if (athlete.username) return athlete.username;
-  return [athlete.firstName, athlete.lastName].filter(Boolean).join(" ");
+  return fullName(athlete);
 }
 
 const ENDINGS: Record<string, string> = {

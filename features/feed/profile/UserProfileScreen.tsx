@@ -10,6 +10,7 @@ import { followsApi, profileApi } from "@/api/socialApi";
 import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
 import { PostCard } from "@/features/feed/PostCard";
+import { fullName } from "@/features/feed/records";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { usePostContent } from "@/features/feed/usePostContent";
 import { useSheetOverTabs } from "@/features/feed/useSheetOverTabs";
@@ -268,7 +269,7 @@ function ProfileHeader({
         size={100}
       />
       <PexilText weight="bold" style={styles.name} testID="profile-name">
-        {[profile.firstName, profile.lastName].filter(Boolean).join(" ")}
+        {fullName(profile)}
       </PexilText>
       {meta ? (
         <PexilText style={styles.meta} testID="profile-meta">

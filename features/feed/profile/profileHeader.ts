@@ -1,10 +1,12 @@
 import type { PublicProfile } from "@/api/types";
-import { positionText } from "@/features/feed/records";
+import { authorMetaLine } from "@/features/feed/records";
 
-/** The line under a profile's name: the position, then " · " and the club; "" when neither is set. */
+/**
+ * The line under a profile's name, as under an author's name on a card: the position, then " · " and the
+ * club; "" when neither is set.
+ */
 export function profileMetaLine(profile: Pick<PublicProfile, "position" | "athleteClub">): string {
-  const club = profile.athleteClub?.name;
-  return positionText(profile.position) + (club ? ` · ${club}` : "");
+  return authorMetaLine(profile);
 }
 
 /** The profile after a follow change the server took: the flag flipped and the follower count moved. */
