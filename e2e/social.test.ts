@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
-
 import { encodePng } from "@/fixture/photos";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { openFeed, scrollUntil } from "./feedSteps";
 import { useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete: open, not yet completed.
@@ -12,24 +11,6 @@ const WORKOUT_ID = 304;
 // Sam's public post in the seed.
 const SAMS_POST_ID = 801;
 const SAM = { email: "sam@pexil.test", password: "pexil-second-1" };
-
-async function openFeed(page: Page) {
-  await page.goto("/");
-  await page.getByTestId("tab-bar").getByRole("button", { name: "Feed" }).click();
-  await page.waitForURL((url) => url.pathname === "/feed");
-  await page.locator('[data-testid^="post-card-"]').first().waitFor();
-}
-
-/** Scrolls the feed down a screen at a time until `target` is in the page. */
-async function scrollUntil(page: Page, target: Locator, limit = 80) {
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < limit; step += 1) {
-    if ((await target.count()) > 0) return;
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
-  }
-  throw new Error("scrolled to the limit without finding the target");
-}
 
 describe("posting and conversation", () => {
   const e2e = useE2E();
