@@ -1,20 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { LinearGradient } from "expo-linear-gradient";
 import { Redirect, router } from "expo-router";
 import { useState } from "react";
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { AuthBackdrop } from "@/features/auth/AuthBackdrop";
 import { useAuth } from "@/state/AuthProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
-import { PexilSafeArea } from "@/ui/layout/PexilSafeArea";
 import { ThemedText } from "@/ui/ThemedText";
 import { registerStartedEvent } from "@/util/analytics";
 import { lightHaptic } from "@/util/haptics";
 import { RegisterFormLoader } from "./RegisterFormLoader";
 
-// The app's own picture, shared with the login screen.
-const background = require("../../assets/images/auth-bg.png");
+const FADE = { colors: ["transparent", "#000"], locations: [0.3, 0.7] } as const;
 
 /**
  * The start route: a welcome with "Get Started", which opens the registration form in place, and
@@ -23,71 +21,49 @@ const background = require("../../assets/images/auth-bg.png");
  */
 export function Register() {
   const { isAuthenticated } = useAuth();
-  const { height } = useWindowDimensions();
   const [formOpen, setFormOpen] = useState(false);
 
   if (formOpen) return <RegisterFormLoader onBack={() => setFormOpen(false)} />;
   if (isAuthenticated) return <Redirect href="/(tabs)" />;
 
   return (
-    <View style={styles.screen} testID="register-landing">
-      <Image
-        source={background}
-        style={styles.background}
-        resizeMode="cover"
-        testID="register-background"
-        accessibilityIgnoresInvertColors
-      />
-      <LinearGradient
-        colors={["transparent", "#000"]}
-        locations={[0.3, 0.7]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
-      <PexilSafeArea hasBackgroundImage>
-        <ThemedText type="title" style={[styles.wordmark, { top: height * 0.3 }]}>
-          PEXIL
+    <AuthBackdrop testID="register-landing" backgroundTestID="register-background" fade={FADE}>
+      <View style={styles.bottom}>
+        <ThemedText type="title" style={styles.heading}>
+          {"The Ultimate\nTraining Platform"}
         </ThemedText>
-        <View style={styles.bottom}>
-          <ThemedText type="title" style={styles.heading}>
-            {"The Ultimate\nTraining Platform"}
-          </ThemedText>
-          <ThemedText type="sans" style={styles.tagline}>
-            Become match ready
-          </ThemedText>
-          <Button
-            variant="white"
-            style={styles.start}
-            customContent
-            onPress={() => {
-              registerStartedEvent();
-              void lightHaptic().catch(() => {});
-              setFormOpen(true);
-            }}
-            testID="get-started"
-          >
-            <View style={styles.startContent}>
-              <ThemedText type="sansBold" style={styles.startText}>
-                Get Started
-              </ThemedText>
-              <Ionicons name="arrow-forward" size={20} color="black" />
-            </View>
-          </Button>
-          <Pressable accessibilityRole="button" onPress={() => router.push("/login")} style={styles.login}>
-            <ThemedText type="sans" style={styles.loginText}>
-              Log In
+        <ThemedText type="sans" style={styles.tagline}>
+          Become match ready
+        </ThemedText>
+        <Button
+          variant="white"
+          style={styles.start}
+          customContent
+          onPress={() => {
+            registerStartedEvent();
+            void lightHaptic().catch(() => {});
+            setFormOpen(true);
+          }}
+          testID="get-started"
+        >
+          <View style={styles.startContent}>
+            <ThemedText type="sansBold" style={styles.startText}>
+              Get Started
             </ThemedText>
-          </Pressable>
-        </View>
-      </PexilSafeArea>
-    </View>
+            <Ionicons name="arrow-forward" size={20} color="black" />
+          </View>
+        </Button>
+        <Pressable accessibilityRole="button" onPress={() => router.push("/login")} style={styles.login}>
+          <ThemedText type="sans" style={styles.loginText}>
+            Log In
+          </ThemedText>
+        </Pressable>
+      </View>
+    </AuthBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
-  wordmark: { position: "absolute", alignSelf: "center", fontSize: 36, lineHeight: 42, color: colors.white },
   bottom: { flex: 1, justifyContent: "flex-end", paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
   heading: { fontSize: 36, lineHeight: 42, textAlign: "center" },
   tagline: { fontSize: 20, lineHeight: 26, textAlign: "center", color: colors.textSecondary },
