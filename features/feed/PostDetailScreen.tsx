@@ -20,13 +20,9 @@ import { useCommentThread } from "./comments/useCommentThread";
 import { userProfileRoute } from "./feedRoutes";
 import { PostCard } from "./PostCard";
 import { usePostActions } from "./usePostActions";
+import { wantsWeekSummary } from "./useWeekSummary";
 
 const FEED = "/feed" as const;
-
-/** Whether a post shows a seven-day summary: game days and rest days. */
-export function wantsWeekSummary(post: Pick<Post, "gameDayId" | "session">): boolean {
-  return (post.gameDayId !== null && post.gameDayId !== undefined) || post.session?.type === "rest";
-}
 
 /**
  * Applies an update of a post list to the page's one post: the first post of the result, or the post as

@@ -3,10 +3,13 @@ import type { Post, WeekSummary } from "@/api/types";
 import { useLazyPostLoader } from "./lazyPostLoader";
 import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
 
+/** Whether a post shows a seven-day summary: game days and rest days. */
+export function wantsWeekSummary(post: Pick<Post, "gameDayId" | "session">): boolean {
+  return (post.gameDayId !== null && post.gameDayId !== undefined) || post.session?.type === "rest";
+}
+
 const WEEK_SUMMARY: LoaderSpec<WeekSummary> = {
-  qualifies: (post) =>
-    (post.gameDayId !== null && post.gameDayId !== undefined && String(post.gameDayId) !== "") ||
-    post.session?.type === "rest",
+  qualifies: wantsWeekSummary,
   fetch: async (postId) => {
     const { weekSummary } = await feedApi.getWeekSummary(postId);
     // Nothing is stored for a reply without a summary, so the post is asked again later.

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import type { Comment, Post } from "@/api/types";
-import { wantsWeekSummary } from "@/features/feed/PostDetailScreen";
+import { wantsWeekSummary } from "@/features/feed/useWeekSummary";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 
