@@ -4,6 +4,7 @@ import type { TextInput } from "react-native";
 
 import { commentsApi } from "@/api/socialApi";
 import type { Comment, Id } from "@/api/types";
+import { failureText } from "@/features/feed/failureText";
 import { useToast } from "@/state/ToastProvider";
 
 /** The list with `reply` added at the end of the replies of the top-level comment `parentId`. */
@@ -17,10 +18,6 @@ export function withReply(comments: readonly Comment[], parentId: Id, reply: Com
         }
       : comment,
   );
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : "";
 }
 
 export interface CommentThreadOptions {
@@ -70,7 +67,7 @@ export function useCommentThread({ postId, setComments, onPosted, reload }: Comm
         }
       } catch (error) {
         console.error("Error posting comment:", error);
-        showToast(messageOf(error) || "Failed to post comment", "error");
+        showToast(failureText(error, "Failed to post comment"), "error");
         throw error;
       }
       setReplyTarget(null);

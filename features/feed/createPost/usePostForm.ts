@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { postsApi } from "@/api/postsApi";
 import type { CreatePostRequest, PostVisibility } from "@/api/types";
+import { failureText } from "@/features/feed/failureText";
 import { useToast } from "@/state/ToastProvider";
 import { trackEvent } from "@/util/analytics";
 import { readPostVisibilityPrefs, writePostVisibilityPrefs } from "@/util/postPrefs";
@@ -38,10 +39,6 @@ export function skipAction(
     trackEvent("share_activity_skip_clicked", event);
     onSkip();
   };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : "";
 }
 
 /**
@@ -136,7 +133,7 @@ export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
       try {
         sent = outline();
       } catch (error) {
-        showToast(messageOf(error) || "Failed to save activity", "error");
+        showToast(failureText(error, "Failed to save activity"), "error");
         return;
       }
       trackEvent("share_activity_save_clicked", sent.event);
@@ -147,7 +144,7 @@ export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
         else await postsApi.createPost(sent.request);
       } catch (error) {
         console.error("Error creating post:", error);
-        showToast(messageOf(error) || "Failed to save activity", "error");
+        showToast(failureText(error, "Failed to save activity"), "error");
         busyRef.current = false;
         setBusy(false);
         return;

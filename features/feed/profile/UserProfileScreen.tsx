@@ -8,6 +8,7 @@ import { feedApi } from "@/api/feedApi";
 import { isNotFound } from "@/api/notFound";
 import { followsApi, profileApi } from "@/api/socialApi";
 import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
+import { failureText } from "@/features/feed/failureText";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
 import { PostCard } from "@/features/feed/PostCard";
 import { fullName } from "@/features/feed/records";
@@ -96,7 +97,7 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
       );
     } catch (error) {
       console.error("Error updating follow:", error);
-      showToast((error instanceof Error && error.message) || "Failed to update follow", "error");
+      showToast(failureText(error, "Failed to update follow"), "error");
     } finally {
       followRunning.current = false;
       setFollowBusy(false);
