@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { firstParam, VideoPage } from "@/features/video/VideoPage";
+import { VideoPage } from "@/features/video/VideoPage";
+import { firstParam } from "@/util/navigation";
 
 // Also a screen of the root stack, which declares "video"; the path "/video" resolves to the tab route.
 export default function Video() {

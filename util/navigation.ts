@@ -47,3 +47,8 @@ export function useGoBack(parent: Href): () => void {
     else router.replace(parent);
   }, [navigation, parent]);
 }
+
+/** A query parameter given twice arrives as a list; the first one counts. */
+export function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { firstParam, VideoPage } from "@/features/video/VideoPage";
+import { VideoPage } from "@/features/video/VideoPage";
+import { firstParam } from "@/util/navigation";
 
 export default function Video() {
   const { title, videoUrl } = useLocalSearchParams<{ title?: string; videoUrl?: string }>();

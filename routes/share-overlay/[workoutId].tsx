@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { WorkoutSharePage } from "@/features/share/WorkoutSharePage";
+import { firstParam } from "@/util/navigation";
 
 export default function ShareOverlayPage() {
   const { workoutId } = useLocalSearchParams<{ workoutId: string }>();
-  return <WorkoutSharePage workoutId={Array.isArray(workoutId) ? workoutId[0] : workoutId} />;
+  return <WorkoutSharePage workoutId={firstParam(workoutId)} />;
 }

@@ -1,10 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { CoachPage } from "@/features/coach/CoachPage";
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { firstParam } from "@/util/navigation";
 
 export default function WorkoutCoachRoute() {
   const { prefill, send } = useLocalSearchParams<{ prefill?: string | string[]; send?: string | string[] }>();
-  return <CoachPage prefill={first(prefill)} send={first(send)} isInModal />;
+  return <CoachPage prefill={firstParam(prefill)} send={firstParam(send)} isInModal />;
 }

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { GameDaySharePage } from "@/features/share/GameDaySharePage";
+import { firstParam } from "@/util/navigation";
 
 export default function ShareOverlayPage() {
   const { gameDayId } = useLocalSearchParams<{ gameDayId: string }>();
-  return <GameDaySharePage gameDayId={Array.isArray(gameDayId) ? gameDayId[0] : gameDayId} />;
+  return <GameDaySharePage gameDayId={firstParam(gameDayId)} />;
 }
