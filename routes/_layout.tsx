@@ -15,6 +15,8 @@ import { checkForUpdates } from "@/util/updates";
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
+  // On a device the session check starts here and travels while the faces load. In the browser
+  // util/earlyStart.web.ts has started both before this bundle finished running; this finds them under way.
   useState(startSessionCheck);
   const fontsReady = useFontsReady(FIRST_STAGE_FONTS);
 
