@@ -15,6 +15,7 @@ import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { ThemedText } from "@/ui/ThemedText";
+import { validateClubDetails } from "@/util/clubCheck";
 import { useGoBack } from "@/util/navigation";
 import { clubView } from "./clubStanding";
 import type { ClubStanding } from "./clubStanding";
@@ -90,7 +91,7 @@ export function ClubPage() {
       if (club.isPexilClub) {
         let valid: boolean;
         try {
-          valid = (await clubApi.checkJoiningCode(code, club.id)).isValid;
+          valid = await validateClubDetails(club.id, code);
         } catch (error) {
           console.error("Error checking joining code", error);
           // After too many wrong codes the server says how long to wait.
