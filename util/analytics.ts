@@ -105,18 +105,16 @@ function deferredService(sdk: Promise<MixpanelModule>, token: string): Analytics
       queue = null;
     },
   );
-  const later = (call: (analytics: AnalyticsService) => unknown) => (): void => {
-    if (ready) call(ready);
-    else queue?.push(call);
+  const run = <T>(call: (analytics: AnalyticsService) => T): T | undefined => {
+    if (ready) return call(ready);
+    queue?.push(call);
+    return undefined;
   };
   return {
-    track: (event, properties) => later((analytics) => analytics.track(event, properties))(),
-    identify: (id) => {
-      if (ready) return ready.identify(id);
-      queue?.push((analytics) => analytics.identify(id));
-    },
-    setPeople: (properties) => later((analytics) => analytics.setPeople(properties))(),
-    reset: () => later((analytics) => analytics.reset())(),
+    track: (event, properties) => run((analytics) => analytics.track(event, properties)),
+    identify: (id) => run((analytics) => analytics.identify(id)),
+    setPeople: (properties) => run((analytics) => analytics.setPeople(properties)),
+    reset: () => run((analytics) => analytics.reset()),
   };
 }
 
