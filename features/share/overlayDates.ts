@@ -8,51 +8,13 @@
  * the device's time zone.
  */
 
-const DAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
+import { getDayName, getMonthName } from "@/util/dates";
 
 const TOKENS = /\[([^\]]*)]|dddd|ddd|Do|DD|D|MMMM|MMM|MM|YYYY|YY|HH|mm|h|A/g;
 
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  weekday: number;
-  hours: number;
-  minutes: number;
-}
-
-function fieldsOf(date: Date, zone: "utc" | "local"): DateFields {
-  return zone === "utc"
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth(),
-        day: date.getUTCDate(),
-        weekday: date.getUTCDay(),
-        hours: date.getUTCHours(),
-        minutes: date.getUTCMinutes(),
-      }
-    : {
-        year: date.getFullYear(),
-        month: date.getMonth(),
-        day: date.getDate(),
-        weekday: date.getDay(),
-        hours: date.getHours(),
-        minutes: date.getMinutes(),
-      };
+/** The date whose UTC fields read what the device's clock reads at that moment. */
+function asWallClock(date: Date): Date {
+  return new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
 }
 
 const two = (value: number) => String(value).padStart(2, "0");
@@ -68,38 +30,40 @@ export function ordinal(day: number): string {
 /** The date in the pattern, its fields read in UTC or in the device's zone; "" for an invalid date. */
 export function formatDatePattern(date: Date, pattern: string, zone: "utc" | "local"): string {
   if (Number.isNaN(date.getTime())) return "";
-  const f = fieldsOf(date, zone);
+  // Every token below reads UTC fields, so a local moment is first moved to its wall-clock reading.
+  const d = zone === "utc" ? date : asWallClock(date);
+  const hours = d.getUTCHours();
   return pattern.replace(TOKENS, (token, literal: string | undefined) => {
     if (literal !== undefined) return literal;
     switch (token) {
       case "dddd":
-        return DAY_NAMES[f.weekday]!;
+        return getDayName(d);
       case "ddd":
-        return DAY_NAMES[f.weekday]!.slice(0, 3);
+        return getDayName(d).slice(0, 3);
       case "Do":
-        return ordinal(f.day);
+        return ordinal(d.getUTCDate());
       case "DD":
-        return two(f.day);
+        return two(d.getUTCDate());
       case "D":
-        return String(f.day);
+        return String(d.getUTCDate());
       case "MMMM":
-        return MONTH_NAMES[f.month]!;
+        return getMonthName(d);
       case "MMM":
-        return MONTH_NAMES[f.month]!.slice(0, 3);
+        return getMonthName(d, true);
       case "MM":
-        return two(f.month + 1);
+        return two(d.getUTCMonth() + 1);
       case "YYYY":
-        return String(f.year).padStart(4, "0");
+        return String(d.getUTCFullYear()).padStart(4, "0");
       case "YY":
-        return two(f.year % 100);
+        return two(d.getUTCFullYear() % 100);
       case "HH":
-        return two(f.hours);
+        return two(hours);
       case "mm":
-        return two(f.minutes);
+        return two(d.getUTCMinutes());
       case "h":
-        return String(f.hours % 12 === 0 ? 12 : f.hours % 12);
+        return String(hours % 12 === 0 ? 12 : hours % 12);
       default:
-        return f.hours < 12 ? "AM" : "PM";
+        return hours < 12 ? "AM" : "PM";
     }
   });
 }
