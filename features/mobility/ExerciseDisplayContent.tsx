@@ -5,14 +5,13 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ExerciseMedia } from "./ExerciseMedia";
+import { prescriptionLine } from "./steps";
 import type { MobilityStep } from "./steps";
 
 export interface ExerciseDisplayContentProps {
   currentExercise: MobilityStep;
   isLandscape: boolean;
   toggleOrientation: () => void;
-  /** "30 secs", or null when the step has no amount. */
-  unitAndAmount1: string | null;
 }
 
 /** Room left at the top in landscape for the progress pills and the back arrow drawn over the video. */
@@ -25,10 +24,8 @@ export function ExerciseDisplayContent({
   currentExercise,
   isLandscape,
   toggleOrientation,
-  unitAndAmount1,
 }: ExerciseDisplayContentProps) {
-  const side = currentExercise.side ? `${currentExercise.side} side` : null;
-  const line = [unitAndAmount1, side].filter((part) => part !== null).join(" ");
+  const line = prescriptionLine(currentExercise);
   const title = (
     <View style={styles.title}>
       <ThemedText type="title" style={styles.name} testID="mobility-step-name">

@@ -8,7 +8,6 @@ import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { ExerciseDisplayContent } from "./ExerciseDisplayContent";
 import { ExerciseInfo } from "./ExerciseInfo";
 import { ExerciseTimerControls } from "./ExerciseTimerControls";
-import { amountPart } from "./steps";
 import type { MobilityStep } from "./steps";
 
 export interface MobilitySessionExercisesProps {
@@ -53,7 +52,6 @@ export function MobilitySessionExercises({
       currentExercise={current}
       isLandscape={isLandscape}
       toggleOrientation={toggleOrientation}
-      unitAndAmount1={amountPart(current)}
     />
   );
   const controls = (
