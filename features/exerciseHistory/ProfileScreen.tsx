@@ -1,9 +1,9 @@
 import type { Href } from "expo-router";
-import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
 import type { ExerciseSummary, Id } from "@/api/types";
+import { useLoad } from "@/state/useLoad";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
@@ -17,53 +17,25 @@ const exerciseHistoryRoute = (exerciseId: Id): Href => ({
   params: { id: String(exerciseId) },
 });
 
+async function readLoggedExercises(): Promise<ExerciseSummary[]> {
+  try {
+    return await measurementsApi.getMeasurementsOverview();
+  } catch (error) {
+    console.error(error);
+    throw error ?? new Error("The exercise history could not be read");
+  }
+}
+
 /** The exercises the athlete has logged sets of, each opening its own history. */
 export function ProfileScreen() {
   const back = useGoBack("/account");
-  const [exercises, setExercises] = useState<ExerciseSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [reads, setReads] = useState(0);
-
-  useEffect(() => {
-    let active = true;
-    measurementsApi
-      .getMeasurementsOverview()
-      .then((reply) => {
-        if (!active || !Array.isArray(reply)) return;
-        setFailure(null);
-        setExercises(
-          reply.map(({ exerciseId, exerciseName, totalWorkouts, mostRecentDate }) => ({
-            exerciseId,
-            exerciseName,
-            totalWorkouts,
-            mostRecentDate,
-          })),
-        );
-      })
-      .catch((error: unknown) => {
-        console.error(error);
-        if (active) setFailure(error ?? new Error("The exercise history could not be read"));
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [reads]);
+  const { data, error, loading, reload } = useLoad(readLoggedExercises, []);
+  const exercises = data ?? [];
 
   return (
     <PageWrapper title="Exercise History" onBack={back} loading={loading}>
-      {failure !== null ? (
-        <LoadFailed
-          error={failure}
-          onRetry={() => {
-            setLoading(true);
-            setReads((count) => count + 1);
-          }}
-          testID="exercise-history-load-failed"
-        />
+      {error !== undefined ? (
+        <LoadFailed error={error} onRetry={() => void reload()} testID="exercise-history-load-failed" />
       ) : exercises.length > 0 ? (
         <View style={styles.cards}>
           {exercises.map((exercise) => (
