@@ -1,30 +1,10 @@
 // The home tab's road: the "Login" press on the e-mail form to the home drawn with its "This Week" strip
 // and today's session card, with the API requests it makes. Each of the home's reads should go once:
 // the strip, today's card and the checklist share one read of the week.
-import { printStep, settle, stepRecord, timeTap } from "./roads.mjs";
+import { printStep, settle, signedOutPage, stepRecord, timeTap } from "./roads.mjs";
 
 const STRIP_DRAWN = { selector: '[data-testid="this-week"] [data-testid^="strip-mark-"]', min: 7 };
 const TODAY_DRAWN = { selector: '[data-testid^="today-entry-"]', pattern: "^today-entry-\\d+$", min: 1 };
-
-/** A fresh phone-sized context, signed out, its page and a log of its API requests. */
-async function signedOutPage(browser, url) {
-  const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const log = { sent: [], open: new Set(), lastAt: Date.now() };
-  const isApi = (request) => new URL(request.url()).pathname.startsWith("/api/app/");
-  page.on("request", (request) => {
-    if (!isApi(request)) return;
-    log.sent.push(`${request.method()} ${new URL(request.url()).pathname.replace("/api/app", "")}`);
-    log.open.add(request);
-    log.lastAt = Date.now();
-  });
-  const done = (request) => {
-    if (log.open.delete(request)) log.lastAt = Date.now();
-  };
-  page.on("requestfinished", done);
-  page.on("requestfailed", done);
-  return { context, page, log };
-}
 
 async function signInToHome(page, log) {
   const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");

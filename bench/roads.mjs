@@ -7,14 +7,22 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A fresh phone-sized context signed in as the demo athlete, its page, and a log of its API requests. */
-export async function signedInPage(browser, url) {
+const phoneContext = (browser, url) =>
+  browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 } });
+
+/** A fresh phone-sized context signed in as the demo athlete. */
+export async function signedInContext(browser, url) {
   const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
-  const context = await browser.newContext({ baseURL: url, viewport: { width: 390, height: 844 } });
+  const context = await phoneContext(browser, url);
   const reply = await context.request.post("/api/app/auth/login-with-email", {
     data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
   });
   if (reply.status() !== 200) throw new Error(`sign-in through the API failed: ${reply.status()}`);
+  return context;
+}
+
+/** A new page of the context, and a log of its API requests. */
+async function loggedPage(context) {
   const page = await context.newPage();
   const log = { sent: [], open: new Set(), lastAt: Date.now() };
   const isApi = (request) => new URL(request.url()).pathname.startsWith("/api/app/");
@@ -30,6 +38,16 @@ export async function signedInPage(browser, url) {
   page.on("requestfinished", done);
   page.on("requestfailed", done);
   return { context, page, log };
+}
+
+/** A fresh phone-sized context signed in as the demo athlete, its page, and a log of its API requests. */
+export async function signedInPage(browser, url) {
+  return loggedPage(await signedInContext(browser, url));
+}
+
+/** A fresh phone-sized context, signed out, its page and a log of its API requests. */
+export async function signedOutPage(browser, url) {
+  return loggedPage(await phoneContext(browser, url));
 }
 
 /** Waits until no API request is open and none has started or ended for `quietMs`. */

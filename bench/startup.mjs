@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { median, settle, signedInPage, timeTap, ROW } from "./roads.mjs";
+import { median, settle, signedInContext, signedInPage, timeTap, ROW } from "./roads.mjs";
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -31,7 +31,7 @@ export function chunksOf(buildDir) {
  */
 async function coldLoad(browser, url, { signIn = null } = {}) {
   const context = signIn
-    ? (await signedInPage(browser, signIn.base)).context
+    ? await signedInContext(browser, signIn.base)
     : await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
