@@ -2,11 +2,6 @@ import type { CalendarEntry } from "@/api/types";
 import { colors } from "@/ui/colors";
 import { isSameDay } from "@/util/dates";
 
-/** The UTC month of a date as one number, for comparing months. */
-export function monthIndex(date: Date): number {
-  return date.getUTCFullYear() * 12 + date.getUTCMonth();
-}
-
 /** The request's year and month (January = 1) of the date's UTC month. */
 export function monthOf(date: Date): { year: number; month: number } {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1 };
@@ -43,8 +38,8 @@ export function monthDayMark(
   return { color, filled: entries.some((entry) => entry.completed) };
 }
 
-/** The share of completed entries as a whole percentage, halves rounded up; 0 for no entries. */
-export function completionRate(entries: readonly Pick<CalendarEntry, "completed">[]): number {
+/** The share of completed entries (or game days) as a whole percentage, halves rounded up; 0 for none. */
+export function completionRate(entries: readonly { completed: boolean }[]): number {
   if (entries.length === 0) return 0;
   const done = entries.filter((entry) => entry.completed).length;
   // Whole counts keep the halves exact: 1 of 8 is 12.5, which rounds to 13.

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { CalendarEntry } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
-import { monthIndex, monthOf } from "./monthCalendar";
+import { monthIndex } from "@/ui/components/datePicker/calendar";
+import { monthOf } from "./monthCalendar";
 
 export interface MonthEntries {
   /** The entries of the selected month; none while they have not been read. */

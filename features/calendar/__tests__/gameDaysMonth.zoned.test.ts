@@ -3,10 +3,10 @@ import {
   byDate,
   cellLook,
   gameDayOfDay,
-  monthCompletionRate,
   monthRange,
   shiftMonth,
 } from "@/features/calendar/gameDays/monthGrid";
+import { completionRate } from "@/features/sessionHistory/monthCalendar";
 import { generateMonthWeeks } from "@/util/dates";
 import { formatLongDate, formatMonthTitle } from "@/util/longDate";
 
@@ -98,6 +98,6 @@ describe("the grid marks", () => {
     [3, 3, 100],
   ])("%d played of %d is a month rate of %d (halves round up)", (played, total, rate) => {
     const month = Array.from({ length: total }, (_, index) => ({ completed: index < played }));
-    expect(monthCompletionRate(month)).toBe(rate);
+    expect(completionRate(month)).toBe(rate);
   });
 });

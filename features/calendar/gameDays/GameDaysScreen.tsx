@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { toGameDays } from "@/api/types";
 import type { GameDay, GameDayStats } from "@/api/types";
+import { completionRate } from "@/features/sessionHistory/monthCalendar";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -16,7 +17,7 @@ import { formatMonthTitle } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { GameDayCreateModal } from "./GameDayCreateModal";
 import { GameDayEditModal } from "./GameDayEditModal";
-import { byDate, cellLook, gameDayOfDay, monthCompletionRate, monthRange, shiftMonth } from "./monthGrid";
+import { byDate, cellLook, gameDayOfDay, monthRange, shiftMonth } from "./monthGrid";
 import type { CellLook } from "./monthGrid";
 
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
@@ -99,7 +100,7 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
   const onDaysChange = useCallback(() => void loadMonth(), [loadMonth]);
 
   const monthTotal = gameDays.length;
-  const monthRate = monthCompletionRate(gameDays);
+  const monthRate = completionRate(gameDays);
   const weeks = generateMonthWeeks(anchor);
 
   return (

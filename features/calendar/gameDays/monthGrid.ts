@@ -3,6 +3,7 @@
  * figures. The month is a UTC month and a day a UTC calendar day, whatever the phone's time zone.
  */
 import type { GameDay } from "@/api/types";
+import { isSameMonth } from "@/ui/components/datePicker/calendar";
 import { isSameDay } from "@/util/dates";
 
 /** The first and the last millisecond of the anchor's UTC month. */
@@ -18,11 +19,6 @@ export function monthRange(anchor: Date): { start: Date; end: Date } {
 /** The first day of the month `months` away from the anchor's, whatever day of the month the anchor is. */
 export function shiftMonth(anchor: Date, months: number): Date {
   return new Date(Date.UTC(anchor.getUTCFullYear(), anchor.getUTCMonth() + months, 1));
-}
-
-/** Whether the two dates name the same UTC month. */
-export function isSameMonth(first: Date, second: Date): boolean {
-  return first.getUTCFullYear() === second.getUTCFullYear() && first.getUTCMonth() === second.getUTCMonth();
 }
 
 /** The month's game days in ascending date order (a stable sort keeps the server's order on a tie). */
@@ -43,13 +39,4 @@ export function cellLook(day: Date, anchor: Date, gameDays: readonly GameDay[]):
   const gameDay = gameDayOfDay(gameDays, day);
   if (!gameDay) return "plain";
   return gameDay.completed ? "completed" : "scheduled";
-}
-
-/** The percentage of the game days that were played, a whole number rounded half up; 0 for none. */
-export function monthCompletionRate(gameDays: readonly Pick<GameDay, "completed">[]): number {
-  const total = gameDays.length;
-  if (total === 0) return 0;
-  const played = gameDays.filter((gameDay) => gameDay.completed).length;
-  // Whole-number arithmetic, so a rate of exactly one half never rounds down by a floating-point hair.
-  return Math.floor((200 * played + total) / (2 * total));
 }

@@ -2,7 +2,8 @@ import { addUTCDays, getEndOfWeekDate, getStartOfWeekDate, getUTCDate, isSameDay
 
 export type DatePickerMode = "day" | "week";
 
-function monthIndex(date: Date): number {
+/** The UTC month of a date as one number, for comparing months. */
+export function monthIndex(date: Date): number {
   return date.getUTCFullYear() * 12 + date.getUTCMonth();
 }
 
