@@ -1,4 +1,3 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -11,12 +10,12 @@ import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
-import { colors } from "@/ui/colors";
 import { lightHaptic } from "@/util/haptics";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { useBusyFlag } from "./useBusyFlag";
-import { WorkoutButton } from "./WorkoutButton";
+import { useFocusRead } from "./useFocusRead";
+import { CompleteTile } from "./WorkoutButton";
 
 export interface TeamTrainingPageProps {
   teamTrainingId: string;
@@ -31,7 +30,6 @@ function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
   const { showToast } = useToast();
   const back = useGoBack("/workouts");
   const [teamTraining, setTeamTraining] = useState<TeamTraining | null>(null);
-  const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [toggling, runToggle] = useBusyFlag();
   const readOnce = useRef(false);
@@ -57,22 +55,7 @@ function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
     }
   }, [teamTrainingId]);
 
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) {
-        void fetchTeamTraining();
-        return;
-      }
-      shownOnce.current = true;
-      void fetchTeamTraining().finally(() => setLoading(false));
-    }, [fetchTeamTraining]),
-  );
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void fetchTeamTraining().finally(() => setLoading(false));
-  }, [fetchTeamTraining]);
+  const { loading, retry } = useFocusRead(fetchTeamTraining);
 
   const toggleCompleted = () =>
     runToggle(async () => {
@@ -107,15 +90,11 @@ function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
     <PageWrapper title="Team Training" onBack={back}>
       <View style={styles.body} testID="team-training-page">
         <View style={styles.tiles}>
-          <WorkoutButton
-            testID="complete-tile"
-            text={completed ? "Completed" : "Mark Complete"}
-            icon="check"
+          <CompleteTile
+            completed={completed}
             onPress={toggleCompleted}
             disabled={toggling}
-            style={[styles.tile, completed ? styles.faded : undefined]}
-            buttonStyle={completed ? undefined : styles.limeSquare}
-            tintColor={completed ? colors.white : "black"}
+            style={styles.tile}
           />
         </View>
         <View style={styles.section}>
@@ -132,7 +111,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", justifyContent: "flex-start" },
   // One tile alone keeps a tile's width instead of spreading over the row.
   tile: { flex: 0, minWidth: 88 },
-  faded: { opacity: 0.5 },
-  limeSquare: { backgroundColor: colors.lime },
   section: { gap: 8 },
 });

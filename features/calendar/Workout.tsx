@@ -14,7 +14,7 @@ import { lightHaptic } from "@/util/haptics";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 import { addScreenshotListener } from "@/util/screenshots";
 import { SessionSection } from "./SessionSection";
-import { WorkoutButton } from "./WorkoutButton";
+import { CompleteTile, WorkoutButton } from "./WorkoutButton";
 import { WorkoutCoachCard } from "./WorkoutCoachCard";
 import { WorkoutNotes } from "./WorkoutNotes";
 
@@ -122,16 +122,7 @@ export function Workout({
   return (
     <View style={styles.body} testID="workout-body">
       <View style={styles.tiles}>
-        <WorkoutButton
-          testID="complete-tile"
-          text={completed ? "Completed" : "Mark Complete"}
-          icon="check"
-          onPress={toggleCompleted}
-          disabled={busy}
-          style={completed ? styles.faded : undefined}
-          buttonStyle={completed ? undefined : styles.limeSquare}
-          tintColor={completed ? colors.white : "black"}
-        />
+        <CompleteTile completed={completed} onPress={toggleCompleted} disabled={busy} />
         {setEditMode ? (
           <WorkoutButton
             testID="edit-tile"
@@ -166,7 +157,5 @@ export function Workout({
 const styles = StyleSheet.create({
   body: { marginBottom: 40 },
   tiles: { flexDirection: "row", marginTop: 8, marginBottom: 32 },
-  faded: { opacity: 0.5 },
-  limeSquare: { backgroundColor: colors.lime },
   whiteSquare: { backgroundColor: colors.white },
 });

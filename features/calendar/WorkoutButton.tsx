@@ -63,4 +63,29 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   label: { fontSize: 11, textAlign: "center" },
+  faded: { opacity: 0.5 },
+  limeSquare: { backgroundColor: colors.lime },
 });
+
+export interface CompleteTileProps {
+  completed: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The "Mark Complete" tile of a workout, game day or team training page: lime until done, then faded. */
+export function CompleteTile({ completed, onPress, disabled, style }: CompleteTileProps) {
+  return (
+    <WorkoutButton
+      testID="complete-tile"
+      text={completed ? "Completed" : "Mark Complete"}
+      icon="check"
+      onPress={onPress}
+      disabled={disabled}
+      style={[style, completed && styles.faded]}
+      buttonStyle={completed ? undefined : styles.limeSquare}
+      tintColor={completed ? colors.white : "black"}
+    />
+  );
+}

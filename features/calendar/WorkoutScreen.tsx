@@ -1,4 +1,3 @@
-import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { isNotFound } from "@/api/notFound";
@@ -11,6 +10,7 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
 import { sameId, toCalendarWorkout, workoutPageType } from "./records";
+import { useFocusRead } from "./useFocusRead";
 import { WorkoutPage } from "./WorkoutPage";
 
 export interface WorkoutScreenProps {
@@ -28,7 +28,6 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   const { addWorkout, workouts } = useWeekWorkoutContext();
   const [workout, setWorkout] = useState<CalendarWorkout | null>(null);
   const [type, setType] = useState<WorkoutType | null>(null);
-  const [loading, setLoading] = useState(true);
   // A read found no workout: before any workout was read the server does not know the id (a "not found"
   // page); after one, the workout was deleted while its page was open ("Empty Day").
   const [missing, setMissing] = useState(false);
@@ -75,27 +74,10 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
     }
   }, [workoutId, addWorkout, foundNothing]);
 
-  // The first showing reads behind the loading frame; every later focus (back from a screen opened
-  // above the page) reads again in place.
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) {
-        void fetchWorkout();
-        return;
-      }
-      shownOnce.current = true;
-      void fetchWorkout().finally(() => setLoading(false));
-    }, [fetchWorkout]),
-  );
+  const { loading, retry } = useFocusRead(fetchWorkout);
 
   const onChanged = useCallback(() => {
     void fetchWorkout();
-  }, [fetchWorkout]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void fetchWorkout().finally(() => setLoading(false));
   }, [fetchWorkout]);
 
   if (!loading && notFound) {

@@ -12,12 +12,12 @@ import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
-import { colors } from "@/ui/colors";
 import { lightHaptic } from "@/util/haptics";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
-import { WorkoutButton } from "@/features/calendar/WorkoutButton";
+import { CompleteTile, WorkoutButton } from "@/features/calendar/WorkoutButton";
 import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useFocusRead } from "@/features/calendar/useFocusRead";
 import { GameDayScore } from "./GameDayScore";
 import { OpponentInput } from "./OpponentInput";
 import { scoreChanges, scoreTextsOf } from "./scores";
@@ -41,7 +41,6 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
   const back = useGoBack("/workouts");
   const [gameDay, setGameDay] = useState<GameDay | null>(null);
   const [loadedScores, setLoadedScores] = useState<ScoreTexts>({ home: "", away: "" });
-  const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<unknown>(null);
   const [toggling, runToggle] = useBusyFlag();
   const posted = useRef<Posted>(undefined);
@@ -79,27 +78,15 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
     [gameDayId],
   );
 
-  // The first showing reads behind the loading look; every later focus (back from the share screens)
-  // reads again in place. Each focus asks anew whether the game day has been posted.
-  const shownOnce = useRef(false);
+  // Each focus asks anew whether the game day has been posted (back from the share screens it may be).
   useFocusEffect(
     useCallback(() => {
       void askPosted().then((answer) => {
         posted.current = answer;
       });
-      if (shownOnce.current) {
-        void fetchGameDay();
-        return;
-      }
-      shownOnce.current = true;
-      void fetchGameDay().finally(() => setLoading(false));
-    }, [askPosted, fetchGameDay]),
+    }, [askPosted]),
   );
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void fetchGameDay().finally(() => setLoading(false));
-  }, [fetchGameDay]);
+  const { loading, retry } = useFocusRead(fetchGameDay);
 
   const toggleCompleted = () =>
     runToggle(async () => {
@@ -156,16 +143,7 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
     <PageWrapper title="Game Day" onBack={back}>
       <View style={styles.body} testID="game-day-page">
         <View style={styles.tiles}>
-          <WorkoutButton
-            testID="complete-tile"
-            text={completed ? "Completed" : "Mark Complete"}
-            icon="check"
-            onPress={toggleCompleted}
-            disabled={toggling}
-            style={completed ? styles.faded : undefined}
-            buttonStyle={completed ? undefined : styles.limeSquare}
-            tintColor={completed ? colors.white : "black"}
-          />
+          <CompleteTile completed={completed} onPress={toggleCompleted} disabled={toggling} />
           <WorkoutButton testID="share-tile" text="Share" icon="download" onPress={handleSharePress} />
         </View>
         <View style={styles.section}>
@@ -186,7 +164,5 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
 const styles = StyleSheet.create({
   body: { gap: 28, paddingTop: 12 },
   tiles: { flexDirection: "row", gap: 12 },
-  faded: { opacity: 0.5 },
-  limeSquare: { backgroundColor: colors.lime },
   section: { gap: 8 },
 });
