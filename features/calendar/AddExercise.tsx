@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import type { Id } from "@/api/types";
@@ -8,6 +8,7 @@ import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
+import { useBusyFlag } from "./useBusyFlag";
 
 export interface AddExerciseProps {
   workoutId: string;
@@ -22,24 +23,20 @@ export interface AddExerciseProps {
 export function AddExercise({ workoutId, exerciseGroupId }: AddExerciseProps) {
   const { showToast } = useToast();
   const [chosenId, setChosenId] = useState<Id | null>(null);
-  const [busy, setBusy] = useState(false);
-  const adding = useRef(false);
+  const [busy, runAdd] = useBusyFlag();
   const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   const add = async () => {
-    if (chosenId === null || adding.current) return;
-    adding.current = true;
-    setBusy(true);
-    try {
-      await workoutsApi.addExerciseToGroup(exerciseGroupId, chosenId);
-      back();
-    } catch (error) {
-      console.error("Error adding exercise to group:", error);
-      showToast("Failed to add exercise", "error");
-    } finally {
-      adding.current = false;
-      setBusy(false);
-    }
+    if (chosenId === null) return;
+    await runAdd(async () => {
+      try {
+        await workoutsApi.addExerciseToGroup(exerciseGroupId, chosenId);
+        back();
+      } catch (error) {
+        console.error("Error adding exercise to group:", error);
+        showToast("Failed to add exercise", "error");
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Id } from "@/api/types";
@@ -10,6 +10,8 @@ import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
+import { sameId } from "./records";
+import { useBusyFlag } from "./useBusyFlag";
 
 export interface AddExercisesProps {
   workoutId: string;
@@ -24,8 +26,6 @@ export function addExercisesLabel(count: number, busy: boolean): string {
   return "Select Exercises";
 }
 
-const sameId = (a: Id, b: Id) => String(a) === String(b);
-
 /**
  * "Add Exercises": picks several library exercises, in order, and adds them to a section of the open
  * workout. A tap on a chosen exercise takes it out again, as does dragging it away in the preview.
@@ -33,8 +33,7 @@ const sameId = (a: Id, b: Id) => String(a) === String(b);
 export function AddExercises({ workoutId, sectionId }: AddExercisesProps) {
   const { showToast } = useToast();
   const [chosen, setChosen] = useState<PickedExercise[]>([]);
-  const [busy, setBusy] = useState(false);
-  const adding = useRef(false);
+  const [busy, runAdd] = useBusyFlag();
   const back = useGoBack({ pathname: "/workouts/[workoutId]", params: { workoutId } });
 
   const toggle = (exercise: PickedExercise) =>
@@ -46,22 +45,19 @@ export function AddExercises({ workoutId, sectionId }: AddExercisesProps) {
   const remove = (id: Id) => setChosen((list) => list.filter((entry) => !sameId(entry.id, id)));
 
   const add = async () => {
-    if (chosen.length === 0 || adding.current) return;
+    if (chosen.length === 0) return;
     // What is sent, and counted in the toast, is the list as it stands now; picks made meanwhile wait.
     const ids = chosen.map((exercise) => exercise.id);
-    adding.current = true;
-    setBusy(true);
-    try {
-      await workoutsApi.addExercisesToSection(sectionId, ids);
-      showToast(ids.length === 1 ? "Added 1 exercise" : `Added ${ids.length} exercises`, "success");
-      back();
-    } catch (error) {
-      console.error("Error adding exercises to section:", error);
-      showToast("Failed to add exercises", "error");
-    } finally {
-      adding.current = false;
-      setBusy(false);
-    }
+    await runAdd(async () => {
+      try {
+        await workoutsApi.addExercisesToSection(sectionId, ids);
+        showToast(ids.length === 1 ? "Added 1 exercise" : `Added ${ids.length} exercises`, "success");
+        back();
+      } catch (error) {
+        console.error("Error adding exercises to section:", error);
+        showToast("Failed to add exercises", "error");
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
@@ -11,6 +11,7 @@ import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
 import { formatLongDate } from "@/util/longDate";
 import { SheetBody } from "@/features/calendar/sheets/SheetParts";
+import { useBusyFlag } from "@/features/calendar/useBusyFlag";
 
 export interface GameDayCreateModalProps {
   showModal: boolean;
@@ -25,8 +26,7 @@ export interface GameDayCreateModalProps {
 export function GameDayCreateModal({ showModal, setShowModal, date, onDaysChange }: GameDayCreateModalProps) {
   const { showToast } = useToast();
   const [opponent, setOpponent] = useState("");
-  const [creating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
+  const [creating, runCreate] = useBusyFlag();
 
   // The text starts empty each time the sheet opens and each time it closes.
   const [wasShown, setWasShown] = useState(showModal);
@@ -35,25 +35,20 @@ export function GameDayCreateModal({ showModal, setShowModal, date, onDaysChange
     setOpponent("");
   }
 
-  const handleCreate = async () => {
-    if (creatingRef.current) return;
-    creatingRef.current = true;
-    setCreating(true);
-    try {
-      const trimmed = opponent.trim();
-      await gameDaysApi.createGameDay(getUTCDate(date), trimmed === "" ? undefined : trimmed);
-      showToast("Game day created", "success");
-      setShowModal(false);
-      setOpponent("");
-      onDaysChange();
-    } catch (error) {
-      console.error("Error creating game day:", error);
-      showToast("Failed to create game day", "error");
-    } finally {
-      creatingRef.current = false;
-      setCreating(false);
-    }
-  };
+  const handleCreate = () =>
+    runCreate(async () => {
+      try {
+        const trimmed = opponent.trim();
+        await gameDaysApi.createGameDay(getUTCDate(date), trimmed === "" ? undefined : trimmed);
+        showToast("Game day created", "success");
+        setShowModal(false);
+        setOpponent("");
+        onDaysChange();
+      } catch (error) {
+        console.error("Error creating game day:", error);
+        showToast("Failed to create game day", "error");
+      }
+    });
 
   return (
     <PexilModal
