@@ -115,10 +115,7 @@ export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCa
           showModal={showModal}
           setShowModal={setShowModal}
           workout={workout}
-          handleConfirmMove={(date) => {
-            moveWorkout(workout, date);
-            setShowModal(false);
-          }}
+          handleConfirmMove={(date) => moveWorkout(workout, date)}
           onRename={setTitle}
         />
       }
@@ -150,14 +147,8 @@ export function GameDayCard({ gameDay, toggleCompleted, moveGameDay, deleteGameD
           showModal={showModal}
           setShowModal={setShowModal}
           gameDay={gameDay}
-          handleConfirmMove={(date) => {
-            moveGameDay(gameDay, date);
-            setShowModal(false);
-          }}
-          handleConfirmDelete={() => {
-            deleteGameDay(gameDay.id);
-            setShowModal(false);
-          }}
+          handleConfirmMove={(date) => moveGameDay(gameDay, date)}
+          handleConfirmDelete={() => deleteGameDay(gameDay.id)}
         />
       }
     />
@@ -193,14 +184,8 @@ export function TeamTrainingCard({
           showModal={showModal}
           setShowModal={setShowModal}
           teamTraining={teamTraining}
-          handleConfirmMove={(date) => {
-            moveTeamTraining(teamTraining, date);
-            setShowModal(false);
-          }}
-          handleConfirmDelete={() => {
-            deleteTeamTraining(teamTraining.id);
-            setShowModal(false);
-          }}
+          handleConfirmMove={(date) => moveTeamTraining(teamTraining, date)}
+          handleConfirmDelete={() => deleteTeamTraining(teamTraining.id)}
         />
       }
     />
