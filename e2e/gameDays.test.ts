@@ -4,13 +4,13 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD, startOfUtcWeek } from "@/fixture/seed";
+import { addUTCDays } from "@/util/dates";
 import { useE2E } from "./harness";
 
 // This week's game day (Saturday, against Northside RFC, no score yet) and Thursday's team training.
 const GAME_DAY_ID = 401;
 const TEAM_TRAINING_ID = 452;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const weekDay = (offset: number) => new Date(startOfUtcWeek(new Date()).getTime() + offset * DAY_MS);
+const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(new Date()), offset);
 const dayKey = (date: Date) => date.toISOString().slice(0, 10);
 
 /** Resolves when the next update of the game day has been answered. */

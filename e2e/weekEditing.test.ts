@@ -4,12 +4,12 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD, startOfUtcWeek } from "@/fixture/seed";
+import { addUTCDays } from "@/util/dates";
 import { useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete, on Wednesday; Tuesday holds only a team training.
 const WORKOUT_ID = 304;
-const DAY_MS = 24 * 60 * 60 * 1000;
-const weekDay = (offset: number) => new Date(startOfUtcWeek(new Date()).getTime() + offset * DAY_MS);
+const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(new Date()), offset);
 const dayKey = (date: Date) => date.toISOString().slice(0, 10);
 
 describe("editing the week", () => {
