@@ -16,8 +16,3 @@ export function VideoPage({ title, videoUrl }: VideoPageProps) {
     </PageWrapper>
   );
 }
-
-/** A query parameter given twice arrives as a list; the first one counts. */
-export function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
