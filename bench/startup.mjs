@@ -66,14 +66,23 @@ async function coldLoad(browser, url, { signIn = null } = {}) {
   return { fcp, raw, gzip };
 }
 
-async function coldLoads(browser, url, loads, options) {
-  const runs = [];
-  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, url, options));
-  return {
-    fcp: median(runs.map((run) => run.fcp)),
-    raw: median(runs.map((run) => run.raw)),
-    gzip: median(runs.map((run) => run.gzip)),
-  };
+/**
+ * `loads` cold loads of each target, taken in turns (one of each, then the next round), so that a change
+ * in the machine's load while the bench runs weighs on the bare page and the app alike. Medians per target.
+ * A first round is not counted: it only has the servers compress and keep each file.
+ */
+async function coldLoadsInTurn(browser, targets, loads) {
+  for (const { url, options } of targets) await coldLoad(browser, url, options);
+  const runs = targets.map(() => []);
+  for (let i = 0; i < loads; i++) {
+    for (const [index, { url, options }] of targets.entries())
+      runs[index].push(await coldLoad(browser, url, options));
+  }
+  return runs.map((each) => ({
+    fcp: median(each.map((run) => run.fcp)),
+    raw: median(each.map((run) => run.raw)),
+    gzip: median(each.map((run) => run.gzip)),
+  }));
 }
 
 /** Waits until the app has fetched the shared chunk it warms up after the first screen. */
@@ -136,11 +145,17 @@ export async function startupBench({ browser, app, bare, buildDir, loads }) {
   const html = readFileSync(path.join(buildDir, "index.html"), "utf8");
   const shared = chunks.find((chunk) => chunk.name.startsWith("__common-"));
 
-  const bareOut = await coldLoads(browser, `${bare.url}/`, loads);
-  const out = await coldLoads(browser, `${app.url}/`, loads);
   const signIn = { base: app.url };
-  const home = await coldLoads(browser, `${app.url}/(tabs)`, loads, { signIn });
-  const training = await coldLoads(browser, `${app.url}/workouts`, loads, { signIn });
+  const [bareOut, out, home, training] = await coldLoadsInTurn(
+    browser,
+    [
+      { url: `${bare.url}/` },
+      { url: `${app.url}/` },
+      { url: `${app.url}/(tabs)`, options: { signIn } },
+      { url: `${app.url}/workouts`, options: { signIn } },
+    ],
+    loads,
+  );
 
   const { HEAVY_WEEK_ROWS_PER_WORKOUT } = await import("../fixture/heavyWeek.ts");
   const workout = await chunkCost(browser, app.url, loads, {
