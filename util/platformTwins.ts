@@ -3,14 +3,9 @@
 type Twin<Device, Web extends Device> = [Device, Web];
 
 export type PlatformTwins = [
-  Twin<typeof import("@/features/mobility/StepVideo"), typeof import("@/features/mobility/StepVideo.web")>,
   Twin<
     typeof import("@/features/onboarding/RegisterFormLoader"),
     typeof import("@/features/onboarding/RegisterFormLoader.web")
-  >,
-  Twin<
-    typeof import("@/features/share/ShareModalVideo/ShareVideo"),
-    typeof import("@/features/share/ShareModalVideo/ShareVideo.web")
   >,
   Twin<
     typeof import("@/features/share/saveViewAsImage"),
@@ -20,6 +15,7 @@ export type PlatformTwins = [
     typeof import("@/ui/coachChanges/CoachChangesSheet"),
     typeof import("@/ui/coachChanges/CoachChangesSheet.web")
   >,
+  Twin<typeof import("@/ui/components/LoopingVideo"), typeof import("@/ui/components/LoopingVideo.web")>,
   Twin<typeof import("@/ui/components/YoutubeVideo"), typeof import("@/ui/components/YoutubeVideo.web")>,
   Twin<
     typeof import("@/ui/components/datePicker/SystemDateDialog"),

@@ -6,10 +6,10 @@ import { useAuth } from "@/state/AuthProvider";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoopingVideo } from "@/ui/components/LoopingVideo";
 import { setShortSoundAudioMode } from "@/util/endSound";
 import { stepVideoUrl } from "./steps";
 import type { MobilityStep } from "./steps";
-import { StepVideo } from "./StepVideo";
 
 export interface ExerciseMediaProps {
   planExercise: MobilityStep;
@@ -35,7 +35,7 @@ export function ExerciseMedia({ planExercise, isLandscape, toggleOrientation }: 
 
   const playable = uri !== null && failedUri !== uri;
   const content = playable ? (
-    <StepVideo key={uri} uri={uri} onFailed={onFailed} />
+    <LoopingVideo key={uri} uri={uri} testID="mobility-video" onFailed={onFailed} />
   ) : (
     <View style={styles.none}>
       <ThemedText style={styles.noneText}>No video available</ThemedText>

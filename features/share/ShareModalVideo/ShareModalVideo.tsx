@@ -7,8 +7,8 @@ import { renderOverlay } from "@/features/share/overlayRegistry";
 import type { SessionInfo } from "@/features/share/overlayRules";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoopingVideo } from "@/ui/components/LoopingVideo";
 import { getVideoSource } from "./shareVideoSource";
-import { ShareVideo } from "./ShareVideo";
 
 export interface ShareModalVideoProps {
   sessionInfo?: SessionInfo | null;
@@ -46,7 +46,7 @@ export function ShareModalVideo({
   return (
     <View style={styles.container} testID="share-modal-video">
       <View style={[styles.frame, { height: videoHeight, width: videoHeight * 0.5625 }]}>
-        {source ? <ShareVideo key={source} uri={source} /> : null}
+        {source ? <LoopingVideo key={source} uri={source} testID="share-video" /> : null}
       </View>
       <View style={[styles.holder, { width: Math.max(0, window.width - 40) }]} testID="share-preview-holder">
         <CaptureView ref={viewShotRef} style={styles.capture} testID="share-preview-capture">

@@ -1,13 +1,13 @@
-import type { StepVideoProps } from "./StepVideo";
+import type { LoopingVideoProps } from "./LoopingVideo";
 
-export type { StepVideoProps };
+export type { LoopingVideoProps };
 
 /**
  * The browser's own video element, filling its box. It starts by itself once it has data (muted videos
  * may autoplay), so no play request is made that a browser could refuse, and a source that cannot load
  * only reports it.
  */
-export function StepVideo({ uri, onFailed }: StepVideoProps) {
+export function LoopingVideo({ uri, testID, onFailed }: LoopingVideoProps) {
   return (
     <video
       src={uri}
@@ -17,7 +17,7 @@ export function StepVideo({ uri, onFailed }: StepVideoProps) {
       playsInline
       controls={false}
       onError={onFailed}
-      data-testid="mobility-video"
+      data-testid={testID}
       style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
     />
   );

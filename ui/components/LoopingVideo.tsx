@@ -2,20 +2,22 @@ import { useVideoPlayer, VideoView } from "expo-video";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 
-export interface StepVideoProps {
+export interface LoopingVideoProps {
   uri: string;
-  /** Called when the video cannot be played, so the view can say so instead. */
-  onFailed: () => void;
+  testID: string;
+  /** Called when the video cannot be played, so the view can say so instead; without it the box stays empty. */
+  onFailed?: () => void;
 }
 
-/** A step's demonstration, filling its box: plays at once, muted and looping, without controls. */
-export function StepVideo({ uri, onFailed }: StepVideoProps) {
+/** A background or demonstration video, filling its box: plays at once, muted and looping, without controls. */
+export function LoopingVideo({ uri, testID, onFailed }: LoopingVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
     created.muted = true;
     created.play();
   });
   useEffect(() => {
+    if (!onFailed) return;
     const subscription = player.addListener("statusChange", ({ status }) => {
       if (status === "error") onFailed();
     });
@@ -27,7 +29,7 @@ export function StepVideo({ uri, onFailed }: StepVideoProps) {
       style={styles.fill}
       contentFit="cover"
       nativeControls={false}
-      testID="mobility-video"
+      testID={testID}
     />
   );
 }
