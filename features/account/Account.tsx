@@ -1,10 +1,10 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { loadFailureText } from "@/api/failures";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { Footer } from "@/ui/components/Footer";
 import { HomeCard } from "@/ui/components/HomeCard";
@@ -22,24 +22,18 @@ export interface AccountProps {
 export function Account({ sections = availableSections() }: AccountProps) {
   const { logout } = useAuth();
   const { showToast } = useToast();
-  const [loggingOut, setLoggingOut] = useState(false);
-  const busy = useRef(false);
+  const [loggingOut, runLogout] = useBusyFlag();
 
-  const handleLogout = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoggingOut(true);
-    try {
-      await logout();
-      router.replace("/login");
-    } catch (error) {
-      console.error("Error logging out:", error);
-      showToast("Could not log out", "error", undefined, loadFailureText(error));
-    } finally {
-      busy.current = false;
-      setLoggingOut(false);
-    }
-  };
+  const handleLogout = () =>
+    runLogout(async () => {
+      try {
+        await logout();
+        router.replace("/login");
+      } catch (error) {
+        console.error("Error logging out:", error);
+        showToast("Could not log out", "error", undefined, loadFailureText(error));
+      }
+    });
 
   return (
     <PageWrapper title="Account">

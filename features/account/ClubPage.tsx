@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
 import { clubApi } from "@/api/clubApi";
 import { statusOf } from "@/api/failures";
 import type { Club } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
 import { useToast } from "@/state/ToastProvider";
 import { borderRadii } from "@/ui/borderRadii";
@@ -46,8 +47,7 @@ export function ClubPage() {
   const standing = loaded.data;
   const [selected, setSelected] = useState<Club | null>(null);
   const [code, setCode] = useState("");
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, runAction] = useBusyFlag();
   const clubName = user?.club;
   const { reload } = loaded;
 
@@ -59,18 +59,11 @@ export function ClubPage() {
   }, [standing, clubName, updateUser]);
 
   const act = useCallback(
-    async (action: () => Promise<boolean>) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
-      try {
+    (action: () => Promise<boolean>) =>
+      runAction(async () => {
         if (await action()) void reload();
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    },
-    [reload],
+      }),
+    [runAction, reload],
   );
 
   const failing = (context: string) => (error: unknown) => {

@@ -1,8 +1,9 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { miscApi } from "@/api/miscApi";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -14,30 +15,26 @@ export function Contact() {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [message, setMessage] = useState("");
-  const [loading, setLoading] = useState(false);
+  const [loading, runSend] = useBusyFlag();
   const [sent, setSent] = useState(false);
-  const sending = useRef(false);
 
   const send = async () => {
-    if (sending.current || sent) return;
+    if (loading || sent) return;
     // Sent as typed: a field of blanks counts as filled, and the address is not checked here.
     if (email === "" || message === "") {
       showToast("Please fill out all fields", "error");
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    try {
-      await miscApi.contact({ email, message });
-      setSent(true);
-      showToast("Message sent", "success");
-    } catch (error) {
-      console.error("Error sending contact message:", error);
-      showToast("There was an error", "error");
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
+    await runSend(async () => {
+      try {
+        await miscApi.contact({ email, message });
+        setSent(true);
+        showToast("Message sent", "success");
+      } catch (error) {
+        console.error("Error sending contact message:", error);
+        showToast("There was an error", "error");
+      }
+    });
   };
 
   const fieldStyle = sent ? styles.sent : undefined;

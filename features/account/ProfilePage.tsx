@@ -1,7 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
 import { router } from "expo-router";
 import type { Href } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
@@ -9,6 +9,7 @@ import { profileApi } from "@/api/socialApi";
 import type { Athlete } from "@/api/types";
 import { preparePhoto } from "@/features/feed/createPost/photos";
 import { useAuth } from "@/state/AuthProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
@@ -55,9 +56,8 @@ export function ProfilePage({ parent }: ProfilePageProps) {
   const [edited, setEdited] = useState<Athlete | null>(null);
   const [saved, setSaved] = useState<Athlete | null>(null);
   const [photoBusy, setPhotoBusy] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [saving, runSave] = useBusyFlag();
   const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>("idle");
-  const savingRef = useRef(false);
   // The athlete as read becomes both copies, once per read.
   const [read, setRead] = useState<Athlete | undefined>(undefined);
   const athlete = loaded.data?.athlete;
@@ -78,24 +78,21 @@ export function ProfilePage({ parent }: ProfilePageProps) {
   };
 
   const save = async () => {
-    if (!edited || savingRef.current) return;
+    if (!edited) return;
     const sent = edited;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await athleteApi.updateAthlete(sent);
-      // The picture is saved by its own requests: one changed while this save ran stays.
-      setSaved((current) => (current ? { ...sent, profilePictureUrl: current.profilePictureUrl } : sent));
-      // The picture and the club change only through their own requests, so the session keeps its own.
-      const { profilePictureUrl: _picture, club: _club, ...fields } = sent;
-      updateUser(fields);
-    } catch (error) {
-      console.error("Error updating profile:", error);
-      showToast("Error updating profile", "error", undefined, serverMessage(error));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await runSave(async () => {
+      try {
+        await athleteApi.updateAthlete(sent);
+        // The picture is saved by its own requests: one changed while this save ran stays.
+        setSaved((current) => (current ? { ...sent, profilePictureUrl: current.profilePictureUrl } : sent));
+        // The picture and the club change only through their own requests, so the session keeps its own.
+        const { profilePictureUrl: _picture, club: _club, ...fields } = sent;
+        updateUser(fields);
+      } catch (error) {
+        console.error("Error updating profile:", error);
+        showToast("Error updating profile", "error", undefined, serverMessage(error));
+      }
+    });
   };
 
   const pickProfileImage = async () => {

@@ -8,7 +8,7 @@ import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
-import { useBusyFlag } from "./useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 
 export interface AddExerciseProps {
   workoutId: string;

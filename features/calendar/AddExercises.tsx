@@ -11,7 +11,7 @@ import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
 import { sameId } from "./records";
-import { useBusyFlag } from "./useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 
 export interface AddExercisesProps {
   workoutId: string;

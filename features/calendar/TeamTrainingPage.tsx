@@ -13,7 +13,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { lightHaptic } from "@/util/haptics";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
-import { useBusyFlag } from "./useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { useFocusRead } from "./useFocusRead";
 import { CompleteTile } from "./WorkoutButton";
 

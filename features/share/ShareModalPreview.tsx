@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { GameDay } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { PexilText } from "@/ui/PexilText";
 import type { SessionInfo } from "./overlayRules";
@@ -38,23 +39,12 @@ export function ShareModalPreview({
   const { user } = useAuth();
   const { showToast } = useToast();
   const captureRef = useRef<View>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const [saving, runSave] = useBusyFlag();
 
   if (!sessionInfo && !gameDay) return null;
 
-  const handleSave = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
+  const handleSave = () =>
+    runSave(async () => {
       const result = await saveViewAsImage(captureRef.current);
       switch (result.outcome) {
         case "saved":
@@ -73,11 +63,7 @@ export function ShareModalPreview({
           showToast("Failed to save image", "error");
           break;
       }
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+    });
 
   return (
     <ScrollView

@@ -9,7 +9,7 @@ import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { localDayAsUTCDate } from "@/util/localDay";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { DateSelection } from "./DateSelection";
 import { ExerciseOptions } from "./ExerciseOptions";
 import { SessionTypeSelection } from "./SessionTypeSelection";

@@ -11,7 +11,7 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { exerciseGroupTypeExplanations } from "@/util/exerciseOptions";
 import type { ExplainedGroupType } from "@/util/exerciseOptions";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 
 const GROUP_TYPES = Object.keys(exerciseGroupTypeExplanations) as ExplainedGroupType[];
 

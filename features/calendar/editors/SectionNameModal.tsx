@@ -6,7 +6,7 @@ import { workoutsApi } from "@/api/workoutsApi";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 
 export interface SectionNameModalProps {
   isVisible: boolean;

@@ -8,7 +8,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { colors } from "@/ui/colors";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { isRestText, restFromText, restToText } from "./restInput";
 
 export interface UpdateRestModalProps {

@@ -16,7 +16,7 @@ import { lightHaptic } from "@/util/haptics";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { CompleteTile, WorkoutButton } from "@/features/calendar/WorkoutButton";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { useFocusRead } from "@/features/calendar/useFocusRead";
 import { GameDayScore } from "./GameDayScore";
 import { OpponentInput } from "./OpponentInput";

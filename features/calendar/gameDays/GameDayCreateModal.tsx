@@ -11,7 +11,7 @@ import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
 import { formatLongDate } from "@/util/longDate";
 import { SheetBody } from "@/features/calendar/sheets/SheetParts";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 
 export interface GameDayCreateModalProps {
   showModal: boolean;

@@ -10,7 +10,7 @@ import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
 import { isSameDay } from "@/util/dates";
-import { useBusyFlag } from "@/features/calendar/useBusyFlag";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { ConfirmRow, OptionButtons, SheetBody, SheetError, failureText, sheetStyles } from "./SheetParts";
 import type { SheetOption } from "./SheetParts";
 
