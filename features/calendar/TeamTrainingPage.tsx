@@ -1,10 +1,8 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { isNotFound } from "@/api/notFound";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
 import { toTeamTraining } from "@/api/types";
-import type { TeamTraining } from "@/api/types";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -14,7 +12,7 @@ import { lightHaptic } from "@/util/haptics";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { useBusyFlag } from "@/state/useBusyFlag";
-import { useFocusRead } from "./useFocusRead";
+import { useFocusedRecord } from "./useFocusRead";
 import { CompleteTile } from "./WorkoutButton";
 
 export interface TeamTrainingPageProps {
@@ -29,33 +27,19 @@ export function TeamTrainingPage({ teamTrainingId }: TeamTrainingPageProps) {
 function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
   const { showToast } = useToast();
   const back = useGoBack("/workouts");
-  const [teamTraining, setTeamTraining] = useState<TeamTraining | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
   const [toggling, runToggle] = useBusyFlag();
-  const readOnce = useRef(false);
-  const latestRead = useRef(0);
 
   const fetchTeamTraining = useCallback(async () => {
-    const read = ++latestRead.current;
-    try {
-      const reply = await teamTrainingsApi.getTeamTrainingById(teamTrainingId);
-      if (read !== latestRead.current) return;
-      readOnce.current = true;
-      setLoadError(null);
-      setTeamTraining(reply?.teamTraining ? toTeamTraining(reply.teamTraining) : null);
-    } catch (error) {
-      console.error("err", error);
-      if (read !== latestRead.current) return;
-      if (isNotFound(error)) {
-        readOnce.current = true;
-        setTeamTraining(null);
-      } else if (!readOnce.current) {
-        setLoadError(error);
-      }
-    }
+    const reply = await teamTrainingsApi.getTeamTrainingById(teamTrainingId);
+    return reply?.teamTraining ? toTeamTraining(reply.teamTraining) : null;
   }, [teamTrainingId]);
-
-  const { loading, retry } = useFocusRead(fetchTeamTraining);
+  const {
+    record: teamTraining,
+    setRecord: setTeamTraining,
+    loadError,
+    loading,
+    retry,
+  } = useFocusedRecord(fetchTeamTraining);
 
   const toggleCompleted = () =>
     runToggle(async () => {

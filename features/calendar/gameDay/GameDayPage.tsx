@@ -3,10 +3,8 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { isNotFound } from "@/api/notFound";
 import { postsApi } from "@/api/postsApi";
 import { toGameDay } from "@/api/types";
-import type { GameDay } from "@/api/types";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -17,7 +15,7 @@ import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { CompleteTile, WorkoutButton } from "@/features/calendar/WorkoutButton";
 import { useBusyFlag } from "@/state/useBusyFlag";
-import { useFocusRead } from "@/features/calendar/useFocusRead";
+import { useFocusedRecord } from "@/features/calendar/useFocusRead";
 import { GameDayScore } from "./GameDayScore";
 import { OpponentInput } from "./OpponentInput";
 import { scoreChanges, scoreTextsOf } from "./scores";
@@ -39,35 +37,21 @@ type Posted = boolean | undefined;
 function GameDayView({ gameDayId }: GameDayPageProps) {
   const { showToast } = useToast();
   const back = useGoBack("/workouts");
-  const [gameDay, setGameDay] = useState<GameDay | null>(null);
   const [loadedScores, setLoadedScores] = useState<ScoreTexts>({ home: "", away: "" });
-  const [loadError, setLoadError] = useState<unknown>(null);
   const [toggling, runToggle] = useBusyFlag();
   const posted = useRef<Posted>(undefined);
-  const readOnce = useRef(false);
-  const latestRead = useRef(0);
 
   const fetchGameDay = useCallback(async () => {
-    const read = ++latestRead.current;
-    try {
-      const reply = await gameDaysApi.getGameDayById(gameDayId);
-      if (read !== latestRead.current) return;
-      const record = reply?.gameDay ? toGameDay(reply.gameDay) : null;
-      readOnce.current = true;
-      setLoadError(null);
-      setGameDay(record);
-      if (record) setLoadedScores(scoreTextsOf(record));
-    } catch (error) {
-      console.error("err", error);
-      if (read !== latestRead.current) return;
-      if (isNotFound(error)) {
-        readOnce.current = true;
-        setGameDay(null);
-      } else if (!readOnce.current) {
-        setLoadError(error);
-      }
-    }
+    const reply = await gameDaysApi.getGameDayById(gameDayId);
+    return reply?.gameDay ? toGameDay(reply.gameDay) : null;
   }, [gameDayId]);
+  const {
+    record: gameDay,
+    setRecord: setGameDay,
+    loadError,
+    loading,
+    retry,
+  } = useFocusedRecord(fetchGameDay, (record) => setLoadedScores(scoreTextsOf(record)));
 
   const askPosted = useCallback(
     async (): Promise<Posted> =>
@@ -86,7 +70,6 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
       });
     }, [askPosted]),
   );
-  const { loading, retry } = useFocusRead(fetchGameDay);
 
   const toggleCompleted = () =>
     runToggle(async () => {
@@ -116,17 +99,23 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
   const handleSharePress = () =>
     router.push({ pathname: "/share-overlay/gameDay/[gameDayId]", params: { gameDayId: String(gameDayId) } });
 
-  const handleOpponentUpdate = useCallback((text: string) => {
-    setGameDay((current) => (current ? { ...current, opponent: text.trim() ? text : undefined } : current));
-  }, []);
+  const handleOpponentUpdate = useCallback(
+    (text: string) => {
+      setGameDay((current) => (current ? { ...current, opponent: text.trim() ? text : undefined } : current));
+    },
+    [setGameDay],
+  );
 
-  const handleScoresSaved = useCallback((texts: ScoreTexts) => {
-    setGameDay((current) => {
-      if (!current) return current;
-      const { scoreHome, scoreAway } = scoreChanges(texts);
-      return { ...current, scoreHome, scoreAway };
-    });
-  }, []);
+  const handleScoresSaved = useCallback(
+    (texts: ScoreTexts) => {
+      setGameDay((current) => {
+        if (!current) return current;
+        const { scoreHome, scoreAway } = scoreChanges(texts);
+        return { ...current, scoreHome, scoreAway };
+      });
+    },
+    [setGameDay],
+  );
 
   if (loading) return <PageWrapper title="Loading game day..." onBack={back} loading />;
   if (loadError) {
