@@ -1,14 +1,14 @@
 /**
  * Screen orientation for the screens that turn with the phone. Every call is awaited here and never
  * throws: a refusal becomes one log line and the screen carries on in the orientation it has. Browsers
- * refuse orientation locks outside full screen as a matter of course, so on the web a refusal is only a
- * warning.
+ * refuse orientation locks outside full screen as a matter of course, so on the web a refusal is no fault
+ * and is only logged, not warned of.
  */
 import * as ScreenOrientation from "expo-screen-orientation";
 import { Dimensions, Platform } from "react-native";
 
 function report(text: string, error: unknown): void {
-  if (Platform.OS === "web") console.warn(text, error);
+  if (Platform.OS === "web") console.log(text, error);
   else console.error(text, error);
 }
 
