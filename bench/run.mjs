@@ -3,6 +3,7 @@
 // then main roads of the signed-in app (bench/roads.mjs): the exercise page, the training tab and the
 // workout page, and a heavy week.
 import { spawnSync } from "node:child_process";
+import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -31,18 +32,56 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const HEAVY_LOADS = Number(process.env.BENCH_HEAVY_LOADS ?? LOADS);
 const BUILD_DIR = path.resolve(root, process.env.WEB_BUILD_DIR ?? "dist");
 
-function exportBare() {
-  console.log("building the bare expo-router page ...");
+function exportBarePage(sourceDir, outDir, what) {
+  console.log(`building ${what} ...`);
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", path.join(root, ".bench/bare"), "--clear"],
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
     {
-      cwd: path.join(root, "bench/bare"),
+      cwd: sourceDir,
       env: { ...process.env, CI: "1" },
       stdio: ["ignore", "ignore", "inherit"],
     },
   );
-  if (result.status !== 0) throw new Error("the bare page did not build");
+  if (result.status !== 0) throw new Error(`${what} did not build`);
+}
+
+const ONE_LINE_SCREEN = `import { Text, View } from "react-native";
+export default function Screen() {
+  return (
+    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
+      <Text>Hello</Text>
+    </View>
+  );
+}
+`;
+const layoutOf = (navigator) => `import { ${navigator} } from "expo-router";
+export default function Layout() {
+  return <${navigator} screenOptions={{ headerShown: false }} />;
+}
+`;
+
+/**
+ * A bare expo-router page with the app's route table: every route file of routes/ at its own path, each
+ * screen one line of text, the tabs layout a tab navigator and every other layout a stack. No providers,
+ * fonts, session or API. What it costs beside the one-route bare page is what the router's set-up for the
+ * app's routes costs before any of the app's own code runs.
+ */
+function writeBareRouteTable(targetDir) {
+  rmSync(targetDir, { recursive: true, force: true });
+  for (const file of ["package.json", "app.json", "metro.config.js"]) {
+    mkdirSync(targetDir, { recursive: true });
+    copyFileSync(path.join(root, "bench/bare", file), path.join(targetDir, file));
+  }
+  const routesDir = path.join(root, "routes");
+  for (const file of readdirSync(routesDir, { recursive: true })) {
+    if (!file.endsWith(".tsx")) continue;
+    const target = path.join(targetDir, "app", file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    const isLayout = path.basename(file) === "_layout.tsx";
+    const isTabs = isLayout && path.dirname(file) === "(tabs)";
+    writeFileSync(target, isLayout ? layoutOf(isTabs ? "Tabs" : "Stack") : ONE_LINE_SCREEN);
+  }
 }
 
 // The exercise page's main road: the seeded workout page opened, which loads every exercise row of it into
@@ -169,14 +208,22 @@ async function heavyWeekRoad(browser, url) {
 
 async function main() {
   ensureWebBuild();
-  exportBare();
+  exportBarePage(path.join(root, "bench/bare"), path.join(root, ".bench/bare"), "the bare expo-router page");
+  // Under .bench/ (two folders below the repository, like bench/bare), so it borrows the same node_modules.
+  writeBareRouteTable(path.join(root, ".bench/route-table-src"));
+  exportBarePage(
+    path.join(root, ".bench/route-table-src"),
+    path.join(root, ".bench/bare-routes"),
+    "the bare page with the app's route table",
+  );
   const { startFixtureServer } = await import("../fixture/server.ts");
   const { launchChromium } = await import("../e2e/harness.ts");
   const app = await startFixtureServer({ staticDir: BUILD_DIR });
   const bare = await startFixtureServer({ staticDir: path.join(root, ".bench/bare") });
+  const bareRoutes = await startFixtureServer({ staticDir: path.join(root, ".bench/bare-routes") });
   const browser = await launchChromium();
   try {
-    await startupBench({ browser, app, bare, buildDir: BUILD_DIR, loads: LOADS });
+    await startupBench({ browser, app, bare, bareRoutes, buildDir: BUILD_DIR, loads: LOADS });
     // BENCH_ONLY=startup stops here.
     if (process.env.BENCH_ONLY === "startup") return;
     const road = await exerciseRoad(browser, app.url);
@@ -221,6 +268,7 @@ async function main() {
     await browser.close();
     await app.close();
     await bare.close();
+    await bareRoutes.close();
   }
 }
 

@@ -140,19 +140,22 @@ async function chunkCost(browser, base, loads, { start, prepare, open }) {
   return { cold: median(cold), warm: median(warm) };
 }
 
-export async function startupBench({ browser, app, bare, buildDir, loads }) {
+export async function startupBench({ browser, app, bare, bareRoutes, buildDir, loads }) {
   const chunks = chunksOf(buildDir);
   const html = readFileSync(path.join(buildDir, "index.html"), "utf8");
   const shared = chunks.find((chunk) => chunk.name.startsWith("__common-"));
 
   const signIn = { base: app.url };
-  const [bareOut, out, home, training] = await coldLoadsInTurn(
+  const [bareOut, out, home, training, routesOut, routesHome, routesTraining] = await coldLoadsInTurn(
     browser,
     [
       { url: `${bare.url}/` },
       { url: `${app.url}/` },
       { url: `${app.url}/(tabs)`, options: { signIn } },
       { url: `${app.url}/workouts`, options: { signIn } },
+      { url: `${bareRoutes.url}/` },
+      { url: `${bareRoutes.url}/(tabs)` },
+      { url: `${bareRoutes.url}/workouts` },
     ],
     loads,
   );
@@ -232,6 +235,14 @@ export async function startupBench({ browser, app, bare, buildDir, loads }) {
     printFigure(name, `${run.fcp.toFixed(0)} ms = ${r.toFixed(2)}x`, "<= 1.3x bare", r <= 1.3);
   }
   printFigure("  bare expo-router page", `${bareOut.fcp.toFixed(0)} ms`, "-", true);
+  // For reading the lines above: the same addresses on a bare page with the app's route table.
+  for (const [name, run] of [
+    ['  "/", bare page with the app\'s routes', routesOut],
+    ['  "/(tabs)", bare page with the app\'s routes', routesHome],
+    ['  "/workouts", bare page with the app\'s routes', routesTraining],
+  ]) {
+    printFigure(name, `${run.fcp.toFixed(0)} ms = ${ratio(run.fcp, bareOut.fcp).toFixed(2)}x`, "-", true);
+  }
   for (const [name, cost] of [
     ["open a workout, chunks not loaded / loaded", workout],
     ["open a benchmark test, chunks not loaded / loaded", benchmark],
