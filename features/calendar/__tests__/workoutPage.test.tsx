@@ -9,6 +9,7 @@ import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
 import { simulateScreenshot } from "@/util/screenshots";
 import { NOTES_SAVE_DELAY_MS } from "@/features/calendar/WorkoutNotes";
+import { forgetAllUnsavedNotes } from "@/features/calendar/unsavedNotes";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock("expo-crypto", () => ({ randomUUID: () => require("node:crypto").randomUUID() }));
@@ -63,6 +64,7 @@ function workoutRecord(fields: Record<string, unknown> = {}) {
 let server: FetchFake;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetAllUnsavedNotes();
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord() } });
@@ -334,5 +336,63 @@ describe("notes", () => {
     fireEvent.changeText(screen.getByTestId("workout-notes-input"), "Hamstrings tight");
     await act(async () => router.back());
     await waitFor(() => expect(notesSaves()).toEqual([JSON.stringify({ notes: "Hamstrings tight" })]));
+  });
+
+  async function openFromCalendar() {
+    await act(async () => router.push("/workouts/40"));
+    await screen.findByTestId("workout-body");
+    await act(async () => {});
+  }
+
+  test("a failed save says Not saved and keeps the text, also after leaving and opening the workout again; Retry saves it", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await act(async () => {});
+    await openFromCalendar();
+    server.on("PUT /workouts/update-workout-notes/40", { status: 500, json: { message: "down" } });
+    fireEvent.changeText(screen.getByTestId("workout-notes-input"), "Calf sore");
+    await wait(NOTES_SAVE_DELAY_MS + 50);
+    expect(await screen.findByText("Not saved")).toBeVisible();
+    expect(screen.getByTestId("workout-notes-input")).toHaveProp("value", "Calf sore");
+
+    await act(async () => router.back());
+    await openFromCalendar();
+    expect(screen.getByTestId("workout-notes-input")).toHaveProp("value", "Calf sore");
+    expect(screen.getByText("Not saved")).toBeVisible();
+
+    server.on("PUT /workouts/update-workout-notes/40", { json: {} });
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    await waitFor(() => expect(screen.queryByText("Not saved")).toBeNull());
+    expect(notesSaves().at(-1)).toBe(JSON.stringify({ notes: "Calf sore" }));
+
+    // Saved: opening the workout again shows what the server reads back, with no mark.
+    server.on("GET /workouts/workout-by-id/40", { json: { workout: workoutRecord({ notes: "Calf sore" }) } });
+    await act(async () => router.back());
+    await openFromCalendar();
+    expect(screen.getByTestId("workout-notes-input")).toHaveProp("value", "Calf sore");
+    expect(screen.queryByText("Not saved")).toBeNull();
+  });
+
+  test("typing back to the saved notes after a failed save leaves nothing unsaved", async () => {
+    await openWorkout();
+    server.on("PUT /workouts/update-workout-notes/40", { networkError: "Network request failed" });
+    const input = screen.getByTestId("workout-notes-input");
+    fireEvent.changeText(input, "Tight");
+    await wait(NOTES_SAVE_DELAY_MS + 50);
+    expect(await screen.findByText("Not saved")).toBeVisible();
+    fireEvent.changeText(input, "");
+    expect(screen.queryByText("Not saved")).toBeNull();
+  });
+
+  test("a save that fails after the page was left says so in a toast, and the text is back on opening the workout", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await act(async () => {});
+    await openFromCalendar();
+    server.on("PUT /workouts/update-workout-notes/40", { status: 500, json: { message: "down" } });
+    fireEvent.changeText(screen.getByTestId("workout-notes-input"), "Left knee");
+    await act(async () => router.back());
+    expect(await screen.findByText("Failed to save notes")).toBeVisible();
+    await openFromCalendar();
+    expect(screen.getByTestId("workout-notes-input")).toHaveProp("value", "Left knee");
+    expect(screen.getByText("Not saved")).toBeVisible();
   });
 });
