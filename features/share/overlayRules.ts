@@ -6,17 +6,27 @@ export interface SessionInfo {
   mainSection?: Section | null;
 }
 
+const groupsOf = (section: Section | null | undefined): ExerciseGroup[] => section?.exerciseGroups ?? [];
+const rowsOf = (group: ExerciseGroup): PlanExercise[] => group.exercises ?? [];
+
+/** Whether the section prescribes anything: at least one row that is not a note row. */
+const holdsExercises = (section: Section): boolean =>
+  groupsOf(section).some((group) => rowsOf(group).some((row) => !isTextRow(row)));
+
 /**
  * The workout's main section: the first, in the workout's order, whose name contains "main" in any
- * letter case ("Main Lift", but also "Domain Skills"); else the first; nothing without sections.
+ * letter case ("Main Lift", but also "Domain Skills"); else the first that holds exercises, so that a
+ * warm-up written as text alone does not stand for the workout; else the first; nothing without
+ * sections.
  */
 export function getMainSection(session: CalendarWorkout | null | undefined): Section | undefined {
   const sections = session?.sections ?? [];
-  return sections.find((section) => (section.name ?? "").toLowerCase().includes("main")) ?? sections[0];
+  return (
+    sections.find((section) => (section.name ?? "").toLowerCase().includes("main")) ??
+    sections.find(holdsExercises) ??
+    sections[0]
+  );
 }
-
-const groupsOf = (section: Section | null | undefined): ExerciseGroup[] => section?.exerciseGroups ?? [];
-const rowsOf = (group: ExerciseGroup): PlanExercise[] => group.exercises ?? [];
 
 /** A note row of a group, as the lists of designs 3, 4 and 6 tell it. */
 export function isTextRow(row: PlanExercise): boolean {

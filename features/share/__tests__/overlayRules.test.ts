@@ -94,6 +94,36 @@ describe("the main section", () => {
     expect(getMainSection(workout(...names))?.name).toBe(expected);
   });
 
+  test("without a section named main, a warm-up written as text gives way to the first with exercises", () => {
+    const withRows = (name: string, rows: PlanExercise[]): Section => ({
+      ...section(group("Sets", 3, rows)),
+      name,
+    });
+    const textOnly = { id: nextId++, name: "Warm Up", contentType: "text", exerciseGroups: [] } as Section;
+    const sessionOf = (...sections: Section[]) =>
+      ({ id: 1, date: new Date(0), completed: false, sections }) as CalendarWorkout;
+
+    const lower = sessionOf(
+      textOnly,
+      withRows("Strength", [row("reps", 5)]),
+      withRows("Core", [row("secs", 45)]),
+    );
+    expect(getMainSection(lower)?.name).toBe("Strength");
+    expect(getTotalReps(getMainSection(lower))).toBe(15);
+    // A warm-up that holds exercise rows is still the first section, and notes alone do not count.
+    expect(
+      getMainSection(
+        sessionOf(withRows("Warm-up", [row("reps", 10)]), withRows("Strength", [row("reps", 5)])),
+      )?.name,
+    ).toBe("Warm-up");
+    expect(
+      getMainSection(sessionOf(withRows("Warm-up", [note("Jog")]), withRows("Strength", [row("reps", 5)])))
+        ?.name,
+    ).toBe("Strength");
+    // With no exercises anywhere the first section stays.
+    expect(getMainSection(sessionOf(textOnly, withRows("Cool down", [note("Walk")])))?.name).toBe("Warm Up");
+  });
+
   test("no workout has none", () => {
     expect(getMainSection(undefined)).toBeUndefined();
   });
