@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { installFetchFake } from "@/testing/fetchFake";
@@ -162,18 +163,70 @@ test("a month's reply that comes back after the month was left is dropped", asyn
   expect(screen.queryByText("Loading game days...")).toBeNull();
 });
 
-test("a failed month load says so and keeps the month shown before; failed statistics stay at zero", async () => {
-  server.on("GET /game-days/stats", { status: 500, json: { message: "no" } });
-  await openScreen();
-  expect(within(screen.getByTestId("all-time-total")).getByText("0")).toBeVisible();
-  expect(within(screen.getByTestId("all-time-rate")).getByText("0%")).toBeVisible();
+describe("failed reads", () => {
+  test("failed all-time figures are not shown as zeros: Retry reads them again", async () => {
+    server.on("GET /game-days/stats", { status: 500, json: { message: "no" } });
+    await openScreen();
+    expect(screen.getByTestId("all-time-load-failed")).toBeVisible();
+    expect(screen.queryByTestId("all-time-total")).toBeNull();
+    // The month has its own read and still shows.
+    expect(within(screen.getByTestId("month-total")).getByText("3")).toBeVisible();
 
-  server.on("GET /game-days/range", { status: 503, json: { message: "down" } });
-  await press(screen.getByTestId("month-next"));
-  expect(screen.getByText("Failed to load game days")).toBeVisible();
-  expect(screen.getByTestId("month-title")).toHaveTextContent("April 2026");
-  expect(within(screen.getByTestId("month-total")).getByText("3")).toBeVisible();
-  expect(screen.getByTestId("month-next")).toBeEnabled();
+    server.on("GET /game-days/stats", { json: { totalGameDays: 41, completionRate: 73.17 } });
+    await press(within(screen.getByTestId("all-time-load-failed")).getByText("Retry"));
+    expect(within(screen.getByTestId("all-time-total")).getByText("41")).toBeVisible();
+    expect(screen.queryByTestId("all-time-load-failed")).toBeNull();
+  });
+
+  test("figures read once stay when a later read fails", async () => {
+    await openScreen();
+    server.on("GET /game-days/stats", { status: 500, json: { message: "no" } });
+    server.on("GET /game-days/range", { status: 503, json: { message: "down" } });
+    // Back on the screen after another one: the focus reads both again.
+    await act(async () => router.push("/account/session-history"));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(screen.getByTestId("game-days-screen")).toBeVisible();
+    expect(server.requests.filter((request) => request.path === "/game-days/stats")).toHaveLength(2);
+    expect(screen.getByText("Failed to load game days")).toBeVisible();
+    expect(within(screen.getByTestId("all-time-total")).getByText("41")).toBeVisible();
+    expect(within(screen.getByTestId("month-total")).getByText("3")).toBeVisible();
+    expect(screen.queryByTestId("month-load-failed")).toBeNull();
+  });
+
+  test("a month that could not be read says so with Retry, shows no figures of another month and offers no sheet", async () => {
+    await openScreen();
+    server.on("GET /game-days/range", { status: 503, json: { message: "down" } });
+    await press(screen.getByTestId("month-next"));
+    expect(screen.getByText("Failed to load game days")).toBeVisible();
+    expect(screen.getByTestId("month-title")).toHaveTextContent("April 2026");
+    expect(screen.getByTestId("month-load-failed")).toBeVisible();
+    expect(screen.queryByTestId("month-total")).toBeNull();
+    expect(screen.queryByTestId("month-empty")).toBeNull();
+    expect(screen.getByTestId("month-next")).toBeEnabled();
+    await press(cell("2026-04-04"));
+    expect(screen.queryByTestId("game-day-create-sheet")).toBeNull();
+
+    server.on("GET /game-days/range", (request) =>
+      request.url.includes("start=2026-04")
+        ? { json: { gameDays: [game(7, "2026-04-04T00:00:00.000Z", true)] } }
+        : inRange(request),
+    );
+    await press(within(screen.getByTestId("month-load-failed")).getByText("Retry"));
+    expect(screen.queryByTestId("month-load-failed")).toBeNull();
+    expect(within(screen.getByTestId("month-total")).getByText("1")).toBeVisible();
+    expect(cell("2026-04-04")).toHaveStyle({ backgroundColor: "#D1FD6B" });
+  });
+
+  test("a first month read that fails shows no empty month", async () => {
+    server.on("GET /game-days/range", { status: 503, json: { message: "down" } });
+    await openScreen();
+    expect(screen.getByTestId("month-load-failed")).toBeVisible();
+    expect(screen.queryByText("No game days scheduled for this month")).toBeNull();
+    await press(cell("2026-03-21"));
+    expect(screen.queryByTestId("game-day-create-sheet")).toBeNull();
+  });
 });
 
 describe("the create sheet", () => {

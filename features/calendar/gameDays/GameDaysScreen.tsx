@@ -8,6 +8,7 @@ import type { GameDay, GameDayStats } from "@/api/types";
 import { completionRate } from "@/features/sessionHistory/monthCalendar";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
@@ -37,6 +38,13 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
   const [monthLoading, setMonthLoading] = useState(false);
   const [statsLoading, setStatsLoading] = useState(true);
   const [monthLoadedOnce, setMonthLoadedOnce] = useState(false);
+  // The UTC month ("2026-03") the held game days belong to, and whether the latest month load failed.
+  const [loadedMonth, setLoadedMonth] = useState<string | null>(null);
+  const [monthFailed, setMonthFailed] = useState(false);
+  // Set while no statistics have arrived and the last read failed: zeros would not be the athlete's.
+  const [statsFailed, setStatsFailed] = useState(false);
+  const [statsRetrying, setStatsRetrying] = useState(false);
+  const statsArrived = useRef(false);
   const [sheet, setSheet] = useState<{ day: Date; gameDay?: GameDay } | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -56,9 +64,14 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
       const reply = await gameDaysApi.getGameDaysInRange(start, end);
       if (load !== latestMonthLoad.current) return;
       setGameDays(byDate(toGameDays(reply?.gameDays)));
+      setLoadedMonth(monthKey(start));
+      setMonthFailed(false);
     } catch (error) {
       console.error("Error loading game days:", error);
-      if (load === latestMonthLoad.current) showToast("Failed to load game days", "error");
+      if (load === latestMonthLoad.current) {
+        setMonthFailed(true);
+        showToast("Failed to load game days", "error");
+      }
     } finally {
       if (load === latestMonthLoad.current) {
         setMonthLoading(false);
@@ -70,12 +83,21 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
   const loadStats = useCallback(async () => {
     try {
       setStats(await gameDaysApi.getOverallStats());
+      statsArrived.current = true;
+      setStatsFailed(false);
     } catch (error) {
       console.error("Error loading all-time game days:", error);
+      if (!statsArrived.current) setStatsFailed(true);
     } finally {
       setStatsLoading(false);
+      setStatsRetrying(false);
     }
   }, []);
+
+  const retryStats = useCallback(() => {
+    setStatsRetrying(true);
+    void loadStats();
+  }, [loadStats]);
 
   useFocusEffect(
     useCallback(() => {
@@ -92,7 +114,12 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
     void loadMonth();
   }, [anchor, loadMonth]);
 
+  // A month that could not be read shows no figures and offers no sheet for its days: a day without a
+  // mark might hold a game day all the same.
+  const monthUnread = monthFailed && !monthLoading && loadedMonth !== monthKey(anchor);
+
   const openDay = (day: Date) => {
+    if (monthUnread && cellLook(day, anchor, []) !== "outside") return;
     setSheet({ day, gameDay: gameDayOfDay(gameDays, day) });
     setSheetVisible(true);
   };
@@ -107,18 +134,28 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
     <PageWrapper title="Game Days" onBack={back}>
       <View style={styles.body} testID="game-days-screen">
         <ThemedText type="subtitle">All Time</ThemedText>
-        <View style={styles.cards}>
-          <StatCard
-            value={statsLoading ? "Loading..." : String(stats.totalGameDays)}
-            label="Total Game Days"
-            testID="all-time-total"
+        {statsFailed && !statsLoading ? (
+          <LoadFailed
+            message="Your all-time game day figures could not be loaded."
+            onRetry={retryStats}
+            retrying={statsRetrying}
+            style={styles.failed}
+            testID="all-time-load-failed"
           />
-          <StatCard
-            value={statsLoading ? "Loading..." : `${stats.completionRate}%`}
-            label="Completion Rate"
-            testID="all-time-rate"
-          />
-        </View>
+        ) : (
+          <View style={styles.cards}>
+            <StatCard
+              value={statsLoading ? "Loading..." : String(stats.totalGameDays)}
+              label="Total Game Days"
+              testID="all-time-total"
+            />
+            <StatCard
+              value={statsLoading ? "Loading..." : `${stats.completionRate}%`}
+              label="Completion Rate"
+              testID="all-time-rate"
+            />
+          </View>
+        )}
 
         <View style={[styles.month, monthLoading ? styles.dimmed : undefined]} testID="game-days-month">
           <View style={styles.monthHeader}>
@@ -170,7 +207,7 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
                   <DayCell
                     key={day.toISOString()}
                     day={day}
-                    look={cellLook(day, anchor, gameDays)}
+                    look={cellLook(day, anchor, monthUnread ? [] : gameDays)}
                     onPress={() => openDay(day)}
                   />
                 ))}
@@ -186,11 +223,20 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
             )}
           </View>
 
-          <View style={styles.cards}>
-            <StatCard value={String(monthTotal)} label="Total Game Days" testID="month-total" />
-            <StatCard value={`${monthRate}%`} label="Completion Rate" testID="month-rate" />
-          </View>
-          {!monthLoading && monthLoadedOnce && monthTotal === 0 ? (
+          {monthUnread ? (
+            <LoadFailed
+              message="This month's game days could not be loaded."
+              onRetry={() => void loadMonth()}
+              style={styles.failed}
+              testID="month-load-failed"
+            />
+          ) : (
+            <View style={styles.cards}>
+              <StatCard value={String(monthTotal)} label="Total Game Days" testID="month-total" />
+              <StatCard value={`${monthRate}%`} label="Completion Rate" testID="month-rate" />
+            </View>
+          )}
+          {!monthUnread && !monthLoading && monthLoadedOnce && monthTotal === 0 ? (
             <ThemedText style={styles.empty} testID="month-empty">
               No game days scheduled for this month
             </ThemedText>
@@ -219,6 +265,9 @@ export function GameDaysScreen({ now = () => new Date() }: GameDaysScreenProps) 
     </PageWrapper>
   );
 }
+
+/** The UTC month of a day, as "2026-03". */
+const monthKey = (day: Date) => day.toISOString().slice(0, 7);
 
 function StatCard({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
@@ -307,4 +356,5 @@ const styles = StyleSheet.create({
   legendSquare: { width: 12, height: 12, borderRadius: 3 },
   legendLabel: { fontSize: 12 },
   empty: { textAlign: "center", color: colors.textSecondary },
+  failed: { paddingVertical: 16 },
 });
