@@ -10,6 +10,7 @@ import { useAuth } from "@/state/AuthProvider";
 import { Button } from "@/ui/Button";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
 import { colors } from "@/ui/colors";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { checklistStepRoute, checklistSteps } from "./checklist";
@@ -19,13 +20,21 @@ import { entriesOnDay, localDayKey } from "./weekStrip";
 
 export interface ActivationChecklistProps {
   refreshNumber: number;
+  /** What "Retry" of a failed read does; the home reads all its cards again. Without it, the card alone. */
+  onRetry?: () => void;
 }
 
 /** "Get Started": three first steps for a new athlete, until they dismiss it for good. */
-export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps) {
+export function ActivationChecklist({ refreshNumber, onRetry }: ActivationChecklistProps) {
   const { user, updateUser } = useAuth();
-  const [hasWorkout, setHasWorkout] = useState(false);
-  const [hasCompleted, setHasCompleted] = useState(false);
+  // Each step stays unknown until its read has succeeded once; a later failure keeps what was read.
+  const [hasWorkout, setHasWorkout] = useState<boolean | undefined>(undefined);
+  const [hasCompleted, setHasCompleted] = useState<boolean | undefined>(undefined);
+  // Whether the latest read of each failed, and whether a Retry pressed here is still being answered.
+  const [workoutFailed, setWorkoutFailed] = useState(false);
+  const [completedFailed, setCompletedFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [retries, setRetries] = useState(0);
   const [todayEntries, setTodayEntries] = useState<CalendarEntry[]>([]);
   // Only an athlete whose record says false sees the card; absent counts as dismissed.
   const hidden = !user || user.hideActivationChecklist !== false;
@@ -34,17 +43,29 @@ export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps)
   useEffect(() => {
     if (hidden || athleteId === undefined || athleteId === null || athleteId === "") return;
     let mounted = true;
-    readHasWorkouts()
-      .then((reply) => {
-        if (mounted) setHasWorkout(reply.hasWorkouts);
-      })
-      .catch(() => {});
-    workoutsApi
-      .getWorkoutHistoryStats()
-      .then((reply) => {
-        if (mounted) setHasCompleted(reply.completedWorkouts > 0);
-      })
-      .catch(() => {});
+    const workoutRead = readHasWorkouts().then(
+      (reply) => {
+        if (!mounted) return;
+        setHasWorkout(reply.hasWorkouts);
+        setWorkoutFailed(false);
+      },
+      () => {
+        if (mounted) setWorkoutFailed(true);
+      },
+    );
+    const completedRead = workoutsApi.getWorkoutHistoryStats().then(
+      (reply) => {
+        if (!mounted) return;
+        setHasCompleted(reply.completedWorkouts > 0);
+        setCompletedFailed(false);
+      },
+      () => {
+        if (mounted) setCompletedFailed(true);
+      },
+    );
+    void Promise.all([workoutRead, completedRead]).then(() => {
+      if (mounted) setRetrying(false);
+    });
     const today = localDayKey();
     readWeekEntries(today)
       .then((reply) => {
@@ -54,7 +75,7 @@ export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps)
     return () => {
       mounted = false;
     };
-  }, [refreshNumber, athleteId, hidden]);
+  }, [refreshNumber, retries, athleteId, hidden]);
 
   const handleDismiss = useCallback(() => {
     if (athleteId === undefined || athleteId === null || athleteId === "") return;
@@ -63,6 +84,34 @@ export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps)
   }, [athleteId, updateUser]);
 
   if (hidden) return null;
+
+  const unread =
+    (hasWorkout === undefined && workoutFailed) || (hasCompleted === undefined && completedFailed);
+  if (unread) {
+    return (
+      <HomeCardWrapper style={styles.card} testID="activation-checklist">
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <PexilText type="title">Get Started</PexilText>
+          </View>
+          <CloseButton onPress={handleDismiss} />
+        </View>
+        <LoadFailed
+          message="Your progress could not be loaded."
+          onRetry={() => {
+            setRetrying(true);
+            if (onRetry) onRetry();
+            else setRetries((count) => count + 1);
+          }}
+          retrying={retrying}
+          style={styles.failed}
+          testID="checklist-load-failed"
+        />
+      </HomeCardWrapper>
+    );
+  }
+  // Until both steps are known there is no count to tell.
+  if (hasWorkout === undefined || hasCompleted === undefined) return null;
 
   const progress = { hasWorkout, hasCompleted };
   const steps = checklistSteps(progress);
@@ -80,15 +129,7 @@ export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps)
           <PexilText type="title">Get Started</PexilText>
           <ThemedText style={styles.count}>{`${doneCount} of 3 complete`}</ThemedText>
         </View>
-        <Pressable
-          onPress={handleDismiss}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          testID="checklist-close"
-        >
-          <Ionicons name="close" size={22} color={colors.textSecondary} />
-        </Pressable>
+        <CloseButton onPress={handleDismiss} />
       </View>
       <View style={styles.steps}>
         {steps.map((step) => {
@@ -121,6 +162,20 @@ export function ActivationChecklist({ refreshNumber }: ActivationChecklistProps)
   );
 }
 
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Dismiss"
+      testID="checklist-close"
+    >
+      <Ionicons name="close" size={22} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: "row", alignItems: "flex-start" },
@@ -139,5 +194,6 @@ const styles = StyleSheet.create({
   },
   circleDone: { backgroundColor: colors.tertiary },
   label: { flex: 1, color: colors.white, fontSize: 14 },
+  failed: { paddingVertical: 8 },
   labelDone: { color: colors.textSecondary, textDecorationLine: "line-through" },
 });

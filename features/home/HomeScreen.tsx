@@ -85,9 +85,9 @@ export function HomeScreen() {
       refreshing={false}
     >
       <View style={styles.column} testID={full ? "home-full" : "home-short"}>
-        {full ? <StreakWidget refreshNumber={refreshNumber} /> : null}
-        {full ? <TodayWorkouts refreshNumber={refreshNumber} /> : null}
-        <ActivationChecklist refreshNumber={refreshNumber} />
+        {full ? <StreakWidget refreshNumber={refreshNumber} onRetry={onRefresh} /> : null}
+        {full ? <TodayWorkouts refreshNumber={refreshNumber} onRetry={onRefresh} /> : null}
+        <ActivationChecklist refreshNumber={refreshNumber} onRetry={onRefresh} />
         {full && showGeneration ? (
           <PlanGenerationStatusCard planGeneration={planGeneration} feedbackStatus={feedbackStatus} />
         ) : null}

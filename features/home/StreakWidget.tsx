@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { CalendarEntry } from "@/api/types";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { readWeekEntries } from "./homeReads";
@@ -15,24 +16,59 @@ const MARK_SIZE = 30;
 
 export interface StreakWidgetProps {
   refreshNumber: number;
+  /** What "Retry" of a failed read does; the home reads all its cards again. Without it, the card alone. */
+  onRetry?: () => void;
 }
 
 /** "This Week": the phone's own Monday to Sunday, each day marked by its main activity; opens the month. */
-export function StreakWidget({ refreshNumber }: StreakWidgetProps) {
+export function StreakWidget({ refreshNumber, onRetry }: StreakWidgetProps) {
   const [entries, setEntries] = useState<CalendarEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Set while no read has succeeded yet and the last one failed: unmarked days would not be true.
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [retries, setRetries] = useState(0);
+  const readOnce = useRef(false);
 
   useEffect(() => {
     let mounted = true;
     readWeekEntries(localDayKey())
       .then((reply) => {
-        if (mounted && reply.weekOverview) setEntries(reply.weekOverview);
+        if (!mounted) return;
+        readOnce.current = true;
+        setFailed(false);
+        if (reply.weekOverview) setEntries(reply.weekOverview);
       })
-      .catch((error: unknown) => console.error("Error fetching week overview:", error));
+      .catch((error: unknown) => {
+        console.error("Error fetching week overview:", error);
+        if (mounted && !readOnce.current) setFailed(true);
+      })
+      .finally(() => {
+        if (mounted) setRetrying(false);
+      });
     return () => {
       mounted = false;
     };
-  }, [refreshNumber]);
+  }, [refreshNumber, retries]);
+
+  if (failed) {
+    return (
+      <View style={styles.card} testID="this-week">
+        <PexilText type="title">This Week</PexilText>
+        <LoadFailed
+          message="This week's sessions could not be loaded."
+          onRetry={() => {
+            setRetrying(true);
+            if (onRetry) onRetry();
+            else setRetries((count) => count + 1);
+          }}
+          retrying={retrying}
+          style={styles.failed}
+          testID="this-week-load-failed"
+        />
+      </View>
+    );
+  }
 
   return (
     <>
@@ -110,4 +146,5 @@ const styles = StyleSheet.create({
   },
   laterMark: { opacity: 0.3 },
   number: { fontSize: 12 },
+  failed: { paddingVertical: 8 },
 });

@@ -23,6 +23,8 @@ import { entriesOnDay, localDayKey } from "./weekStrip";
 
 export interface TodayWorkoutsProps {
   refreshNumber: number;
+  /** What "Retry" of a failed read does; the home reads all its cards again. Without it, the card alone. */
+  onRetry?: () => void;
 }
 
 function TodayCard({ entry }: { entry: CalendarEntry }) {
@@ -57,13 +59,14 @@ function TodayCard({ entry }: { entry: CalendarEntry }) {
 }
 
 /** Today's workouts, game days and team trainings; with nothing planned, quick adds for today. */
-export function TodayWorkouts({ refreshNumber }: TodayWorkoutsProps) {
+export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
   const { addWorkout } = useWeekWorkoutContext();
   const [entries, setEntries] = useState<CalendarEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
   // Set while no read has succeeded yet and the last one failed: "nothing planned" would not be true.
   const [failed, setFailed] = useState(false);
   const [retries, setRetries] = useState(0);
+  const [retrying, setRetrying] = useState(false);
   const [disabled, setDisabled] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const readOnce = useRef(false);
@@ -83,7 +86,9 @@ export function TodayWorkouts({ refreshNumber }: TodayWorkoutsProps) {
         if (mounted && !readOnce.current) setFailed(true);
       })
       .finally(() => {
-        if (mounted) setLoaded(true);
+        if (!mounted) return;
+        setLoaded(true);
+        setRetrying(false);
       });
     return () => {
       mounted = false;
@@ -113,7 +118,12 @@ export function TodayWorkouts({ refreshNumber }: TodayWorkoutsProps) {
     return (
       <LoadFailed
         message="Today's sessions could not be loaded."
-        onRetry={() => setRetries((count) => count + 1)}
+        onRetry={() => {
+          setRetrying(true);
+          if (onRetry) onRetry();
+          else setRetries((count) => count + 1);
+        }}
+        retrying={retrying}
         style={styles.failed}
         testID="today-load-failed"
       />

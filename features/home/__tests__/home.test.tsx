@@ -123,6 +123,51 @@ describe("full or short home", () => {
   });
 });
 
+test("reads that fail are not shown as nothing there, and one Retry brings every card back", async () => {
+  const log = jest.spyOn(console, "error").mockImplementation(() => {});
+  const down = { status: 500, json: { message: "down" } };
+  for (const route of [weekRoute(), "GET /workouts/has-any", "GET /workouts/workout-history-stats"]) {
+    server.on(route, down);
+  }
+  renderRouter("./routes", { initialUrl: "/" });
+  expect(await screen.findByTestId("this-week-load-failed")).toBeVisible();
+  expect(await screen.findByTestId("checklist-load-failed")).toBeVisible();
+  expect(screen.getByTestId("today-load-failed")).toBeVisible();
+  expect(screen.queryByText("1 of 3 complete")).toBeNull();
+  expect(screen.queryByText("Add your first workout")).toBeNull();
+  expect(screen.queryByTestId(`strip-mark-${todayKey()}`)).toBeNull();
+  expect(log).toHaveBeenCalledWith("Error fetching week overview:", expect.anything());
+
+  serveHome(server);
+  await act(async () => fireEvent.press(within(screen.getByTestId("today-load-failed")).getByText("Retry")));
+  expect(await screen.findByTestId("today-entry-301")).toBeVisible();
+  await waitFor(() =>
+    expect(within(screen.getByTestId("activation-checklist")).getByText("3 of 3 complete")).toBeVisible(),
+  );
+  expect(screen.getByTestId(`strip-mark-${todayKey()}`)).toHaveStyle({ borderColor: colors.gameDay });
+  expect(screen.queryByTestId("this-week-load-failed")).toBeNull();
+  expect(screen.queryByTestId("checklist-load-failed")).toBeNull();
+});
+
+test("a card read once keeps its content when a later read fails", async () => {
+  jest.spyOn(console, "error").mockImplementation(() => {});
+  await showHome();
+  await waitFor(() =>
+    expect(within(screen.getByTestId("activation-checklist")).getByText("3 of 3 complete")).toBeVisible(),
+  );
+  const down = { status: 500, json: { message: "down" } };
+  for (const route of [weekRoute(), "GET /workouts/has-any", "GET /workouts/workout-history-stats"]) {
+    server.on(route, down);
+  }
+  const scroll = screen.getByTestId("page-scroll");
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(reads()).toMatchObject({ week: 2, hasAny: 2, stats: 2 }));
+  expect(screen.getByTestId("today-entry-301")).toBeVisible();
+  expect(screen.getByText("3 of 3 complete")).toBeVisible();
+  expect(screen.getByTestId(`strip-mark-${todayKey()}`)).toHaveStyle({ borderColor: colors.gameDay });
+  expect(screen.queryByText("Retry")).toBeNull();
+});
+
 test("the header: no first name reads Welcome; the picture opens the profile and the bell the notifications", async () => {
   serveHome(server, { ...athlete, firstName: "" });
   server.on("GET /notifications/unread-count", { json: { unreadCount: 0 } });
