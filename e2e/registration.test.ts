@@ -176,6 +176,10 @@ describe("registration", () => {
     await page.getByText("Let's Go").click();
     await page.waitForURL((url) => url.pathname === "/plans");
     await page.getByTestId("plan-search").waitFor();
+    // The sign-in during "Let's Go" must not send the athlete on to Home a moment later.
+    await page.waitForTimeout(1000);
+    assert.equal(new URL(page.url()).pathname, "/plans");
+    await page.getByTestId("plan-search").waitFor();
     const session = (await (await page.request.get("/api/app/athlete/v2")).json()) as {
       athlete: { email: string; firstName: string };
     };

@@ -72,8 +72,8 @@ export function isFounderEmail(email: string | undefined, prefixes: readonly str
 
 /**
  * The signed-in session. Draws nothing until the session check at start has ended, then hides the
- * splash screen and draws the app. Everything below it is keyed on the athlete's id, so no state of one
- * athlete survives into the next one's session.
+ * splash screen and draws the app. Everything below it is drawn afresh when a session ends or passes to
+ * another athlete, so no state of one athlete survives into the next one's session.
  *
  * "Not signed in" and "cannot reach the server" are told apart at start: only the first signs the athlete
  * out; the second shows the offline screen with "Retry" and keeps the session cookie for the next try.
@@ -259,13 +259,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     ],
   );
 
+  // The tree below starts afresh when a session ends or another athlete takes over, not when a signed-out
+  // athlete signs in: the screen they signed in from (the registration form) carries on with what it was
+  // doing, and nothing of a signed-out tree belongs to anybody.
+  const userId = user?.id ?? null;
+  const [tree, setTree] = useState({ userId, generation: 0 });
+  if (tree.userId !== userId) {
+    setTree({ userId, generation: tree.userId === null ? tree.generation : tree.generation + 1 });
+  }
+
   if (phase === "checking") return null;
   if (phase === "offline")
     return <OfflineScreen error={checkError} onRetry={retryCheck} retrying={retrying} />;
 
   return (
     <AuthContext.Provider value={value}>
-      <Fragment key={user ? `athlete:${String(user.id)}` : "signed-out"}>{children}</Fragment>
+      <Fragment key={tree.generation}>{children}</Fragment>
     </AuthContext.Provider>
   );
 }

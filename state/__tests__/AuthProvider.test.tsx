@@ -380,6 +380,25 @@ test("state below the session starts afresh when the athlete changes", async () 
   expect(screen.getByTestId("draft")).toHaveTextContent("");
 });
 
+test("signing in from signed out keeps the screen the athlete signed in from; signing out clears it", async () => {
+  await renderSession({ json: { isLoggedIn: false } });
+  act(() => screen.getByTestId("draft").props.onPress());
+
+  server.on("POST /auth/login-with-email", { json: { user: alex } });
+  await act(() => auth.loginWithEmail("alex@pexil.test", "pw"));
+  expect(screen.getByTestId("who")).toHaveTextContent("Alex");
+  expect(screen.getByTestId("draft")).toHaveTextContent("typed by the last athlete");
+
+  server.on("POST /auth/logout", { json: {} });
+  await act(() => auth.logout());
+  expect(screen.getByTestId("draft")).toHaveTextContent("");
+  // The next athlete to sign in on this device starts from the fresh signed-out tree.
+  server.on("POST /auth/login-with-email", { json: { user: sam } });
+  await act(() => auth.loginWithEmail("sam@pexil.test", "pw"));
+  expect(screen.getByTestId("who")).toHaveTextContent("Sam");
+  expect(screen.getByTestId("draft")).toHaveTextContent("");
+});
+
 test("useAuth outside its provider names both", () => {
   jest.spyOn(console, "error").mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow("useAuth must be used within an AuthProvider");
