@@ -6,10 +6,10 @@ import type { TextInput } from "react-native";
 import { authApi } from "@/api/authApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
-import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
@@ -38,11 +38,6 @@ export function NewPassword() {
   const resetTo = useRef<string | null>(null);
 
   const ready = password !== "" && password === confirmation;
-  // Said once the confirmation can no longer become the password by typing on, or once it was left.
-  const mismatch =
-    confirmation !== "" &&
-    confirmation !== password &&
-    (confirmationLeft || !password.startsWith(confirmation));
 
   const submit = async () => {
     if (!ready || running.current || code === null) return;
@@ -114,11 +109,12 @@ export function NewPassword() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      {mismatch ? (
-        <ThemedText style={styles.mismatch} testID="password-mismatch">
-          Passwords do not match
-        </ThemedText>
-      ) : null}
+      <PasswordMismatch
+        password={password}
+        confirmation={confirmation}
+        confirmationLeft={confirmationLeft}
+        style={styles.mismatch}
+      />
       <Button style={[theme.fullWidth, resetStyles.button]} disabled={!ready} loading={busy} onPress={submit}>
         Reset Password
       </Button>
@@ -127,5 +123,5 @@ export function NewPassword() {
 }
 
 const styles = StyleSheet.create({
-  mismatch: { color: colors.destructive, marginTop: 8, fontSize: 14 },
+  mismatch: { marginTop: 8 },
 });

@@ -1,9 +1,10 @@
 import { router } from "expo-router";
+import type { Href } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Keyboard, Platform } from "react-native";
 
 import { authApi } from "@/api/authApi";
-import { failureKind } from "@/api/failures";
+import { failureKind, statusOf } from "@/api/failures";
 import { plansApi } from "@/api/plansApi";
 import { toRecommendedPlan } from "@/api/types";
 import type { Plan, RegisterFormInfo } from "@/api/types";
@@ -48,7 +49,7 @@ function checkFailureText(error: unknown): string {
   return failureKind(error) === "offline" ? OFFLINE_TEXT : "Something went wrong. Please try again.";
 }
 
-/** The toast of a failed stage of "Let's Go"; each offers the login screen. */
+/** The toast of a failed stage of "Let's Go". */
 function finalFailureText(stage: FinalStage, error: unknown): string {
   if (stage === "register") {
     if (failureKind(error) === "offline") return OFFLINE_TEXT;
@@ -58,6 +59,17 @@ function finalFailureText(stage: FinalStage, error: unknown): string {
     return 'Your account was created, but signing in failed. Press "Let\'s Go" to try again, or log in.';
   }
   return "You're signed in, but we could not open your start. Press \"Let's Go\" to try again.";
+}
+
+/**
+ * Where the toast of a failed stage leads: the login screen when an account already exists (the server
+ * refused it as a conflict) or was created but not signed in. A refused form (a password the server finds
+ * too short, say) is mended on the form, and a failed start is tried again with "Let's Go".
+ */
+function finalFailureLink(stage: FinalStage, error: unknown): Href | undefined {
+  if (stage === "login") return "/login";
+  if (stage === "register" && statusOf(error) === 409) return "/login";
+  return undefined;
 }
 
 const FINAL_LOG: Record<FinalStage, string> = {
@@ -170,7 +182,11 @@ export function useRegisterForm(onBack: () => void) {
         return;
       }
       console.error(FINAL_LOG[outcome.stage], outcome.error);
-      showToast(finalFailureText(outcome.stage, outcome.error), "error", "/login");
+      showToast(
+        finalFailureText(outcome.stage, outcome.error),
+        "error",
+        finalFailureLink(outcome.stage, outcome.error),
+      );
     },
     [loginWithApple, loginWithEmail, loginWithGoogle, showToast],
   );

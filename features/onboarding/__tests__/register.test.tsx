@@ -326,9 +326,15 @@ test("return on Confirm Password acts as Next only when the step may advance", a
   await openForm();
   await answerUntil("account");
   await fillAccount("long-enough-1", "long-enough-2");
+  expect(screen.getByTestId("password-mismatch")).toHaveTextContent("Passwords do not match");
+  expect(screen.getByTestId("register-next")).toBeDisabled();
   await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
   onStep("account");
   expect(sent("GET /auth/does-user-exist")).toHaveLength(0);
+
+  // A confirmation on its way to the password is not a mismatch yet.
+  fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "long-eno");
+  expect(screen.queryByTestId("password-mismatch")).toBeNull();
 
   fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "long-enough-1");
   await act(async () => fireEvent(screen.getByPlaceholderText("Confirm Password"), "submitEditing"));
@@ -412,14 +418,41 @@ describe("Let's Go", () => {
     expect(await screen.findByTestId("plan-search")).toBeVisible();
   });
 
-  test("a start that fails tells the athlete, who is signed in by then", async () => {
-    server.on("POST /workouts/create-workout", { status: 500, json: { message: "Could not create" } });
+  test("a refused form shows the server's message without leading to the login", async () => {
+    server.on("POST /auth/register", {
+      status: 400,
+      json: { message: "The password needs at least 8 characters" },
+    });
+    await openForm();
+    await answerUntil("getStarted");
+    await tap("Log My Own Workout");
+    await next();
+    expect(screen.getByText("The password needs at least 8 characters")).toBeVisible();
+    expect(screen.queryByText("Open")).toBeNull();
+    onStep("getStarted");
+  });
+
+  test("a start that fails keeps the signed-in athlete on the last step, and pressing again opens it", async () => {
+    let creates = 0;
+    server.on("POST /workouts/create-workout", () =>
+      (creates += 1) === 1
+        ? { status: 500, json: { message: "Could not create" } }
+        : {
+            json: { workout: { id: 902, date: "2025-03-05T00:00:00.000Z", type: "exercise", sections: [] } },
+          },
+    );
     const app = await openForm();
     await answerUntil("getStarted");
     await tap("Log My Own Workout");
     await next();
     expect(await screen.findByText(/You're signed in, but we could not open your start/)).toBeVisible();
-    expect(app.getSegments()).toEqual(["(tabs)"]);
+    expect(screen.queryByText("Open")).toBeNull();
+    onStep("getStarted");
+
+    await next();
+    expect(await screen.findByTestId("workout-stand-in")).toHaveTextContent("workout 902 edit true");
+    expect(app.getPathname()).toBe("/workouts/902");
+    expect(sent("POST /auth/register")).toHaveLength(1);
   });
 
   test("the recommended plan's card opens that plan's joining page", async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
 import type { RegisterFormInfo } from "@/api/types";
+import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { UsernameInput } from "@/ui/components/UsernameInput";
 import { ThemedText } from "@/ui/ThemedText";
@@ -55,6 +56,7 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
   const refs = useRef<Partial<Record<TextField, TextInput | null>>>({});
   // Typing a username stops the suggestions until the step is shown again.
   const usernameTyped = useRef(false);
+  const [confirmationLeft, setConfirmationLeft] = useState(false);
 
   const { firstName, lastName } = formInfo;
   useEffect(() => {
@@ -106,10 +108,18 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
                   updateField(field as TextField, field === "email" ? text.toLowerCase() : text)
                 }
                 onSubmitEditing={() => submit(field as TextField)}
+                onBlur={field === "confirmPassword" ? () => setConfirmationLeft(true) : undefined}
                 submitBehavior={FOCUS_NEXT[field as TextField] ? "submit" : "blurAndSubmit"}
                 {...FIELD_PROPS[field as TextField]}
               />
             )}
+            {field === "confirmPassword" ? (
+              <PasswordMismatch
+                password={formInfo.password}
+                confirmation={formInfo.confirmPassword}
+                confirmationLeft={confirmationLeft}
+              />
+            ) : null}
           </View>
         );
       })}
