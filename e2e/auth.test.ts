@@ -43,9 +43,11 @@ describe("sign-in", () => {
     assert.equal(await page.getByPlaceholder("Email").inputValue(), DEMO_EMAIL);
   });
 
-  test("the full password reset signs the athlete in with the new password", async () => {
+  test("the full password reset signs the athlete in with the new password, and Back stays out of it", async () => {
     const page = await e2e.open();
-    await openEmailForm(page);
+    await page.goto("/");
+    await page.getByText("Log In", { exact: true }).click();
+    await page.getByText("Login with Email").click();
     await page.getByText("Reset Password").click();
     await page.getByText("We will send you a code to reset your password").waitFor();
     await shown(page.getByPlaceholder("Email")).fill(DEMO_EMAIL);
@@ -62,6 +64,10 @@ describe("sign-in", () => {
     await page.getByPlaceholder("Confirm Password").fill("brand-new-pass-1");
     await shown(page.getByText("Reset Password", { exact: true })).click();
     await page.getByTestId("tab-bar").waitFor();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await page.getByTestId("tab-bar").waitFor();
+    assert.equal(await shown(page.getByText("Reset your password")).count(), 0);
 
     const oldPassword = await page.request.post("/api/app/auth/login-with-email", {
       data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },

@@ -50,8 +50,10 @@ export function NewPassword() {
       }
       forgetResetCode();
       await loginWithEmail(email, password);
-      // The start route sends the signed-in athlete on to the tabs.
-      router.push("/");
+      // Close the login and reset screens, back to the start route below them (opened in their place when
+      // there is none), which sends the signed-in athlete on to the tabs: Back does not return into a
+      // finished reset.
+      router.dismissTo("/");
     } catch (error) {
       showToast(errorMessage(error), "error");
     } finally {

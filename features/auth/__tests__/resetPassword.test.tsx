@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { installFetchFake } from "@/testing/fetchFake";
@@ -162,6 +163,24 @@ describe("reset screens", () => {
     expect(sent("POST /auth/login-with-email")).toEqual([{ email: EMAIL, password: "new-secret-1" }]);
     expect(await screen.findByTestId("tab-bar")).toBeVisible();
     expect(app.getSegments()).toEqual(["(tabs)"]);
+  });
+
+  test("step three: the signed-in athlete leaves the login and reset screens behind, so Back cannot return to them", async () => {
+    server.on("POST /auth/reset-password", { json: { success: true } });
+    server.on("POST /auth/login-with-email", { json: { user: athlete } });
+    // From the welcome, as an athlete who forgot the password goes: "Log In", "Reset Password", two steps.
+    renderRouter(authRoutes, { initialUrl: "/login" }).unmount();
+    renderRouter(authRoutes, { initialUrl: "/" });
+    await screen.findByText("Become match ready");
+    act(() => router.push("/login"));
+    act(() => router.push("/reset-password"));
+    act(() => router.push(newPasswordStep("123456")));
+    await screen.findByText("Enter your new password");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "new-secret-1");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "new-secret-1");
+    await act(async () => fireEvent.press(screen.getByText("Reset Password")));
+    expect(await screen.findByTestId("tab-bar")).toBeVisible();
+    expect(router.canGoBack()).toBe(false);
   });
 
   test("step one: the return key and the button pressed in the same tick send one request", async () => {
