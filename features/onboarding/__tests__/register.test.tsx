@@ -341,6 +341,25 @@ test("return on Confirm Password acts as Next only when the step may advance", a
   onStep("getStarted");
 });
 
+test("a suggested username that is taken says so, and Next waits for another", async () => {
+  server.on("GET /auth/does-username-exist", (request) => ({
+    json: { usernameExists: request.url.endsWith("username=annemarie_o"), message: "" },
+  }));
+  await openForm();
+  await answerUntil("account");
+  await fillAccount("long-enough-1", "long-enough-1");
+  expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("annemarie_o");
+  expect(await screen.findByTestId("username-taken-text")).toHaveTextContent(
+    "Username already taken. Please choose another.",
+  );
+  expect(screen.getByTestId("register-next")).toBeDisabled();
+
+  fireEvent.changeText(screen.getByPlaceholderText("Username"), "annemarie_o2");
+  expect(await screen.findByTestId("username-available")).toBeVisible();
+  expect(screen.queryByTestId("username-taken-text")).toBeNull();
+  expect(screen.getByTestId("register-next")).toBeEnabled();
+});
+
 describe("the e-mail check", () => {
   test("what is typed while it runs is kept; a changed e-mail is checked anew", async () => {
     let release = server.hold("GET /auth/does-user-exist");

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
 import type { RegisterFormInfo } from "@/api/types";
+import { colors } from "@/ui/colors";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { UsernameInput } from "@/ui/components/UsernameInput";
@@ -113,6 +114,11 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
                 {...FIELD_PROPS[field as TextField]}
               />
             )}
+            {field === "username" && usernameStatus === "taken" ? (
+              <ThemedText style={styles.problem} testID="username-taken-text">
+                Username already taken. Please choose another.
+              </ThemedText>
+            ) : null}
             {field === "confirmPassword" ? (
               <PasswordMismatch
                 password={formInfo.password}
@@ -130,4 +136,5 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
 const styles = StyleSheet.create({
   fields: { width: "100%", gap: 16, marginBottom: 40 },
   field: { width: "100%", gap: 8 },
+  problem: { color: colors.destructive, fontSize: 14 },
 });
