@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { installFetchFake } from "@/testing/fetchFake";
@@ -155,4 +156,33 @@ describe("records the server does not know", () => {
       expect(app.getPathname()).toBe(parent);
     },
   );
+});
+
+describe("back from a page opened on another screen returns to that screen", () => {
+  beforeEach(() => {
+    // Home asks first whether the athlete has any workout; with one it draws its full layout.
+    server.on("GET /workouts/has-any", { json: { hasWorkouts: true } });
+  });
+
+  test.each([
+    ["a game day opened from Home", "/", "/workouts/gameDay/401"],
+    ["a workout opened from Home", "/", "/workouts/40"],
+    ["a plan opened from Pro Plans", "/pro-plans", "/plans/learn-more/5"],
+    ["a post opened from the notifications over the tabs", "/notifications", "/feed/804"],
+  ])("%s", async (_case, from, to) => {
+    const app = renderRouter("./routes", { initialUrl: from });
+    await waitFor(() => expect(app.getPathname()).toBe(from));
+    await act(async () => router.push(to));
+    expect(app.getPathname()).toBe(to);
+    const back = await screen.findAllByTestId("back-button");
+    await act(async () => fireEvent.press(back.at(-1)!));
+    expect(app.getPathname()).toBe(from);
+  });
+
+  test("a game day opened by its link still goes back to the week", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/workouts/gameDay/401" });
+    await screen.findByText("Game day not found");
+    await act(async () => fireEvent.press(screen.getAllByTestId("back-button").at(-1)!));
+    expect(app.getPathname()).toBe("/workouts");
+  });
 });

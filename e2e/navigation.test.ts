@@ -42,6 +42,43 @@ describe("paths and back", () => {
     }
   });
 
+  test("back returns to the screen the athlete came from, across tabs and from over the tabs", async () => {
+    const page = await e2e.open({
+      // Plan pictures and avatars live on the media host, which the fixture does not serve.
+      expectConsoleErrors: [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/],
+    });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+
+    // Home's session of today opens a page of the Training tab; its back leads home.
+    await page.goto("/");
+    await page.locator('[data-testid^="today-entry-"]').first().click();
+    await page.waitForURL((url) => url.pathname.startsWith("/workouts/"));
+    await page.getByTestId("back-button").last().click();
+    await waitForPath(page, "/");
+    await page.getByText("Hi, Alex").waitFor();
+
+    // A plan of the pro plans goes back to them, not to the catalogue.
+    await page.goto("/pro-plans");
+    await page.locator('[data-testid^="plan-card-"]').first().click();
+    await page.waitForURL((url) => url.pathname.startsWith("/plans/learn-more/"));
+    // The pro plans' own back arrow stays in the page, hidden under the plan.
+    await page
+      .getByTestId("pexil-safe-area")
+      .filter({ has: page.getByTestId("learn-more") })
+      .getByTestId("back-button")
+      .click();
+    await waitForPath(page, "/pro-plans");
+
+    // Home's bell opens the notifications over the tabs; a post opened there goes back to them.
+    await page.goto("/notifications");
+    // The row's avatar, away from the name in its sentence, which opens the profile instead.
+    await page.getByTestId("notification-871").click({ position: { x: 30, y: 30 } });
+    await page.waitForURL((url) => /^\/feed\/[^/]+$/.test(url.pathname));
+    await page.getByTestId("back-button").last().click();
+    await waitForPath(page, "/notifications");
+    await page.getByTestId("notifications-list").waitFor();
+  });
+
   test("an unknown game day or team training shows a not-found page with a way back", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);

@@ -54,7 +54,11 @@ function ToStartRoute({ screen }: { screen: "index" | "login" }) {
   return null;
 }
 
-/** The frame of every route under the tabs: sign-in gate, portrait lock, page views and the tab bar. */
+/**
+ * The frame of every route under the tabs: sign-in gate, portrait lock, page views and the tab bar. The
+ * navigator remembers the tabs in the order visited, so back from a tab's first page returns to the tab
+ * the athlete came from; a page opened by its link has no tab before it.
+ */
 export function TabsLayout() {
   const { isAuthenticated, sessionEnded } = useAuth();
   const { isHidden } = useTabBar();
@@ -72,6 +76,7 @@ export function TabsLayout() {
     <ErrorBoundary>
       <Tabs
         initialRouteName="index"
+        backBehavior="history"
         tabBar={hidden ? drawNoTabBar : drawTabBar}
         screenOptions={tabScreenOptions}
       />

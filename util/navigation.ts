@@ -18,18 +18,20 @@ export function goBack(fallback?: Href): void {
 
 /** What `hasScreenBelow` reads of a screen's navigation object. */
 export interface NavigationLike {
-  getState(): { type?: string; index?: number } | undefined;
+  getState(): { type?: string; index?: number; history?: readonly unknown[] } | undefined;
   getParent(): NavigationLike | undefined;
 }
 
 /**
  * Whether a stack that holds this screen, or one of the stacks around it up to the tab navigator, has a
- * screen below it to go back to. The tab navigator itself does not count: "back" from a deep-linked
- * page must not fall through to the first tab.
+ * screen below it to go back to, or the tab navigator remembers the tab the athlete came from (a page of
+ * the Training tab opened from Home goes back to Home). The tab navigator keeps only the tabs visited,
+ * so "back" from a deep-linked page never falls through to the first tab.
  */
 export function hasScreenBelow(navigation: NavigationLike | undefined): boolean {
   for (let current = navigation; current; current = current.getParent()) {
     const state = current.getState();
+    if (state?.type === "tab") return (state.history?.length ?? 0) > 1;
     if (state?.type !== "stack") return false;
     if ((state.index ?? 0) > 0) return true;
   }

@@ -137,7 +137,8 @@ describe("values typed and not yet saved", () => {
     await openRow();
     await type(1, "72", false);
     expect(puts()).toEqual([]);
-    await act(async () => router.back());
+    // A tab change: the page stays below, out of sight.
+    await act(async () => router.push("/"));
     expect(puts()).toEqual([`${SET_1} ${body("72")}`]);
   });
 });
