@@ -34,6 +34,9 @@ export function Workouts() {
   const [gameDays, setGameDays] = useState<GameDay[]>([]);
   const [teamTrainings, setTeamTrainings] = useState<TeamTraining[]>([]);
   const [pickerShown, setPickerShown] = useState(false);
+  // The picker opens on the week shown: a new one after the week changed, the same one (still turned to
+  // the month the athlete left it on) when it is opened again on the same week.
+  const [pickerWeek, setPickerWeek] = useState(() => chosenDate.getTime());
   // The last read of the chosen week that the athlete waited for failed: its days are not shown.
   const [weekError, setWeekError] = useState<unknown>(null);
   const [readCount, setReadCount] = useState(0);
@@ -154,7 +157,10 @@ export function Workouts() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Choose week"
-          onPress={() => setPickerShown(true)}
+          onPress={() => {
+            setPickerWeek(chosenDate.getTime());
+            setPickerShown(true);
+          }}
           style={styles.rangeButton}
           testID="week-range"
         >
@@ -204,6 +210,7 @@ export function Workouts() {
         Change Plan
       </Button>
       <DatePickerModal
+        key={pickerWeek}
         visible={pickerShown}
         initialDate={chosenDate}
         onChange={(date) => {

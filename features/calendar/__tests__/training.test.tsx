@@ -246,3 +246,38 @@ test("overlapping reads of the same week end on the reply of the read started la
   expect(screen.getByText("Newer Read")).toBeVisible();
   expect(screen.queryByText("Older Read")).toBeNull();
 });
+
+describe("the week picker", () => {
+  const markedWeek = () => screen.getByTestId("date-picker-marked-week");
+  const shownMonth = () => String(screen.getByTestId("date-picker-month").props.children);
+  const monthOf = (date: Date) =>
+    date.toLocaleDateString(undefined, { month: "long", year: "numeric", timeZone: "UTC" });
+
+  test("opens on the week shown, also after the arrows moved it", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(monday)}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("Cancel")));
+
+    // Six weeks back always lands in another month.
+    for (let week = 0; week < 6; week += 1) {
+      await act(async () => fireEvent.press(screen.getByLabelText("Previous week")));
+    }
+    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    expect(shownMonth()).toBe(monthOf(addUTCDays(today, -42)));
+    const earlierMonday = addUTCDays(monday, -42);
+    expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(earlierMonday)}`)).toBeTruthy();
+  });
+
+  test("opened again on the same week, it keeps the month it was turned to", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText("Next month")));
+    const turnedTo = shownMonth();
+    await act(async () => fireEvent.press(screen.getByText("Cancel")));
+    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    expect(shownMonth()).toBe(turnedTo);
+  });
+});
