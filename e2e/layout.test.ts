@@ -143,4 +143,49 @@ describe("what lies over what", () => {
     const { width, height } = await box(page.getByTestId("login-background"));
     assert.deepEqual([width, height], [390, 844], "the picture covers the screen");
   });
+  test("the prescription chooser of the workout page's edit mode keeps its side padding", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Edit Session").click();
+    await page.getByLabel("Change prescription").first().click();
+    const sheet = page.getByTestId("unit-amount-modal");
+    const heading = await box(sheet.getByText("Unit", { exact: true }));
+    assert.ok(heading.x >= 20, `the heading starts ${heading.x} from the left edge`);
+    for (const pill of await sheet.getByRole("button").all()) {
+      const { x, width } = await box(pill);
+      assert.ok(x >= 20 && x + width <= 370, `a unit pill runs from ${x} to ${x + width}`);
+    }
+  });
+
+  test("the Top Pro mark leaves the chart's date labels readable", async () => {
+    // The professionals' pictures live on the media host, which the fixture does not serve.
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/],
+    });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/account/benchmark");
+    await page.getByText("Conditioning", { exact: true }).click();
+    const chart = page.getByTestId("benchmark-chart").filter({ has: page.getByTestId("chart-pro-mark") });
+    const mark = await box(chart.first().getByTestId("chart-pro-mark"));
+    const labels = chart.first().locator("svg text");
+    const count = await labels.count();
+    assert.ok(count > 0, "the chart has labels");
+    for (let index = 0; index < count; index += 1) {
+      const label = await box(labels.nth(index));
+      assert.ok(!overlaps(mark, label), `"${await labels.nth(index).textContent()}" is clear of the mark`);
+    }
+  });
+
+  test("the personalised plan's title shows whole", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto("/custom-plans");
+    const title = page.getByText("Create Personalised Plan", { exact: true });
+    const { scrollWidth, clientWidth } = await title.evaluate((element) => ({
+      scrollWidth: element.scrollWidth,
+      clientWidth: element.clientWidth,
+    }));
+    assert.ok(scrollWidth <= clientWidth, `the title needs ${scrollWidth} of ${clientWidth}`);
+  });
 });

@@ -126,7 +126,11 @@ export function BenchmarkProgressChart({
           ))}
         </Svg>
         {model.targetY !== undefined ? (
-          <View style={[styles.proMark, { top: model.targetY - 40 }]} pointerEvents="none">
+          <View
+            style={[styles.proMark, { top: model.targetY - 40 }]}
+            pointerEvents="none"
+            testID="chart-pro-mark"
+          >
             <ThemedText type="defaultBold" style={styles.proLabel}>
               Top Pro
             </ThemedText>
@@ -156,16 +160,17 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  // Kept compact: on a target at the foot of the plot the mark must end above the date labels.
   proMark: {
     position: "absolute",
     right: 0,
     alignItems: "center",
     backgroundColor: colors.secondary,
     borderRadius: 8,
-    padding: 4,
-    gap: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
   },
-  proLabel: { fontSize: 14 },
+  proLabel: { fontSize: 14, lineHeight: 16 },
   figures: { flexDirection: "row", marginTop: 10 },
   figure: { flex: 1, alignItems: "center", gap: 2 },
   figureLabel: { fontSize: 12, color: colors.textSecondary },

@@ -125,8 +125,8 @@ export function UnitAmountModal({
 }
 
 const styles = StyleSheet.create({
-  step: { gap: 16, paddingBottom: 24 },
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  step: { width: "100%", gap: 16, paddingHorizontal: 20, paddingBottom: 24 },
+  pills: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 8 },
   pill: {
     width: "31%",
     paddingVertical: 10,

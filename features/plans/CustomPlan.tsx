@@ -66,7 +66,8 @@ export function CustomPlan() {
   const countsMatch = planDays.length === numberOfDays;
 
   return (
-    <PageWrapper title="Create Personalised Plan" onBack={() => router.push("/plans")}>
+    // The long title takes a smaller size to fit whole between the back arrow and the edge of a phone.
+    <PageWrapper title="Create Personalised Plan" titleSize={18} onBack={() => router.push("/plans")}>
       <View style={styles.column}>
         <View style={styles.section}>
           <ThemedText type="defaultBold">Choose your primary focus</ThemedText>
