@@ -1,6 +1,8 @@
 const shared = {
   preset: "jest-expo",
   testPathIgnorePatterns: ["/node_modules/", "/dist/", "/e2e/", "/.bench/"],
+  // The bench writes pages of its own under .bench/ (with package.json files of their own).
+  modulePathIgnorePatterns: ["<rootDir>/.bench/"],
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };

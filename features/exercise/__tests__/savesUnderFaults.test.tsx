@@ -133,12 +133,24 @@ describe("values typed and not yet saved", () => {
     expect(await stored(7)).toEqual([valueChange(SET_1, 1, "80")]);
   });
 
-  test("in a cell the athlete has not left are saved when the page goes away by any road", async () => {
+  test("in a cell the athlete has not left are saved when a tab change leaves the page", async () => {
     await openRow();
     await type(1, "72", false);
     expect(puts()).toEqual([]);
     // A tab change: the page stays below, out of sight.
     await act(async () => router.push("/"));
+    expect(puts()).toEqual([`${SET_1} ${body("72")}`]);
+  });
+
+  test("in a cell the athlete has not left are saved when back closes the page over its workout", async () => {
+    renderRouter("./routes", { initialUrl: "/workouts/40" });
+    await act(async () => {});
+    await act(async () => router.push(`/workouts/40/${ROW}`));
+    await screen.findByTestId("exercise-tracking");
+    await act(async () => {});
+    await type(1, "72", false);
+    expect(puts()).toEqual([]);
+    await act(async () => router.back());
     expect(puts()).toEqual([`${SET_1} ${body("72")}`]);
   });
 });
