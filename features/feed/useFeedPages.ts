@@ -28,6 +28,9 @@ export function useFeedPages() {
   const hasMore = useRef(true);
   const firstLoadRunning = useRef(true);
   const loadMoreRunning = useRef(false);
+  // Set once a first load or refresh has brought a page: before that there is no list to go on with,
+  // and only Retry or a refresh may read the first page.
+  const pageLoaded = useRef(false);
   // Only the latest first load or refresh applies its page.
   const lastRead = useRef(0);
   // Raised when a refresh lands: a next page asked before then belongs to a list that is gone, and
@@ -53,6 +56,7 @@ export function useFeedPages() {
       hasMore.current = page.hasMore;
       offset.current = refresh ? PAGE_SIZE : offset.current + PAGE_SIZE;
       if (refresh) listEpoch.current += 1;
+      pageLoaded.current = true;
       setLoadError(null);
     } catch (error) {
       console.error("Error loading feed:", error);
@@ -67,7 +71,8 @@ export function useFeedPages() {
   }, []);
 
   const loadMore = useCallback(async () => {
-    if (firstLoadRunning.current || loadMoreRunning.current || !hasMore.current) return;
+    if (!pageLoaded.current || firstLoadRunning.current || loadMoreRunning.current || !hasMore.current)
+      return;
     loadMoreRunning.current = true;
     setLoadingMore(true);
     const epoch = listEpoch.current;

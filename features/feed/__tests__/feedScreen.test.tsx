@@ -185,6 +185,30 @@ describe("the empty state", () => {
     expect(await screen.findByTestId("post-card-1")).toBeVisible();
     expect(feedOffsets()).toEqual(["0", "0"]);
   });
+
+  test("a list that never loaded asks for no next page; only Retry or a refresh reads the first page", async () => {
+    app = renderRouter("./routes", { initialUrl: "/feed" });
+    const failed = await nextPage();
+    await act(async () => failed.fail());
+    expect(await screen.findByTestId("feed-load-failed")).toBeVisible();
+    await endReached();
+    expect(feedOffsets()).toEqual(["0"]);
+
+    // Neither while a refresh of the failed list runs, nor after it failed too.
+    await pullToRefresh();
+    await endReached();
+    const refreshFailed = await nextPage();
+    await act(async () => refreshFailed.fail());
+    await endReached();
+    expect(feedOffsets()).toEqual(["0", "0"]);
+    expect(screen.getByTestId("feed-load-failed")).toBeVisible();
+
+    await act(async () => fireEvent.press(screen.getByText("Retry")));
+    await answer({ posts: range(1, 20), hasMore: true });
+    expect(await screen.findByTestId("post-card-1")).toBeVisible();
+    await endReached();
+    expect(feedOffsets()).toEqual(["0", "0", "0", "20"]);
+  });
 });
 
 test("the header shows the unread count on the bell and opens notifications and the own profile", async () => {
