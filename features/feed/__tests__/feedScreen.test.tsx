@@ -344,7 +344,7 @@ describe("the header on scroll", () => {
     ["moving up 5 or less while hidden", [50, 60, 55], false],
     ["moving up more than 5 while hidden", [50, 60, 54], true],
     ["coming back to 10 or less", [50, 200, 199, 10], true],
-  ])("%s leaves it shown: %p", (_, offsets, shown) => {
+  ])("%s (offsets %p): shown %p", (_, offsets, shown) => {
     expect(run(offsets)).toBe(shown);
   });
 });
