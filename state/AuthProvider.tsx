@@ -18,7 +18,7 @@ import { statusOf } from "@/api/failures";
 import { onSessionEnded } from "@/api/session";
 import { isAthlete } from "@/api/types";
 import type { Athlete, LoginReply } from "@/api/types";
-import { useToast } from "@/state/ToastProvider";
+import { ToastScope, useToast } from "@/state/ToastProvider";
 import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
 import { onReconnect } from "@/util/connectivity";
@@ -95,6 +95,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     userRef.current = user;
   }, [user]);
+  // The tree below starts afresh when a session ends or another athlete takes over, not when a signed-out
+  // athlete signs in: the screen they signed in from (the registration form) carries on with what it was
+  // doing, and nothing of a signed-out tree belongs to anybody.
+  const userId = user?.id ?? null;
+  const [tree, setTree] = useState({ userId, generation: 0 });
+  if (tree.userId !== userId) {
+    setTree({ userId, generation: tree.userId === null ? tree.generation : tree.generation + 1 });
+  }
+  // The screens of a session that ended on the server are shut at once (before their failed requests
+  // reach them), so their failure toasts never cover the one that says why the athlete is signed out.
+  // The fresh tree drawn after it gets toasts of its own.
+  const shutGenerations = useRef(new Set<number>());
+  const generationRef = useRef(tree.generation);
+  useLayoutEffect(() => {
+    generationRef.current = tree.generation;
+  }, [tree.generation]);
+  const isTreeShut = useCallback(() => shutGenerations.current.has(tree.generation), [tree.generation]);
+
   const mounted = useRef(true);
   const checkRunning = useRef(false);
 
@@ -154,6 +172,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSessionEnded(() => {
         if (userRef.current === null) return;
         userRef.current = null;
+        shutGenerations.current.add(generationRef.current);
         resetMixpanel();
         setUser(null);
         setSessionEnded(true);
@@ -259,22 +278,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  // The tree below starts afresh when a session ends or another athlete takes over, not when a signed-out
-  // athlete signs in: the screen they signed in from (the registration form) carries on with what it was
-  // doing, and nothing of a signed-out tree belongs to anybody.
-  const userId = user?.id ?? null;
-  const [tree, setTree] = useState({ userId, generation: 0 });
-  if (tree.userId !== userId) {
-    setTree({ userId, generation: tree.userId === null ? tree.generation : tree.generation + 1 });
-  }
-
   if (phase === "checking") return null;
   if (phase === "offline")
     return <OfflineScreen error={checkError} onRetry={retryCheck} retrying={retrying} />;
 
   return (
     <AuthContext.Provider value={value}>
-      <Fragment key={tree.generation}>{children}</Fragment>
+      <ToastScope isShut={isTreeShut}>
+        <Fragment key={tree.generation}>{children}</Fragment>
+      </ToastScope>
     </AuthContext.Provider>
   );
 }

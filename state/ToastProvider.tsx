@@ -69,6 +69,32 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The toast operations for a part of the app that can be shut, as the screens of a session that ended on
+ * the server are: from then on its error toasts and `hideToast` no longer reach the screen, so the failures
+ * of its requests still under way cannot replace or close the toast that says why the athlete was signed
+ * out. Its other toasts pass on.
+ */
+export function shutToasts(toasts: ToastContextValue, isShut: () => boolean): ToastContextValue {
+  return {
+    showToast: (message, type, link, description) => {
+      if (type === "error" && isShut()) return;
+      toasts.showToast(message, type, link, description);
+    },
+    hideToast: () => {
+      if (!isShut()) toasts.hideToast();
+    },
+  };
+}
+
+/** Gives the screens below it the toasts of `shutToasts`; `isShut` is read at each call. */
+export function ToastScope({ isShut, children }: { isShut: () => boolean; children: ReactNode }) {
+  const outer = useContext(ToastContext);
+  const value = useMemo(() => (outer ? shutToasts(outer, isShut) : null), [outer, isShut]);
+  if (!value) return <>{children}</>;
+  return <ToastContext.Provider value={value}>{children}</ToastContext.Provider>;
+}
+
 /** The toast operations. Outside a ToastProvider it logs and hands back operations that do nothing. */
 export function useToast(): ToastContextValue {
   const context = useContext(ToastContext);

@@ -7,7 +7,8 @@ import { useEffect, useState } from "react";
 import { Text } from "react-native";
 
 import { AuthProvider, isFounderEmail, SESSION_ENDED_MESSAGE, useAuth } from "@/state/AuthProvider";
-import { ToastProvider } from "@/state/ToastProvider";
+import { ToastProvider, useToast } from "@/state/ToastProvider";
+import type { ToastContextValue } from "@/state/ToastProvider";
 import type { AuthContextValue } from "@/state/AuthProvider";
 import { ApiError, client } from "@/api/client";
 import type { Athlete } from "@/api/types";
@@ -233,6 +234,48 @@ describe("a session that ends on the server", () => {
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith("/login");
     expect(getRecordedAnalytics().at(-1)).toEqual({ kind: "reset" });
+  });
+
+  test("the ended session's screens cannot cover or close the toast that says why; the next session's can", async () => {
+    let screenToasts: ToastContextValue | undefined;
+    function FailingScreen() {
+      const toasts = useToast();
+      useEffect(() => {
+        screenToasts = toasts;
+      });
+      return null;
+    }
+    server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: alex } });
+    render(
+      <ToastProvider>
+        <AuthProvider>
+          <Probe />
+          <FailingScreen />
+        </AuthProvider>
+      </ToastProvider>,
+    );
+    await screen.findByTestId("who");
+    const signedIn = screenToasts!;
+    server.on("PUT /athlete", { status: 401, json: { message: "Unauthorized" } });
+    await act(async () => {
+      await client.put("/athlete", {}).catch((error: Error) => signedIn.showToast(error.message, "error"));
+    });
+    // A request of the ended session that fails later, and a screen closing its toast as it goes.
+    act(() => signedIn.showToast("Failed to load game days", "error"));
+    act(() => signedIn.hideToast());
+    expect(screen.getByText(SESSION_ENDED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText("Unauthorized")).toBeNull();
+    expect(screen.queryByText("Failed to load game days")).toBeNull();
+
+    // The screens drawn after it (the login screen) have toasts of their own.
+    const signedOut = screenToasts!;
+    expect(signedOut).not.toBe(signedIn);
+    act(() => signedOut.showToast("Invalid email or password", "error"));
+    expect(screen.getByText("Invalid email or password")).toBeOnTheScreen();
+    server.on("POST /auth/login-with-email", { json: { user: alex } });
+    await act(() => auth.loginWithEmail("alex@pexil.test", "pw"));
+    act(() => screenToasts!.showToast("Failed to update workout", "error"));
+    expect(screen.getByText("Failed to update workout")).toBeOnTheScreen();
   });
 
   test("a 401 while signed out changes nothing", async () => {

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from "react-native";
 import { ErrorBoundary } from "@/ui/ErrorBoundary";
 import { TOAST_DURATION_MS } from "@/ui/Toast";
 import { TabBarProvider, useTabBar } from "@/state/TabBarProvider";
-import { ToastProvider, useToast } from "@/state/ToastProvider";
+import { shutToasts, ToastProvider, useToast } from "@/state/ToastProvider";
 import type { ToastContextValue } from "@/state/ToastProvider";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
@@ -72,6 +72,22 @@ describe("toasts", () => {
     expect(screen.getByText("Failed to update workout")).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId("toast")).toBeNull();
+  });
+
+  test.each([
+    [false, "error", true],
+    [false, "success", true],
+    [true, "error", false],
+    [true, "success", true],
+    [true, "warning", true],
+  ] as const)("shut %s: a %s toast reaches the screen: %s", (shut, type, reaches) => {
+    const outer = { showToast: jest.fn(), hideToast: jest.fn() };
+    const scoped = shutToasts(outer, () => shut);
+    scoped.showToast("Text", type, "/feed", "More");
+    scoped.hideToast();
+    expect(outer.showToast).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    if (reaches) expect(outer.showToast).toHaveBeenCalledWith("Text", type, "/feed", "More");
+    expect(outer.hideToast).toHaveBeenCalledTimes(shut ? 0 : 1);
   });
 
   test("the same text shown again gets its own full time", () => {

@@ -195,6 +195,16 @@ describe("failed reads", () => {
     expect(screen.queryByTestId("month-load-failed")).toBeNull();
   });
 
+  test("a read that finds the session ended says only that, on the login screen", async () => {
+    const app = await openScreen();
+    server.on("GET /game-days/range", { status: 401, json: { message: "Unauthorized" } });
+    await press(screen.getByTestId("month-next"));
+    await settle();
+    expect(app.getPathname()).toBe("/login");
+    expect(screen.getByText("Your session has ended. Please sign in again.")).toBeVisible();
+    expect(screen.queryByText("Failed to load game days")).toBeNull();
+  });
+
   test("a month that could not be read says so with Retry, shows no figures of another month and offers no sheet", async () => {
     await openScreen();
     server.on("GET /game-days/range", { status: 503, json: { message: "down" } });
