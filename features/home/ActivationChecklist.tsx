@@ -16,6 +16,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { checklistStepRoute, checklistSteps } from "./checklist";
 import type { ChecklistStep } from "./checklist";
 import { readHasWorkouts, readWeekEntries } from "./homeReads";
+import { useCardRetry } from "./useCardRetry";
 import { entriesOnDay, localDayKey } from "./weekStrip";
 
 export interface ActivationChecklistProps {
@@ -33,8 +34,7 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
   // Whether the latest read of each failed, and whether a Retry pressed here is still being answered.
   const [workoutFailed, setWorkoutFailed] = useState(false);
   const [completedFailed, setCompletedFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [retries, setRetries] = useState(0);
+  const { retries, retrying, retry, settled } = useCardRetry(onRetry);
   const [todayEntries, setTodayEntries] = useState<CalendarEntry[]>([]);
   // Only an athlete whose record says false sees the card; absent counts as dismissed.
   const hidden = !user || user.hideActivationChecklist !== false;
@@ -64,7 +64,7 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
       },
     );
     void Promise.all([workoutRead, completedRead]).then(() => {
-      if (mounted) setRetrying(false);
+      if (mounted) settled();
     });
     const today = localDayKey();
     readWeekEntries(today)
@@ -75,7 +75,7 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
     return () => {
       mounted = false;
     };
-  }, [refreshNumber, retries, athleteId, hidden]);
+  }, [refreshNumber, retries, athleteId, hidden, settled]);
 
   const handleDismiss = useCallback(() => {
     if (athleteId === undefined || athleteId === null || athleteId === "") return;
@@ -98,11 +98,7 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
         </View>
         <LoadFailed
           message="Your progress could not be loaded."
-          onRetry={() => {
-            setRetrying(true);
-            if (onRetry) onRetry();
-            else setRetries((count) => count + 1);
-          }}
+          onRetry={retry}
           retrying={retrying}
           style={styles.failed}
           testID="checklist-load-failed"

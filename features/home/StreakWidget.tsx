@@ -10,6 +10,7 @@ import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { readWeekEntries } from "./homeReads";
 import { MonthSheet } from "./homeSheets";
+import { useCardRetry } from "./useCardRetry";
 import { dayMark, entriesOnDay, localDayKey, stripDays } from "./weekStrip";
 
 const MARK_SIZE = 30;
@@ -26,8 +27,7 @@ export function StreakWidget({ refreshNumber, onRetry }: StreakWidgetProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Set while no read has succeeded yet and the last one failed: unmarked days would not be true.
   const [failed, setFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [retries, setRetries] = useState(0);
+  const { retries, retrying, retry, settled } = useCardRetry(onRetry);
   const readOnce = useRef(false);
 
   useEffect(() => {
@@ -44,12 +44,12 @@ export function StreakWidget({ refreshNumber, onRetry }: StreakWidgetProps) {
         if (mounted && !readOnce.current) setFailed(true);
       })
       .finally(() => {
-        if (mounted) setRetrying(false);
+        if (mounted) settled();
       });
     return () => {
       mounted = false;
     };
-  }, [refreshNumber, retries]);
+  }, [refreshNumber, retries, settled]);
 
   if (failed) {
     return (
@@ -57,11 +57,7 @@ export function StreakWidget({ refreshNumber, onRetry }: StreakWidgetProps) {
         <PexilText type="title">This Week</PexilText>
         <LoadFailed
           message="This week's sessions could not be loaded."
-          onRetry={() => {
-            setRetrying(true);
-            if (onRetry) onRetry();
-            else setRetries((count) => count + 1);
-          }}
+          onRetry={retry}
           retrying={retrying}
           style={styles.failed}
           testID="this-week-load-failed"

@@ -19,6 +19,7 @@ import { localDayAsUTCDate } from "@/util/localDay";
 import { getActivityColor } from "@/util/posts";
 import { readWeekEntries } from "./homeReads";
 import { TodayAddSheet } from "./homeSheets";
+import { useCardRetry } from "./useCardRetry";
 import { entriesOnDay, localDayKey } from "./weekStrip";
 
 export interface TodayWorkoutsProps {
@@ -65,8 +66,7 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
   const [loaded, setLoaded] = useState(false);
   // Set while no read has succeeded yet and the last one failed: "nothing planned" would not be true.
   const [failed, setFailed] = useState(false);
-  const [retries, setRetries] = useState(0);
-  const [retrying, setRetrying] = useState(false);
+  const { retries, retrying, retry, settled } = useCardRetry(onRetry);
   const [disabled, setDisabled] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const readOnce = useRef(false);
@@ -88,12 +88,12 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
       .finally(() => {
         if (!mounted) return;
         setLoaded(true);
-        setRetrying(false);
+        settled();
       });
     return () => {
       mounted = false;
     };
-  }, [refreshNumber, retries]);
+  }, [refreshNumber, retries, settled]);
 
   const handleRestDay = useCallback(async () => {
     setDisabled(true);
@@ -118,11 +118,7 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
     return (
       <LoadFailed
         message="Today's sessions could not be loaded."
-        onRetry={() => {
-          setRetrying(true);
-          if (onRetry) onRetry();
-          else setRetries((count) => count + 1);
-        }}
+        onRetry={retry}
         retrying={retrying}
         style={styles.failed}
         testID="today-load-failed"
