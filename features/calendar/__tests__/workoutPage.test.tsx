@@ -344,10 +344,15 @@ describe("notes", () => {
     await act(async () => {});
   }
 
-  test("a failed save says Not saved and keeps the text, also after leaving and opening the workout again; Retry saves it", async () => {
+  /** The Training tab, then the workout opened from it, so that back returns to the week. */
+  async function openFromWeek() {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await act(async () => {});
     await openFromCalendar();
+  }
+
+  test("a failed save says Not saved and keeps the text, also after leaving and opening the workout again; Retry saves it", async () => {
+    await openFromWeek();
     server.on("PUT /workouts/update-workout-notes/40", { status: 500, json: { message: "down" } });
     fireEvent.changeText(screen.getByTestId("workout-notes-input"), "Calf sore");
     await wait(NOTES_SAVE_DELAY_MS + 50);
@@ -384,9 +389,7 @@ describe("notes", () => {
   });
 
   test("a save that fails after the page was left says so in a toast, and the text is back on opening the workout", async () => {
-    renderRouter("./routes", { initialUrl: "/workouts" });
-    await act(async () => {});
-    await openFromCalendar();
+    await openFromWeek();
     server.on("PUT /workouts/update-workout-notes/40", { status: 500, json: { message: "down" } });
     fireEvent.changeText(screen.getByTestId("workout-notes-input"), "Left knee");
     await act(async () => router.back());
