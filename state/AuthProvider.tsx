@@ -106,12 +106,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The screens of a session that ended on the server are shut at once (before their failed requests
   // reach them), so their failure toasts never cover the one that says why the athlete is signed out.
   // The fresh tree drawn after it gets toasts of its own.
-  const shutGenerations = useRef(new Set<number>());
+  const shutGeneration = useRef<number | null>(null);
   const generationRef = useRef(tree.generation);
   useLayoutEffect(() => {
     generationRef.current = tree.generation;
   }, [tree.generation]);
-  const isTreeShut = useCallback(() => shutGenerations.current.has(tree.generation), [tree.generation]);
+  const isTreeShut = useCallback(() => shutGeneration.current === tree.generation, [tree.generation]);
 
   const mounted = useRef(true);
   const checkRunning = useRef(false);
@@ -172,7 +172,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSessionEnded(() => {
         if (userRef.current === null) return;
         userRef.current = null;
-        shutGenerations.current.add(generationRef.current);
+        shutGeneration.current = generationRef.current;
         resetMixpanel();
         setUser(null);
         setSessionEnded(true);
