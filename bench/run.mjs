@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { ensureWebBuild } from "../scripts/build-web.mjs";
 import { feedRoad, printFeedRoad } from "./feed.mjs";
 import { homeBench } from "./home.mjs";
+import { lighthouseBench } from "./lighthouse.mjs";
 import { startupBench } from "./startup.mjs";
 import { printCoachRoad } from "./coach.mjs";
 import {
@@ -30,6 +31,7 @@ import { faultsBench } from "./faults.mjs";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const HEAVY_LOADS = Number(process.env.BENCH_HEAVY_LOADS ?? LOADS);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const BUILD_DIR = path.resolve(root, process.env.WEB_BUILD_DIR ?? "dist");
 
 function exportBarePage(sourceDir, outDir, what) {
@@ -217,15 +219,18 @@ async function main() {
     "the bare page with the app's route table",
   );
   const { startFixtureServer } = await import("../fixture/server.ts");
-  const { launchChromium } = await import("../e2e/harness.ts");
+  const { findChromium, launchChromium } = await import("../e2e/harness.ts");
   const app = await startFixtureServer({ staticDir: BUILD_DIR });
   const bare = await startFixtureServer({ staticDir: path.join(root, ".bench/bare") });
   const bareRoutes = await startFixtureServer({ staticDir: path.join(root, ".bench/bare-routes") });
   const browser = await launchChromium();
   try {
-    await startupBench({ browser, app, bare, bareRoutes, buildDir: BUILD_DIR, loads: LOADS });
-    // BENCH_ONLY=startup stops here.
-    if (process.env.BENCH_ONLY === "startup") return;
+    // BENCH_ONLY=lighthouse runs Lighthouse alone; BENCH_ONLY=startup stops after it.
+    if (process.env.BENCH_ONLY !== "lighthouse") {
+      await startupBench({ browser, app, bare, bareRoutes, buildDir: BUILD_DIR, loads: LOADS });
+    }
+    await lighthouseBench({ app, bareRoutes, chromePath: findChromium(), runs: LIGHTHOUSE_RUNS });
+    if (process.env.BENCH_ONLY === "startup" || process.env.BENCH_ONLY === "lighthouse") return;
     const road = await exerciseRoad(browser, app.url);
     console.log(`\nexercise page, median of ${LOADS} runs (the workout page opened first fills the cache)`);
     printStep("open a cached row to its table drawn", road.open, "the earlier results only");
