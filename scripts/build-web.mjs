@@ -1,7 +1,7 @@
 // Builds the web export (into dist/ unless WEB_BUILD_DIR says otherwise) when the sources changed since the last build (or always with --force).
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -23,6 +23,7 @@ const SOURCES = [
   "index.ts",
   "metro.config.js",
   "scripts/web-chunks.mjs",
+  "scripts/web-icons.mjs",
   "package-lock.json",
 ];
 
@@ -60,7 +61,21 @@ export function ensureWebBuild({ force = false } = {}) {
   }
   console.log(`building the web export into ${path.relative(root, outDir)} ...`);
   // The test and demo build carries the developer pages (the gallery of share designs).
-  const env = { ...process.env, CI: "1", NODE_ENV: "production", EXPO_PUBLIC_DEV_PAGES: "1" };
+  // The icon fonts cut down to the icons the app draws, which metro.config.js hands the bundler.
+  const iconDir = path.join(root, ".expo/web-icons", path.basename(outDir));
+  rmSync(iconDir, { recursive: true, force: true });
+  const icons = spawnSync(process.execPath, [path.join(root, "scripts/web-icons.mjs"), iconDir], {
+    cwd: root,
+    stdio: ["ignore", "inherit", "inherit"],
+  });
+  if (icons.status !== 0) throw new Error(`the web icon fonts failed with status ${icons.status}`);
+  const env = {
+    ...process.env,
+    CI: "1",
+    NODE_ENV: "production",
+    EXPO_PUBLIC_DEV_PAGES: "1",
+    WEB_ICON_DIR: iconDir,
+  };
   delete env.EXPO_PUBLIC_API_ORIGIN;
   const result = spawnSync(
     "npx",
