@@ -85,12 +85,13 @@ async function coldLoadsInTurn(browser, targets, loads) {
   }));
 }
 
-/** Waits until the app has fetched the shared chunk it warms up after the first screen. */
+/** Waits until the app has fetched the parts of the shared code it warms up after the first screen. */
 async function sharedChunkWarm(page) {
   await page.waitForFunction(
     () => {
-      const common = window.__PEXIL_CHUNKS__?.common;
-      return !common || performance.getEntriesByType("resource").some((entry) => entry.name.endsWith(common));
+      const parts = window.__PEXIL_CHUNKS__?.shared ?? [];
+      const fetched = performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname);
+      return parts.every((part) => fetched.includes(part));
     },
     null,
     { timeout: 15000 },
@@ -143,7 +144,7 @@ async function chunkCost(browser, base, loads, { start, prepare, open }) {
 export async function startupBench({ browser, app, bare, bareRoutes, buildDir, loads }) {
   const chunks = chunksOf(buildDir);
   const html = readFileSync(path.join(buildDir, "index.html"), "utf8");
-  const shared = chunks.find((chunk) => chunk.name.startsWith("__common-"));
+  const sharedParts = chunks.filter((chunk) => chunk.name.startsWith("__common-"));
 
   const signIn = { base: app.url };
   const [bareOut, out, home, training, routesOut, routesHome, routesTraining] = await coldLoadsInTurn(
@@ -215,14 +216,14 @@ export async function startupBench({ browser, app, bare, bareRoutes, buildDir, l
     true,
   );
   printFigure(
-    "  the shared chunk, loaded after the first screen",
-    shared ? kb(shared.gzip) : "none",
+    "  the shared code, in parts (count, gzip)",
+    `${sharedParts.length}, ${kb(sharedParts.reduce((sum, c) => sum + c.gzip, 0))}`,
     "not at start",
-    !shared || !atStart(shared),
+    !sharedParts.some(atStart),
   );
   printFigure(
     "  the largest screen chunk",
-    kb(Math.max(...chunks.filter((c) => c !== shared && !atStart(c)).map((c) => c.gzip))),
+    kb(Math.max(...chunks.filter((c) => !sharedParts.includes(c) && !atStart(c)).map((c) => c.gzip))),
     "-",
     true,
   );

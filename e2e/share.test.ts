@@ -164,6 +164,61 @@ describe("share overlays", () => {
     );
   });
 
+  test("a share face loads only with the share page, and the overlay's text is drawn in it once it has loaded", async () => {
+    const page = await signedIn();
+    const faces: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith(".woff2")) faces.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/");
+    await page.getByTestId("home-full").waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      faces.filter((file) => file.includes("georgia-pro")),
+      [],
+      "the home fetches no face of the share designs",
+    );
+
+    await page.goto(`/share-overlay/${WORKOUT_ID}`);
+    await page.getByText("Select Overlay").click();
+    const tile = page.getByTestId("overlay-capture-3");
+    await tile.getByText("WORKOUT OF THE DAY").waitFor();
+    // Design 3 sets its date in GeorgiaPro italic, a face the share page loads as it opens.
+    const drawn = await tile.evaluate(async (element) => {
+      const italic = Array.from(element.querySelectorAll<HTMLElement>("*")).find(
+        (node) =>
+          node.childElementCount === 0 &&
+          (node.textContent ?? "").trim() !== "" &&
+          getComputedStyle(node).fontFamily.startsWith("GeorgiaProItalic"),
+      );
+      if (!italic) return null;
+      const text = italic.textContent ?? "";
+      await document.fonts.ready;
+      let opacity = 1;
+      for (let node: HTMLElement | null = italic; node && node !== element; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return {
+        family: getComputedStyle(italic).fontFamily,
+        text,
+        opacity,
+        check: document.fonts.check('16px "GeorgiaProItalic"', text),
+        statuses: Array.from(document.fonts as unknown as Iterable<FontFace>)
+          .filter((face) => face.family.replace(/"/g, "") === "GeorgiaProItalic")
+          .map((face) => face.status),
+      };
+    });
+    assert.ok(drawn, "design 3 has a text in GeorgiaPro italic");
+    assert.match(drawn.family, /^"?GeorgiaProItalic"?/);
+    assert.equal(drawn.opacity, 1, `the text "${drawn.text}" is shown`);
+    assert.ok(drawn.check, "the face is there for the text's characters");
+    assert.ok(drawn.statuses.includes("loaded"), `the face has loaded (${drawn.statuses.join(", ")})`);
+    assert.ok(
+      faces.some((file) => file.includes("georgia-pro/regular-italic")),
+      "the face was fetched with the share page",
+    );
+  });
+
   test("a game day shared from its page, whose video cannot be loaded, still shows its design; its list runs 1, 2, 3, 5, 4 and the fourth tile saves design 5", async () => {
     const page = await signedIn([/Failed to load resource/]);
     await page.route("https://media.pexil.app/production/share-videos/**", (route) => route.abort("failed"));

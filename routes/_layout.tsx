@@ -3,11 +3,11 @@ import { useEffect, useState } from "react";
 
 import { AppProviders } from "@/state/AppProviders";
 import { startSessionCheck } from "@/state/sessionCheck";
-import { ALL_FACES, loadFaces } from "@/state/fontLoading";
 import { useFontsReady } from "@/state/useFontsReady";
 import { ChunkFailureScreen } from "@/ui/ChunkFailureScreen";
 import { StackLayout } from "@/ui/StackLayout";
 import { warmUpSharedChunk } from "@/util/chunkLoading";
+import { whenIdle } from "@/util/whenIdle";
 import { FIRST_STAGE_FONTS } from "@/util/fontStages";
 import { checkForUpdates } from "@/util/updates";
 
@@ -35,10 +35,11 @@ export default function RootLayout() {
 }
 
 /**
- * How long after the first screen the web build fetches the code the other screens share and the faces
- * the first screen did not need.
+ * How long after the first screen the web build waits, then for the browser to be idle, before it fetches
+ * the code the other screens share: nothing the first screen does not draw competes with it. (Faces load
+ * only with a screen that draws them.)
  */
-const WARM_UP_DELAY_MS = 1000;
+const WARM_UP_DELAY_MS = 3000;
 
 /** Root-stack screens that slide up as modals over the screen they were opened from; the rest are pages. */
 const MODAL_SCREENS: readonly string[] = [
@@ -58,11 +59,7 @@ const MODAL_SCREENS: readonly string[] = [
 export function RootLayoutNav() {
   // Drawn once the session check has ended, so the first screen is up by now.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      warmUpSharedChunk();
-      void loadFaces(ALL_FACES);
-    }, WARM_UP_DELAY_MS);
-    return () => clearTimeout(timer);
+    return whenIdle(WARM_UP_DELAY_MS, warmUpSharedChunk);
   }, []);
   return <StackLayout modalScreens={MODAL_SCREENS} />;
 }

@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { deferSharedChunk, preloadHouseFaces } from "./web-chunks.mjs";
+import { declareRestParts } from "./web-fonts.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // WEB_BUILD_DIR lets several builds live side by side (default: dist/).
@@ -24,6 +25,7 @@ const SOURCES = [
   "metro.config.js",
   "scripts/web-chunks.mjs",
   "scripts/web-icons.mjs",
+  "scripts/web-fonts.mjs",
   "package-lock.json",
 ];
 
@@ -88,10 +90,11 @@ export function ensureWebBuild({ force = false } = {}) {
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   preloadHouseFaces(outDir);
+  declareRestParts(outDir);
   const split = deferSharedChunk(outDir);
   if (split) {
     console.log(
-      `${split.chunks} chunks; the shared one loads with the first of ${split.needsCommon.length} screen chunks that need it`,
+      `${split.chunks} chunks; the shared one cut into ${split.parts.length} parts (${split.parts.map((part) => `${Math.round(part.bytes / 1024)} KB`).join(", ")})`,
     );
   }
   writeFileSync(stampFile, hash);

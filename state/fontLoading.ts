@@ -5,9 +5,6 @@ import { FONTS } from "@/util/fonts";
 import type { FontFace } from "@/util/fonts";
 import { FONT_LOAD_TIMEOUT_MS } from "./useFontsReady";
 
-/** Every face of FONTS, for the background load after the first screen. */
-export const ALL_FACES = Object.keys(FONTS) as FontFace[];
-
 const loads = new Map<FontFace, Promise<void>>();
 
 /**

@@ -2,22 +2,23 @@
  * Loading screen code on demand in the web build.
  *
  * The export splits the app into the first bundle (the frame and the start screen), one chunk per screen,
- * and one chunk of the code several screens share. The build (scripts/build-web.mjs) leaves that shared
- * chunk out of the page and writes `window.__PEXIL_CHUNKS__`: the shared chunk's address and the screen
- * chunks that need it. This module wraps the bundler's chunk loader so that
- * - the shared chunk loads before the first screen chunk that needs it, never at start-up;
+ * and the code several screens share, which the build (scripts/build-web.mjs) cuts into parts and leaves
+ * out of the page. It writes `window.__PEXIL_CHUNKS__`: the parts and the parts each chunk needs. This
+ * module wraps the bundler's chunk loader so that
+ * - a chunk loads together with the parts it needs, each part once, never at start-up; it runs once
+ *   they have (the router runs a screen's module as soon as it is defined);
  * - a chunk that fails to load does not fail the screen for good: the load waits, the app shows a
  *   failure screen with "Retry", and a retry loads it again and draws the screen.
  * Without a manifest (the development server) nothing is changed.
  */
 import type { ChunkFailureListener } from "./chunkLoadingTypes";
-import { BUNDLE_LOADER_KEY, chunkManifest as manifest } from "@/util/chunkManifest";
+import { BUNDLE_LOADER_KEY, chunkManifest as manifest, isOnDemandEntry } from "@/util/chunkManifest";
 
 type BundleLoader = (path: string) => Promise<void>;
 
-const needsCommon = new Set(manifest?.needsCommon ?? []);
+const needs = manifest?.needs ?? {};
 let bundlerLoad: BundleLoader | undefined;
-let commonLoad: Promise<void> | null = null;
+const loads = new Map<string, Promise<void>>();
 
 /** Loads that failed, each waiting to be run again. */
 const waiting: (() => void)[] = [];
@@ -28,21 +29,40 @@ function notify(): void {
   for (const listener of listeners) listener();
 }
 
-function loadCommon(): Promise<void> {
-  if (!manifest?.common || !bundlerLoad) return Promise.resolve();
-  if (!commonLoad) {
-    commonLoad = bundlerLoad(manifest.common).catch((error: unknown) => {
-      commonLoad = null;
+/** Loads a chunk once; a failed load is tried again the next time it is asked for. */
+function loadOnce(path: string, load: BundleLoader): Promise<void> {
+  let pending = loads.get(path);
+  if (!pending) {
+    pending = load(path).catch((error: unknown) => {
+      loads.delete(path);
       throw error;
     });
+    loads.set(path, pending);
   }
-  return commonLoad;
+  return pending;
+}
+
+/**
+ * Starts fetching a chunk that is to run later, so that it travels beside the parts it waits for; the
+ * browser keeps it (its name carries its content's hash). Only a hint: a failure here shows nothing.
+ */
+function fetchAhead(path: string): void {
+  if (typeof fetch !== "function" || loads.has(path)) return;
+  fetch(path)
+    .then((response) => (response.ok ? response.arrayBuffer() : undefined))
+    .catch(() => {});
 }
 
 function loadChunk(path: string): Promise<void> {
   const load = bundlerLoad;
   if (!load) return Promise.reject(new Error(`No chunk loader for ${path}`));
-  return (needsCommon.has(path) ? loadCommon() : Promise.resolve()).then(() => load(path));
+  const parts = needs[path] ?? [];
+  if (isOnDemandEntry(path)) return Promise.all(parts.map((part) => loadOnce(part, load))).then(() => {});
+  if (!parts.length) return loadOnce(path, load);
+  // The router runs a screen's module as soon as it is defined: its chunk runs once the parts it needs
+  // are in.
+  fetchAhead(path);
+  return Promise.all(parts.map((part) => loadOnce(part, load))).then(() => loadOnce(path, load));
 }
 
 /** The loader the bundler calls for every chunk: it settles only once the chunk has loaded. */
@@ -94,9 +114,13 @@ export function retryChunkLoads(): void {
   for (const attempt of waiting.splice(0)) attempt();
 }
 
-/** Fetches the shared chunk while the app is idle, so the next screen opens without waiting for it. */
+/** Fetches the shared code while the app is idle, so the next screen opens without waiting for it. */
 export function warmUpSharedChunk(): void {
-  loadCommon().catch(() => {
-    // It is loaded again, with a failure screen if need be, when a screen needs it.
-  });
+  const load = bundlerLoad;
+  if (!load) return;
+  for (const part of manifest?.shared ?? []) {
+    loadOnce(part, load).catch(() => {
+      // It is loaded again, with a failure screen if need be, when a screen needs it.
+    });
+  }
 }

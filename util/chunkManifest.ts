@@ -1,13 +1,19 @@
 /**
  * The web build's map of the app's code, which scripts/web-chunks.mjs writes into the page as
- * `window.__PEXIL_CHUNKS__`: the shared chunk, the screen chunks that need it, and the chunks of each
- * screen route file. There is none on a device or from the development server.
+ * `window.__PEXIL_CHUNKS__`: the parts of the shared code, the parts each chunk needs loaded along with
+ * it (also under an address of its own for shared code imported on demand, which is not fetched itself),
+ * and the chunks of each screen route file. There is none on a device or from the development server.
  * This module must stay light: the first module of the first bundle reads it.
  */
 export interface ChunkManifest {
-  common: string | null;
-  needsCommon: string[];
+  shared: string[];
+  needs: Record<string, string[]>;
   routes: Record<string, string[]>;
+}
+
+/** The address of an entry of `needs` that stands for shared code imported on demand: nothing to fetch. */
+export function isOnDemandEntry(path: string): boolean {
+  return path.includes("/__on-demand-");
 }
 
 export const chunkManifest: ChunkManifest | undefined =

@@ -9,16 +9,15 @@ import { chunkManifest } from "@/util/chunkManifest";
 import type { ChunkManifest } from "@/util/chunkManifest";
 import { matchRoutes, patternOfRouteFile } from "@/util/routeMatch";
 
-/** The chunks to fetch for `path`: the shared chunk first when a screen chunk needs it. */
+/** The chunks to fetch for `path`: the parts of the shared code its screen chunks need, then those. */
 export function chunksToPreload(path: string, manifest: ChunkManifest): string[] {
   const routes = Object.entries(manifest.routes).map(([file, chunks]) => ({
     pattern: patternOfRouteFile(file),
     chunks,
   }));
   const chunks = matchRoutes(path, routes).flatMap((route) => route.chunks);
-  const needsCommon =
-    manifest.common !== null && chunks.some((chunk) => manifest.needsCommon.includes(chunk));
-  return [...new Set([...(needsCommon && manifest.common ? [manifest.common] : []), ...chunks])];
+  const parts = chunks.flatMap((chunk) => manifest.needs[chunk] ?? []);
+  return [...new Set([...parts, ...chunks])];
 }
 
 function preload(href: string): void {

@@ -2,8 +2,12 @@
 import { chunksToPreload } from "@/util/preloadOpenedRoute.web";
 
 const manifest = {
-  common: "/chunks/common.js",
-  needsCommon: ["/chunks/workouts.js", "/chunks/workout.js"],
+  shared: ["/chunks/common-a.js", "/chunks/common-b.js"],
+  needs: {
+    "/chunks/workouts.js": ["/chunks/common-a.js"],
+    "/chunks/workout.js": ["/chunks/common-a.js", "/chunks/common-b.js"],
+    "/chunks/chart.js": ["/chunks/common-b.js"],
+  },
   routes: {
     "(tabs)/workouts/index": ["/chunks/workouts.js"],
     "(tabs)/workouts/[workoutId]/index": ["/chunks/workout.js", "/chunks/chart.js"],
@@ -14,11 +18,15 @@ const manifest = {
 };
 
 test.each([
-  ["a screen that needs the shared chunk", "/workouts", ["/chunks/common.js", "/chunks/workouts.js"]],
   [
-    "a screen of several chunks, by a parameter",
+    "a screen that needs a part of the shared code",
+    "/workouts",
+    ["/chunks/common-a.js", "/chunks/workouts.js"],
+  ],
+  [
+    "a screen of several chunks, by a parameter, each part once",
     "/workouts/303",
-    ["/chunks/common.js", "/chunks/workout.js", "/chunks/chart.js"],
+    ["/chunks/common-a.js", "/chunks/common-b.js", "/chunks/workout.js", "/chunks/chart.js"],
   ],
   ["a screen that needs only its own chunk", "/login", ["/chunks/login.js"]],
   ["the start screen, in the first bundle", "/", []],
@@ -46,7 +54,7 @@ test("adds preload hints for the opened screen's chunks when it runs in the brow
     holder.document = saved.document;
   }
   expect(appended).toEqual([
-    { rel: "preload", as: "script", href: "/chunks/common.js" },
+    { rel: "preload", as: "script", href: "/chunks/common-a.js" },
     { rel: "preload", as: "script", href: "/chunks/workouts.js" },
   ]);
 });

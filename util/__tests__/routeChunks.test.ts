@@ -17,8 +17,8 @@ const chunkLoads: Record<string, () => Promise<unknown>> = {
 const loadBundle = jest.fn((path: string) => chunkLoads[path]!());
 const holder = globalThis as unknown as Record<string, unknown> & { window: Record<string, unknown> };
 holder.window.__PEXIL_CHUNKS__ = {
-  common: null,
-  needsCommon: [],
+  shared: [],
+  needs: {},
   routes: {
     "(tabs)/workouts/[workoutId]/index": ["/chunks/workout.js"],
     login: ["/chunks/login.js"],

@@ -37,3 +37,40 @@ test("each WOFF2 file is made from the face a device loads", () => {
 test("the first screen's faces are faces of the table", () => {
   expect(HOUSE_FACES.every((face) => face in FONTS)).toBe(true);
 });
+
+describe("the two parts of each web face", () => {
+  const ranges: Record<string, string> = JSON.parse(
+    readFileSync(path.join(root, "assets/fonts/web/ranges.json"), "utf8"),
+  );
+  const parse = (range: string) =>
+    range.split(",").map((part) => {
+      const [from, to] = part.replace("U+", "").split("-");
+      return [parseInt(from!, 16), parseInt(to ?? from!, 16)] as const;
+    });
+  const covers = (range: string, char: string) => {
+    const c = char.codePointAt(0)!;
+    return parse(range).some(([from, to]) => c >= from && c <= to);
+  };
+
+  test("every face with characters beyond its first part has a rest part, declared with their range", () => {
+    const faces = Object.values(webFaces).map((file) =>
+      file!.replace("assets/fonts/web/", "").replace(".woff2", ""),
+    );
+    for (const face of Object.keys(ranges)) expect(faces).toContain(face);
+    for (const face of faces) {
+      const rest = path.join(root, "assets/fonts/web", `${face}-rest.woff2`);
+      expect(existsSync(rest)).toBe(face in ranges);
+    }
+    // Inter and Ubuntu draw Cyrillic and Greek names from their rest parts.
+    expect(covers(ranges.inter!, "Ж")).toBe(true);
+    expect(covers(ranges["ubuntu/regular"]!, "Ω")).toBe(true);
+  });
+
+  test("the first part keeps Latin text and the app's own texts: no rest range claims them", () => {
+    // Characters of the app's texts beyond ASCII (the sources are read at build time of the faces).
+    const latin = "AZaz09 .,;:!?'\"()-–—…“”‘’•·×é ñüß€£°";
+    for (const [face, range] of Object.entries(ranges)) {
+      for (const char of latin) expect([face, char, covers(range, char)]).toEqual([face, char, false]);
+    }
+  });
+});
