@@ -25,6 +25,7 @@ const SOURCES = [
   "metro.config.js",
   "scripts/web-chunks.mjs",
   "scripts/web-icons.mjs",
+  "scripts/icon-names.cjs",
   "scripts/web-fonts.mjs",
   "package-lock.json",
 ];
