@@ -1,4 +1,4 @@
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { colors } from "@/ui/colors";
 
 export type PostType = "team_training" | "game_day" | "rest_day" | "gym_workout";

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
-import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkResult, BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
 import { DeleteModal } from "@/ui/components/DeleteModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";

@@ -6,7 +6,10 @@ import { useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarWorkout, GameDay, Id, TeamTraining } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { Id } from "@/api/replyGuards";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { Radio } from "@/ui/components/Radio";
 import { ThemedText } from "@/ui/ThemedText";

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { followsApi } from "@/api/socialApi";
-import type { Post, Section, WeekSummary } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

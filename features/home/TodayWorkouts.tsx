@@ -4,8 +4,8 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
-import { toCalendarWorkout } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { borderRadii } from "@/ui/borderRadii";

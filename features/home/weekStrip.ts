@@ -1,4 +1,4 @@
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { getActivityColor } from "@/util/posts";
 
 /**

@@ -3,8 +3,10 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toCalendarWorkout, toGameDay, toGameDays, toWeekWorkouts } from "@/api/types";
-import type { CalendarWorkout, GameDay } from "@/api/types";
+import { toGameDay, toGameDays } from "@/api/gameDayTypes";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useFacesReady } from "@/state/fontLoading";
 import { useLoad } from "@/state/useLoad";
