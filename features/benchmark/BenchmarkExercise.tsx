@@ -7,7 +7,7 @@ import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
 import type { BenchmarkResult, BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
 import type { Id } from "@/api/replyGuards";
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import { DeleteModal } from "@/features/shared/DeleteModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";

@@ -16,7 +16,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { usePulse } from "@/ui/usePulse";
-import { getActivityColor } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
 import { getWorkoutTitle } from "@/util/display";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { gameDayTitle } from "./records";

@@ -16,7 +16,7 @@ import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { entryRoute } from "@/util/entryRoute";
 import { localDayAsUTCDate } from "@/util/localDay";
-import { getActivityColor } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
 import { readWeekEntries } from "./homeReads";
 import { TodayAddSheet } from "./homeSheets";
 import { useCardRetry } from "./useCardRetry";

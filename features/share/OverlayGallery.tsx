@@ -8,7 +8,7 @@ import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
 import type { GameDay } from "@/api/gameDayTypes";
 import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
-import { useFacesReady } from "@/state/fontLoading";
+import { useFacesReady } from "@/ui/fontLoading";
 import { useLoad } from "@/state/useLoad";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";

@@ -6,7 +6,7 @@ import type { CoachChange } from "@/api/coachTypes";
 import type { ExerciseGroup, PlanExercise, Section } from "@/api/sectionTypes";
 import { formatDate, formatWordDate } from "@/util/dates";
 import { renderRest, renderWeightAmountAndUnit } from "@/util/display";
-import { getActivityColor } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
 import { renderUnit } from "@/util/units";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
