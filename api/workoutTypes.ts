@@ -1,4 +1,7 @@
-/** Workouts as the calendar holds them: one workout, a week's workouts with the plan weeks, a new exercise row. */
+/**
+ * Workouts as the calendar holds them: one workout, a week's workouts with their plan weeks, and a new
+ * exercise row.
+ */
 import type { LibraryExercise } from "./exerciseTypes";
 import { parseLibraryExercise } from "./exerciseTypes";
 import type { Id, Oddities } from "./replyGuards";

@@ -29,7 +29,7 @@ export const LAYERS = {
 /**
  * Modules above a layer that it may still read: the API takes the server's address from the settings, and
  * sends the analytics event of a change once the server has taken it (api/tracked.ts). Both are leaves of
- * util/: they import only each other, the analytics SDK's loader and the API's types.
+ * util/: beside the settings and the analytics SDK's loader they import only the API's types.
  */
 export const LEAVES = {
   api: ["util/settings.ts", "util/analytics.ts"],
@@ -56,7 +56,8 @@ const isTest = (file) => /(^|\/)__tests__\//.test(file) || /\.test\.tsx?$/.test(
 /** The module specifiers of a file, each marked when only types cross it. */
 function importsOf(file) {
   const text = readFileSync(file, "utf8");
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
   const found = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -110,7 +111,10 @@ function isFile(candidate) {
   }
 }
 
-/** The file an app specifier names, as a build for the platform (or the type checker) resolves it; null for a package. */
+/**
+ * The file an app specifier names, as a build for the platform (or the type checker) resolves it; null for a
+ * package, undefined for nothing.
+ */
 function resolve(specifier, from, platform) {
   let base;
   if (specifier.startsWith("@/")) base = path.join(root, specifier.slice(2));
@@ -130,7 +134,7 @@ function resolve(specifier, from, platform) {
 
 const folderOf = (relative) => relative.split("/")[0];
 
-/** The strongly connected groups of more than one module (or a module importing itself), with one cycle each. */
+/** The groups of modules that import one another in a circle (or a module importing itself), one cycle each. */
 function cyclesOf(graph) {
   const index = new Map();
   const low = new Map();
