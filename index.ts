@@ -5,7 +5,7 @@
 // First, in the browser, what the first screen waits for: its code (when it is not in this bundle), the
 // session check and the house faces start loading before the rest of this bundle runs.
 import "@/util/preloadOpenedRoute";
-import "@/util/earlyStart";
+import "@/state/earlyStart";
 import "@/util/chunkLoading";
 import "@/util/routeChunks";
 

@@ -3,29 +3,22 @@ import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
 import {
-  checked,
   checkHasAnyWorkoutsReply,
-  checkReply,
   checkMonthWorkoutsReply,
-  checkPlanExerciseReply,
   checkSimpleWeekOverviewReply,
-  checkWeekOverviewReply,
   checkWorkoutHistoryStats,
-  checkWorkoutReply,
-} from "./types";
+} from "./entryTypes";
+import { checked, checkReply } from "./replyGuards";
+import { checkPlanExerciseReply, checkWeekOverviewReply, checkWorkoutReply } from "./workoutTypes";
 import type {
   CheckedMonthWorkoutsReply,
   CheckedSimpleWeekReply,
-  ExerciseGroupType,
   HasAnyWorkoutsReply,
-  Id,
-  OkReply,
-  PlanExerciseReply,
-  UnitCode,
-  WeekOverviewReply,
   WorkoutHistoryStats,
-  WorkoutReply,
-} from "./types";
+} from "./entryTypes";
+import type { Id, OkReply } from "./replyGuards";
+import type { ExerciseGroupType, UnitCode } from "./sectionTypes";
+import type { PlanExerciseReply, WeekOverviewReply, WorkoutReply } from "./workoutTypes";
 
 export const workoutsApi = apiObject({
   /** Whether the athlete has any workout. Every failure arrives as ApiError. */

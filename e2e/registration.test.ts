@@ -104,8 +104,7 @@ describe("registration", () => {
       ["nia.okafor@pexil.test", "Harbour Hawks Academy", "nia_o", "hooker"],
     );
 
-    // Signed out on another device (the account tab with its sign-out is not built yet), the new password
-    // signs in.
+    // On another device, with no session of its own, the new password signs in.
     const other = await e2e.open();
     await other.goto("/");
     await other.getByText("Log In", { exact: true }).click();

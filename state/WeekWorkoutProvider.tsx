@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { Dispatch, ReactNode, SetStateAction } from "react";
 
-import type { CalendarWorkout, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { trackEvent } from "@/util/analytics";
 
 export interface WeekWorkoutContextValue {

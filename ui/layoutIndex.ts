@@ -6,5 +6,3 @@ export { PageWrapper } from "./layout/PageWrapper";
 export type { PageWrapperProps } from "./layout/PageWrapper";
 export { PexilSafeArea } from "./layout/PexilSafeArea";
 export type { PexilSafeAreaProps } from "./layout/PexilSafeArea";
-export { WorkoutPageWrapper } from "@/features/exercise/WorkoutPageWrapper";
-export type { WorkoutPageWrapperProps } from "@/features/exercise/WorkoutPageWrapper";

@@ -1,6 +1,6 @@
 /** The registration record, its empty form and the checks that let a registration step advance. */
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { getUTCDate } from "./dates";
 import { getPositions } from "./sports";
 

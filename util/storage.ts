@@ -7,7 +7,7 @@
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { defaultInfo, type RegisterFormInfo } from "./registerForm";
 
 export const RECENT_EXERCISES_KEY = "recentExercises";

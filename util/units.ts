@@ -4,7 +4,7 @@
  */
 
 import type { SelectOption } from "./options";
-import type { UnitCode } from "@/api/types";
+import type { UnitCode } from "@/api/sectionTypes";
 
 export type { UnitCode };
 

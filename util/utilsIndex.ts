@@ -18,7 +18,6 @@ export { goBack, goToPage } from "./navigation";
 export { lightHaptic, mediumHaptic } from "./haptics";
 export { addScreenshotListener, simulateScreenshot } from "./screenshots";
 export { REVIEW_MODAL_SHOWN_KEY, shouldShowReviewModal, showReviewModal } from "./storeReview";
-export { getFontName } from "@/ui/fontNames";
 export { checkForUpdates } from "./updates";
 export { settings } from "./settings";
 export {
@@ -120,7 +119,7 @@ export {
   isTaskRunning,
   isWeekInGenerationRange,
 } from "./planGeneration";
-export { getActivityColor, getPostTitle, getPostType } from "./posts";
+export { getPostTitle, getPostType } from "./posts";
 export type { PostKindFields, PostType } from "./posts";
 export { verifyAppleLogin, verifyGoogleLogin } from "./socialSignIn";
 export type { AppleSignInCredentials, GoogleSignInCredentials, SocialSignInResult } from "./socialSignIn";

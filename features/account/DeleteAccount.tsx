@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { authApi } from "@/api/authApi";
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { errorMessage } from "@/features/auth/errorMessage";
 import { useAuth } from "@/state/AuthProvider";
 import { forgetPendingSets } from "@/state/SetSaveProvider";

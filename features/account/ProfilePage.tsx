@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from "react-na
 
 import { athleteApi } from "@/api/athleteApi";
 import { profileApi } from "@/api/socialApi";
-import type { Athlete } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
 import { preparePhoto } from "@/features/feed/createPost/photos";
 import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";

@@ -1,4 +1,4 @@
-import type { Athlete } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { getUTCDate } from "@/util/dates";
 import { getSecondaryPositions } from "@/util/sports";

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
-import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import type { BenchmarkResult, BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
+import { DeleteModal } from "@/features/shared/DeleteModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";

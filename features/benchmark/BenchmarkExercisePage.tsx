@@ -5,7 +5,8 @@ import { StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
-import type { BenchmarkTest, Id } from "@/api/types";
+import type { BenchmarkTest } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
 import { useTabBar } from "@/state/TabBarProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
 
-import type { BenchmarkResult } from "@/api/types";
+import type { BenchmarkResult } from "@/api/benchmarkTypes";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";

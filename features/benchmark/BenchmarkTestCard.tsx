@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";

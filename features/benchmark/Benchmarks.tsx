@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
-import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";

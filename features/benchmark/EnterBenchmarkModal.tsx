@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/api/client";
 import { benchmarkApi } from "@/api/benchmarkApi";
-import type { BenchmarkTest } from "@/api/types";
+import type { BenchmarkTest } from "@/api/benchmarkTypes";
 import { MeasurementInput } from "@/ui/components/MeasurementInput";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { useToast } from "@/state/ToastProvider";

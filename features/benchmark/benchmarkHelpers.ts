@@ -1,6 +1,7 @@
 import type { Href } from "expo-router";
 
-import type { BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
 
 /**
  * The distinct focus values of the tests, in descending text order (strength, speed, power). A test sent

@@ -3,9 +3,10 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { ExerciseGroup, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroup } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import { DeleteModal } from "@/features/shared/DeleteModal";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

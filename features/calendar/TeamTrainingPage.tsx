@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import { toTeamTraining } from "@/api/types";
+import { toTeamTraining } from "@/api/teamTrainingTypes";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";

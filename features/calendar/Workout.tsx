@@ -4,7 +4,7 @@ import type { RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
-import type { CalendarWorkout } from "@/api/types";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";

@@ -3,7 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import type { CalendarWorkout, GameDay, Id, PlanGenerationStatus, TeamTraining } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { PlanGenerationStatus } from "@/api/planTypes";
+import type { Id } from "@/api/replyGuards";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";

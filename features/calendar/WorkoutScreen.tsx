@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { isNotFound } from "@/api/notFound";
-import type { CalendarWorkout, WorkoutType } from "@/api/types";
+import type { CalendarWorkout, WorkoutType } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";

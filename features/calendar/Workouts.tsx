@@ -5,7 +5,9 @@ import { Directions, Gesture, GestureDetector } from "react-native-gesture-handl
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import type { GameDay, TeamTraining, WeekInfo } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { WeekInfo } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";

@@ -2,19 +2,18 @@
  * The calendar's records and the rules that place them on days.
  *
  * Replies carry dates as ISO 8601 text (the `...Json` types); the app holds them as date values. The
- * conversions are the guards of api/types.ts, re-exported here so the calendar has one place to look.
+ * conversions are the guards of the api/ type modules, re-exported here so the calendar has one place
+ * to look.
  * Everything below reads UTC fields only, so a record never slips a day east or west of Greenwich.
  */
-import type {
-  CalendarEntry,
-  GameDay,
-  Id,
-  PlanGenerationStatus,
-  WeekInfo,
-  WorkoutJson,
-  WorkoutType,
-} from "@/api/types";
-import { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { PlanGenerationStatus } from "@/api/planTypes";
+import type { Id } from "@/api/replyGuards";
+import type { WeekInfo, WorkoutJson, WorkoutType } from "@/api/workoutTypes";
+import { toGameDays } from "@/api/gameDayTypes";
+import { toTeamTrainings } from "@/api/teamTrainingTypes";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
 import {
   addUTCDays,
   createWeekOverviewTitle,
@@ -27,16 +26,10 @@ import {
 import { isWeekInGenerationRange } from "@/util/planGeneration";
 import type { DateInput } from "@/util/dates";
 
-export type {
-  CalendarEntry,
-  CalendarWorkout,
-  GameDay,
-  GameDayJson,
-  TeamTraining,
-  TeamTrainingJson,
-  WeekInfo,
-  WorkoutJson,
-} from "@/api/types";
+export type { CalendarEntry } from "@/api/entryTypes";
+export type { GameDay, GameDayJson } from "@/api/gameDayTypes";
+export type { TeamTraining, TeamTrainingJson } from "@/api/teamTrainingTypes";
+export type { CalendarWorkout, WeekInfo, WorkoutJson } from "@/api/workoutTypes";
 export { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts };
 
 /** A record with a calendar date. */

@@ -1,4 +1,4 @@
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 
 /**
  * Workout notes the server did not take, kept for the app's session by athlete and workout, so that

@@ -1,7 +1,6 @@
 import type { SetStateAction } from "react";
 
-import type { BeforeAndAfter, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { BeforeAndAfter, CoachMessage, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
 
 export const WELCOME_TEXT = "Hello! I'm your PEXIL Coach. How can I help you today?";
 export const REPLY_ERROR_TEXT = "Something went wrong. Please try again.";

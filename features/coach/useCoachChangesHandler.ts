@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Dispatch, SetStateAction } from "react";
 
 import { coachApi } from "@/api/coachApi";
-import type { BeforeAndAfter } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { BeforeAndAfter, CoachMessage } from "@/api/coachTypes";
 import { useCoachChanges } from "@/state/CoachChangesProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { lightHaptic } from "@/util/haptics";

@@ -4,9 +4,8 @@ import type { Dispatch, MutableRefObject, SetStateAction } from "react";
 import { Dimensions, Keyboard } from "react-native";
 
 import { parseCoachStreamEvent } from "@/api/coachTypes";
-import type { BeforeAndAfter, FollowUpQuestion } from "@/api/coachTypes";
+import type { BeforeAndAfter, CoachMessage, FollowUpQuestion } from "@/api/coachTypes";
 import { coachApi } from "@/api/coachApi";
-import type { CoachMessage } from "@/api/types";
 import { trackEvent } from "@/util/analytics";
 import { composeFollowUpAnswers, coachReplyReducer, deviceMessage, initialReplyState } from "./coachReply";
 import { openCoachStream } from "./coachStream";

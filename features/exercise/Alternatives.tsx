@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { exerciseApi } from "@/api/exerciseApi";
-import type { LibraryExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { Button } from "@/ui/Button";

@@ -2,7 +2,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { workoutsApi } from "@/api/workoutsApi";
-import type { Id, UnitCode } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";

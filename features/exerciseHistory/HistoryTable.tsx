@@ -1,7 +1,8 @@
 import type { Href } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, TrackedSet } from "@/api/types";
+import type { TrackedSet } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";

@@ -2,7 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { router } from "expo-router";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import type { Athlete, PublicProfile } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
+import type { PublicProfile } from "@/api/communityTypes";
 import { Avatar } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";

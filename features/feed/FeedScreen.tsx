@@ -4,7 +4,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "r
 import type { ListRenderItem } from "react-native";
 
 import { notificationsApi, profileApi } from "@/api/socialApi";
-import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
+import type { PublicProfile } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
+import type { Section } from "@/api/sectionTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { followsApi } from "@/api/socialApi";
-import type { Post, Section, WeekSummary } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
-import { getActivityColor, getPostTitle, getPostType } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
+import { getPostTitle, getPostType } from "@/util/posts";
 import { GameDayContent } from "./content/GameDayContent";
 import { GymWorkoutContent } from "./content/GymWorkoutContent";
 import { RestDayContent } from "./content/RestDayContent";

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { AnimatedHeart } from "@/ui/components/AnimatedHeart";
 import { Avatar } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";

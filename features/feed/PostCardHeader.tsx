@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";

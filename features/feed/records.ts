@@ -1,4 +1,6 @@
-import type { Athlete, AthleteSummary, Id, Post } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
+import type { Id } from "@/api/replyGuards";
+import type { AthleteSummary, Post } from "@/api/socialTypes";
 import { initialsOf } from "@/ui/components/Avatar";
 import { renderPosition } from "@/util/sports";
 

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from "react";
 import { feedApi } from "@/api/feedApi";
 import { isNotFound } from "@/api/notFound";
 import { postsApi } from "@/api/postsApi";
-import type { Id, Post } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Post } from "@/api/socialTypes";
 
 export const PAGE_SIZE = 20;
 

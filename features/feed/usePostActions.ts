@@ -3,7 +3,8 @@ import type { Dispatch, SetStateAction } from "react";
 
 import { postsApi } from "@/api/postsApi";
 import { followsApi } from "@/api/socialApi";
-import type { Id, Post } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Post } from "@/api/socialTypes";
 
 export type SetPosts = Dispatch<SetStateAction<Post[]>>;
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { Button } from "@/ui/Button";

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-nat
 
 import { plansApi } from "@/api/plansApi";
 import type { RecommendedPlanOptions } from "@/api/plansApi";
-import type { RecommendedPlan } from "@/api/types";
+import type { RecommendedPlan } from "@/api/planTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { borderRadii } from "@/ui/borderRadii";

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";

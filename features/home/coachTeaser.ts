@@ -1,4 +1,4 @@
-import type { CoachMessage } from "@/api/types";
+import type { CoachMessage } from "@/api/coachTypes";
 
 /** The marker the coach puts in a message that offers to build a plan; never shown. */
 const PLAN_MARKER = "[create_new_plan]";

@@ -1,5 +1,5 @@
-import type { CalendarEntry } from "@/api/types";
-import { getActivityColor } from "@/util/posts";
+import type { CalendarEntry } from "@/api/entryTypes";
+import { getActivityColor } from "@/ui/activityColor";
 
 /**
  * The home's "This Week" strip and today's sessions work in the phone's own calendar days, Monday to

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { parseAmount } from "@/api/types";
+import { parseAmount } from "@/api/replyGuards";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { MobilityReps } from "./MobilityReps";

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { colors } from "@/ui/colors";

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";

@@ -6,7 +6,8 @@
 
 import type { Href } from "expo-router";
 
-import type { Id, RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
+import type { Id } from "@/api/replyGuards";
 import type { StartActionResult } from "@/util/startActions";
 
 export type FinalStage = "register" | "login" | "start";

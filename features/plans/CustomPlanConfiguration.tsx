@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

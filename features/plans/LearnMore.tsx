@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { plansApi } from "@/api/plansApi";
-import type { PlanVersion } from "@/api/types";
+import type { PlanVersion } from "@/api/planTypes";
 import { RichText } from "@/features/calendar/RichText";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";

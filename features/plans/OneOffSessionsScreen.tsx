@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { sessionsApi } from "@/api/sessionsApi";
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";
 import { borderRadii } from "@/ui/borderRadii";

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { plansApi } from "@/api/plansApi";
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
 import { useLoad } from "@/state/useLoad";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";

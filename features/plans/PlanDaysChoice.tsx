@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { StartDateChoice } from "@/ui/components/datePicker/StartDateChoice";

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { Athlete, Plan } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
+import type { Plan } from "@/api/planTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";

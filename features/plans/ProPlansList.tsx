@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";

@@ -5,7 +5,7 @@ import type {
   PlanGenerationStatus,
   SeasonPeriod,
   Weekday,
-} from "@/api/types";
+} from "@/api/planTypes";
 import { getDaysToCompletePlan } from "@/util/display";
 
 /** A plan creation is running when the last polled status holds one or more week tasks. */

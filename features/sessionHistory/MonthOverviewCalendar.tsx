@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { monthLabel, shiftMonth } from "@/ui/components/datePicker/calendar";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { monthIndex } from "@/ui/components/datePicker/calendar";
 import { monthOf } from "./monthCalendar";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toGameDay } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
 import { useLoad } from "@/state/useLoad";
 import { Spinner } from "@/ui/components/Spinner";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";

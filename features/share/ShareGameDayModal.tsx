@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import type { GameDayJson } from "@/api/types";
+import type { GameDayJson } from "@/api/gameDayTypes";
 import { ShareGameDayForm } from "@/features/feed/createPost/ShareGameDayForm";
 import { colors } from "@/ui/colors";
 import { HEADER_HEIGHT, PageWrapper } from "@/ui/layout/PageWrapper";

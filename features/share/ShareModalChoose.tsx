@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";

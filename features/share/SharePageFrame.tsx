@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useFacesReady } from "@/state/fontLoading";
+import { useFacesReady } from "@/ui/fontLoading";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Spinner } from "@/ui/components/Spinner";
 import { OVERLAY_FACES } from "./overlayFaces";

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 
-import { toCalendarWorkout } from "@/api/types";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useLoad } from "@/state/useLoad";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";

@@ -2,8 +2,9 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
-import { toClubs } from "@/api/types";
-import type { Club, Id } from "@/api/types";
+import { toClubs } from "@/api/registrationTypes";
+import type { Club } from "@/api/registrationTypes";
+import type { Id } from "@/api/replyGuards";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";

@@ -10,7 +10,7 @@ import {
   splitMinutesSeconds,
   TIME_UNIT,
 } from "@/util/units";
-import type { UnitCode } from "@/api/types";
+import type { UnitCode } from "@/api/sectionTypes";
 import { PexilTextInput } from "./PexilTextInput";
 
 export interface MeasurementInputProps {

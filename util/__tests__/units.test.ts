@@ -1,4 +1,4 @@
-import type { Section } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
 import {
   allOptions,
   formatAmountText,

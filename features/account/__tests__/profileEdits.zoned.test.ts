@@ -1,4 +1,4 @@
-import type { Athlete } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
 import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "@/features/account/profileEdits";
 
 const athlete: Athlete = {

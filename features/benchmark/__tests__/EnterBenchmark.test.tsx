@@ -3,7 +3,7 @@ import "./nativeMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import type { BenchmarkTest } from "@/api/types";
+import type { BenchmarkTest } from "@/api/benchmarkTypes";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";

@@ -1,4 +1,4 @@
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import {
   gameDayOnDay,
   isEntryOnDay,

@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import { toCalendarWorkout } from "@/api/types";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";

@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import type { ExerciseGroupType, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroupType } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { postsApi } from "@/api/postsApi";
-import { toGameDay } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";

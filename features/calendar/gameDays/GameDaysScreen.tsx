@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toGameDays } from "@/api/types";
-import type { GameDay, GameDayStats } from "@/api/types";
+import { toGameDays } from "@/api/gameDayTypes";
+import type { GameDay, GameDayStats } from "@/api/gameDayTypes";
 import { completionRate } from "@/features/sessionHistory/monthCalendar";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";

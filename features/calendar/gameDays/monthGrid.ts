@@ -2,7 +2,7 @@
  * The game days screen's month: its request range, its steps, the look of each grid cell and the month's
  * figures. The month is a UTC month and a day a UTC calendar day, whatever the phone's time zone.
  */
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { isSameMonth } from "@/ui/components/datePicker/calendar";
 import { isSameDay } from "@/util/dates";
 

@@ -1,8 +1,9 @@
 import { useState } from "react";
 
 import { sessionsApi } from "@/api/sessionsApi";
-import type { CalendarWorkout, Id } from "@/api/types";
-import { toCalendarWorkout } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";

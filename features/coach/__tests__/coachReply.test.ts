@@ -1,5 +1,4 @@
-import type { CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { CoachMessage, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
 import {
   REPLY_ERROR_TEXT,
   WELCOME_TEXT,

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 
 import { exerciseApi } from "@/api/exerciseApi";
-import type { Id, LibraryExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
+import type { Id } from "@/api/replyGuards";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";

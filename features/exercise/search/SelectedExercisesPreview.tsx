@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

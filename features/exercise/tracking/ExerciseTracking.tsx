@@ -12,7 +12,9 @@ import {
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
-import type { AmountProperty, EarlierWorkout, Id, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import type { AmountProperty, EarlierWorkout, TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
+import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { applyChanges, rowKeyOf } from "@/state/setChanges";
 import { useSetSaves } from "@/state/SetSaveProvider";

@@ -1,4 +1,5 @@
-import type { AmountProperty, UnitCode } from "@/api/types";
+import type { AmountProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { MeasurementInput } from "@/ui/components/MeasurementInput";
 
 export interface TrackingInputProps {

@@ -2,7 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { AmountProperty, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import type { AmountProperty, TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { renderUnit } from "@/util/units";

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { UnitCode, UnitProperty } from "@/api/types";
+import type { UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";

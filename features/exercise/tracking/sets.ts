@@ -1,7 +1,8 @@
 import { randomUUID } from "expo-crypto";
 
-import { DEFAULT_SET_UNITS } from "@/api/types";
-import type { TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import { DEFAULT_SET_UNITS } from "@/api/measurementTypes";
+import type { TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { lightHaptic } from "@/util/haptics";
 
 /** The template of every new set: default units (empty), no amounts, no number and no id yet. */

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { Comment, Post } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Post } from "@/api/socialTypes";
 import { SEARCH_DELAY_MS } from "@/features/feed/comments/CommentInput";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake, SentRequest } from "@/testing/fetchFake";

@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { FlatList, RefreshControl } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { unreadBadgeText } from "@/features/feed/FeedHeader";
 import { headerStep } from "@/features/feed/useHeaderAnimation";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";

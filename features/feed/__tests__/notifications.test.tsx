@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { FeedNotification } from "@/api/types";
+import type { FeedNotification } from "@/api/communityTypes";
 import { notificationSentence, notificationTime } from "@/features/feed/notifications/notificationText";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { lookAheadPositions } from "@/features/feed/lazyPostLoader";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { useSessionExercises } from "@/features/feed/useSessionExercises";

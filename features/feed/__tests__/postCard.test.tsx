@@ -3,7 +3,7 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { Image } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { likedByText } from "@/features/feed/PostCardActions";
 import { carouselHeight, SLIDE_WIDTH } from "@/features/feed/PostCardCarousel";
 import { PostCard } from "@/features/feed/PostCard";

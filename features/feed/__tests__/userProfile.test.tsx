@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { Post, PublicProfile } from "@/api/types";
+import type { PublicProfile } from "@/api/communityTypes";
+import type { Post } from "@/api/socialTypes";
 import { profileMetaLine } from "@/features/feed/profile/profileHeader";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake, SentRequest } from "@/testing/fetchFake";

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 import type { TextInput } from "react-native";
 
 import { athleteSearchApi } from "@/api/socialApi";
-import type { AthleteSummary, Comment } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { AthleteSummary } from "@/api/socialTypes";
 import { fullName } from "@/features/feed/records";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

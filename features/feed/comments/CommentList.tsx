@@ -3,7 +3,8 @@ import { memo, useMemo, useState } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import type { Comment, Id } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
 import { userProfileRoute } from "@/features/feed/feedRoutes";
 import { fullName } from "@/features/feed/records";
 import { timeAgo } from "@/features/feed/relativeTime";

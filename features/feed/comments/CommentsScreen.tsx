@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { commentsApi } from "@/api/socialApi";
-import type { Comment } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
 import { postRoute } from "@/features/feed/feedRoutes";
 import { useSheetOverTabs } from "@/features/feed/useSheetOverTabs";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";

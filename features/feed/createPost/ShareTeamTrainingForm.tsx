@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { Id, VisibilityLevel } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { VisibilityLevel } from "@/api/socialTypes";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
 import type { PostVisibilityPrefs } from "@/util/postPrefs";

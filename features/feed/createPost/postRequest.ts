@@ -1,12 +1,12 @@
 /** What the post forms send: the request bodies, the choices they offer and their analytics properties. */
+import type { Id } from "@/api/replyGuards";
 import type {
   CreateGameDayPostRequest,
   CreateTeamTrainingPostRequest,
   CreateWorkoutPostRequest,
-  Id,
   PostVisibility,
   VisibilityLevel,
-} from "@/api/types";
+} from "@/api/socialTypes";
 
 export const AUDIENCES: readonly { value: PostVisibility; label: string }[] = [
   { value: "public", label: "Everyone" },

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { postsApi } from "@/api/postsApi";
-import type { CreatePostRequest, PostVisibility } from "@/api/types";
+import type { CreatePostRequest, PostVisibility } from "@/api/socialTypes";
 import { failureText } from "@/features/feed/failureText";
 import { useToast } from "@/state/ToastProvider";
 import { trackEvent } from "@/util/analytics";

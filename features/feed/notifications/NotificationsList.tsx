@@ -13,7 +13,7 @@ import {
 import type { ListRenderItem } from "react-native";
 
 import { notificationsApi } from "@/api/socialApi";
-import type { FeedNotification } from "@/api/types";
+import type { FeedNotification } from "@/api/communityTypes";
 import { postRoute, userProfileRoute } from "@/features/feed/feedRoutes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

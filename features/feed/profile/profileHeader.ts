@@ -1,4 +1,4 @@
-import type { PublicProfile } from "@/api/types";
+import type { PublicProfile } from "@/api/communityTypes";
 import { authorMetaLine } from "@/features/feed/records";
 
 /**

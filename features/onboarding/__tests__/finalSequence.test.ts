@@ -1,4 +1,4 @@
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { NO_PROGRESS, runFinalSequence } from "@/features/onboarding/finalSequence";
 import type { FinalProgress, FinalSequenceDeps } from "@/features/onboarding/finalSequence";
 import { createRegisterFormInfo } from "@/util/registerForm";

@@ -1,4 +1,4 @@
-import { toClubs, toRecommendedPlan } from "@/api/types";
+import { toClubs, toRecommendedPlan } from "@/api/registrationTypes";
 import { AUTO_SCROLL_STEP, nextOffset, reachedEnd, rtlStart } from "@/features/onboarding/autoScroll";
 import { showcaseRows, testimonialImage } from "@/features/onboarding/registerMedia";
 import { dobPickerDate, dobText } from "@/features/onboarding/steps/DetailsStep";

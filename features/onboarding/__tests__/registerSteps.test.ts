@@ -1,4 +1,4 @@
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import {
   canGoNext,
   getStepTitle,

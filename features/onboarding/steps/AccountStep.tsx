@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { colors } from "@/ui/colors";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";

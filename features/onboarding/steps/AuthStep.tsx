@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Platform, View } from "react-native";
 
-import type { AuthType } from "@/api/types";
+import type { AuthType } from "@/api/registrationTypes";
 import { registerStyles } from "@/ui/styles";
 import { lightHaptic } from "@/util/haptics";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";

@@ -1,7 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
 
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";

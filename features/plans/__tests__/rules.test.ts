@@ -1,4 +1,5 @@
-import type { Plan, Session, Weekday } from "@/api/types";
+import type { Plan, Weekday } from "@/api/planTypes";
+import type { Session } from "@/api/sessionTypes";
 import {
   filterPlans,
   groupedCount,

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { useState } from "react";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { completionRate, entriesOnUTCDay, monthDayMark } from "@/features/sessionHistory/monthCalendar";
 import { MonthOverviewCalendar } from "@/features/sessionHistory/MonthOverviewCalendar";
 import { serveHome } from "@/features/home/__tests__/homeFake";

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import type { Ref } from "react";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { CaptureView } from "@/features/share/CaptureView";
 import { renderOverlay } from "@/features/share/overlayRegistry";
 import type { SessionInfo } from "@/features/share/overlayRules";

@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native";
 import * as Font from "expo-font";
 
-import { loadFaces, useFacesReady } from "@/state/fontLoading";
-import { FONT_LOAD_TIMEOUT_MS } from "@/state/useFontsReady";
+import { loadFaces, useFacesReady } from "@/ui/fontLoading";
+import { FONT_LOAD_TIMEOUT_MS } from "@/ui/useFontsReady";
 
 jest.mock("expo-font", () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 

@@ -1,10 +1,7 @@
-import {
-  parsePlanGenerationStatus,
-  parseTrackedSets,
-  toCalendarWorkout,
-  toGameDays,
-  toWeekWorkouts,
-} from "@/api/types";
+import { toGameDays } from "@/api/gameDayTypes";
+import { parseTrackedSets } from "@/api/measurementTypes";
+import { parsePlanGenerationStatus } from "@/api/planTypes";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
 
 test("a week-overview item takes the workout's id and keeps the session's as sessionId", () => {
   const [workout] = toWeekWorkouts([

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { useToast } from "@/state/ToastProvider";
-import { PexilModal } from "./PexilModal";
+import { PexilModal } from "@/ui/components/PexilModal";
 
 export interface DeleteModalProps {
   isVisible: boolean;

@@ -6,11 +6,11 @@ import { useCallback, useEffect } from "react";
 import { useAuth } from "@/state/AuthProvider";
 import { useTabBar } from "@/state/TabBarProvider";
 import { pageViewEvent } from "@/util/analytics";
-import { colors } from "./colors";
-import { ErrorBoundary } from "./ErrorBoundary";
-import { TAB_BUTTONS, TabBar } from "./TabBar";
-import type { TabBarProps } from "./TabBar";
-import { isTabBarHiddenOnPath, locksPortrait } from "./tabBarRules";
+import { colors } from "@/ui/colors";
+import { ErrorBoundary } from "@/ui/ErrorBoundary";
+import { TAB_BUTTONS, TabBar } from "@/ui/TabBar";
+import type { TabBarProps } from "@/ui/TabBar";
+import { isTabBarHiddenOnPath, locksPortrait } from "@/ui/tabBarRules";
 
 /**
  * Every route under the tabs is a screen of the tab navigator; the four with a button get their label from

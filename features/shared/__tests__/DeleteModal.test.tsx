@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import { DeleteModal } from "@/features/shared/DeleteModal";
 import { useToast } from "@/state/ToastProvider";
 
 // The animation libraries need their native half; Jest gets their JavaScript stand-ins.
