@@ -292,6 +292,105 @@ describe("the workout form", () => {
     expect(await screen.findByText("Activity saved!")).toBeVisible();
   });
 
+  describe("a post whose reply never arrived", () => {
+    const checks = () =>
+      server.requests.filter(
+        (request) => `${request.method} ${request.path}` === "GET /posts/check/workout/40",
+      );
+    /** The server makes the post (or not), then the reply is lost the way the case says. */
+    function serveLostReply(lose: "network" | "not JSON" | "silence", makes = true) {
+      let made = 0;
+      server.on("POST /posts", () => {
+        if (makes) made += 1;
+        if (lose === "network") return { networkError: "Failed to fetch" };
+        if (lose === "not JSON") return { text: "<html>Saved</html>" };
+        return new Promise(() => {});
+      });
+      server.on("GET /posts/check/workout/40", () => ({ json: { hasPosted: made > 0 } }));
+      return () => made;
+    }
+    async function saveAndWait(lose: "network" | "not JSON" | "silence") {
+      await save();
+      // No answer at all fails only once the request's time is up.
+      if (lose === "silence") await act(() => jest.advanceTimersByTimeAsync(15_000));
+    }
+
+    test.each([
+      ["the connection drops", "network", false],
+      ["the connection drops under a photo post", "network", true],
+      ["the success reply is not JSON", "not JSON", false],
+      ["no reply comes in time", "silence", false],
+    ] as const)(
+      "%s: the next tap finds the post the server made, sends no second one, and closes as saved",
+      async (_, lose, withPhoto) => {
+        const made = serveLostReply(lose);
+        const app = await openShareWorkout();
+        if (withPhoto) await addLibraryPhoto();
+        fireEvent.changeText(screen.getByTestId("post-caption-input"), "Heavy day");
+        await saveAndWait(lose);
+        expect(app.getPathname()).toBe("/share-post/40");
+        expect(screen.getByTestId("toast")).toBeVisible();
+        expect(screen.getByTestId("post-caption-input").props.value).toBe("Heavy day");
+        expect(checks()).toHaveLength(0);
+
+        await save();
+        expect(checks()).toHaveLength(1);
+        expect(posts()).toHaveLength(1);
+        expect(made()).toBe(1);
+        expect(await screen.findByText("Activity saved!")).toBeVisible();
+        expect(app.getPathname()).toBe("/workouts");
+        expect(JSON.parse((await AsyncStorage.getItem(POST_VISIBILITY_PREFS_KEY))!)).toEqual({
+          postVisibility: "public",
+          visibilityLevel: "full_session",
+        });
+      },
+    );
+
+    test("when the server had not made it, the next tap asks and then posts once", async () => {
+      serveLostReply("network", false);
+      const app = await openShareWorkout();
+      await save();
+      server.on("POST /posts", { json: { success: true } });
+      await save();
+      expect(checks()).toHaveLength(1);
+      expect(posts()).toHaveLength(2);
+      expect(await screen.findByText("Activity saved!")).toBeVisible();
+      expect(app.getPathname()).toBe("/workouts");
+    });
+
+    test("while the server cannot say, nothing is sent; the tap after it asks again", async () => {
+      const made = serveLostReply("network");
+      server.on("GET /posts/check/workout/40", { networkError: "Failed to fetch" });
+      const app = await openShareWorkout();
+      await save();
+      await save();
+      expect(checks()).toHaveLength(1);
+      expect(posts()).toHaveLength(1);
+      expect(app.getPathname()).toBe("/share-post/40");
+      expect(screen.getByTestId("save-activity")).toBeEnabled();
+
+      server.on("GET /posts/check/workout/40", () => ({ json: { hasPosted: made() > 0 } }));
+      await save();
+      expect(checks()).toHaveLength(2);
+      expect(posts()).toHaveLength(1);
+      expect(app.getPathname()).toBe("/workouts");
+    });
+
+    test("a refusal with a reply is not a lost reply: the next tap posts at once, also with photos", async () => {
+      server.on("POST /posts", { status: 500, json: { message: "Storage is down" } });
+      const app = await openShareWorkout();
+      await addLibraryPhoto();
+      await save();
+      expect(screen.getByText("Storage is down")).toBeVisible();
+      expect(screen.getByTestId("post-photo-0")).toBeVisible();
+      server.on("POST /posts", { json: { success: true } });
+      await save();
+      expect(checks()).toHaveLength(0);
+      expect(posts()).toHaveLength(2);
+      expect(app.getPathname()).toBe("/workouts");
+    });
+  });
+
   test("once the post exists, a failure to remember the audience is only logged: saved, and closed", async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     const app = await openShareWorkout();
@@ -361,6 +460,23 @@ describe("the game-day screen", () => {
       photo_count: 0,
       visibility: "followers_only",
     });
+  });
+
+  test("after a lost reply the next tap asks about this game day and sends no second post", async () => {
+    server.on("GET /game-days/403", { json: { gameDay } });
+    server.on("POST /posts", { networkError: "Failed to fetch" });
+    server.on("GET /posts/check/gameDay/403", { json: { hasPosted: true } });
+    const app = await openShareGameDay();
+    await screen.findByText("Game Day vs Eastport");
+    await act(async () => {});
+    await save();
+    expect(app.getPathname()).toBe("/share-post/gameDay/403");
+    await save();
+    expect(posts()).toHaveLength(1);
+    expect(
+      server.requests.filter((request) => request.path === "/posts/check/gameDay/403").map((r) => r.method),
+    ).toEqual(["GET"]);
+    expect(app.getPathname()).toBe("/workouts");
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
+import { postsApi } from "@/api/postsApi";
 import type { Id, VisibilityLevel } from "@/api/types";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
@@ -46,7 +47,11 @@ export function ShareWorkoutForm({
   const applyPrefs = useCallback((prefs: Partial<PostVisibilityPrefs>) => {
     if (prefs.visibilityLevel) setLevel(prefs.visibilityLevel);
   }, []);
-  const form = usePostForm({ onSuccess, onPrefs: applyPrefs });
+  const form = usePostForm({
+    onSuccess,
+    onPrefs: applyPrefs,
+    alreadyPosted: () => postsApi.hasPostedForWorkout(workoutId).then((reply) => reply?.hasPosted === true),
+  });
 
   useEffect(() => {
     let live = true;
