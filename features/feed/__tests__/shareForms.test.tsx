@@ -62,6 +62,9 @@ beforeEach(async () => {
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.on("GET /plans/session/201", { json: null });
+  server.on("GET /workouts/workout-by-id/40", {
+    json: { workout: { id: 40, name: "Leg Day", date: "2024-05-06T00:00:00.000Z", completed: true } },
+  });
   server.on("POST /posts", { json: { success: true } });
   server.otherwise({ json: {} });
   global.FormData = DeviceFormData as unknown as typeof FormData;
@@ -400,6 +403,29 @@ describe("the workout form", () => {
     expect(screen.queryByText("disk full")).toBeNull();
     expect(app.getPathname()).toBe("/workouts");
     expect(logged).toHaveBeenCalledWith("Error saving post visibility preferences:", expect.any(Error));
+  });
+
+  test.each([
+    ["the server does not know", { status: 404, json: { message: "Workout not found" } }],
+    ["the server has no workout for", { json: { workout: null } }],
+  ])("a workout id %s shows the not-found page, not the form", async (_, reply) => {
+    server.on("GET /workouts/workout-by-id/40", reply);
+    const app = renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByTestId("tab-bar");
+    await act(async () => router.push("/share-post/40?sessionId=201"));
+    expect(await screen.findByTestId("record-not-found")).toBeVisible();
+    expect(screen.getByText("Workout not found")).toBeVisible();
+    expect(screen.queryByTestId("post-form")).toBeNull();
+    await press("back-button");
+    expect(app.getPathname()).toBe("/workouts");
+  });
+
+  test("a look-up of the workout that fails on its way still offers the form", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    server.on("GET /workouts/workout-by-id/40", { networkError: "Network request failed" });
+    await openShareWorkout();
+    await save();
+    expect(posts()).toHaveLength(1);
   });
 
   test("Skip for now sends its event, posts nothing and closes", async () => {
