@@ -11,6 +11,7 @@ import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types"
 import { failureText } from "@/features/feed/failureText";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
 import { PostCard } from "@/features/feed/PostCard";
+import { FollowChoicesProvider, useFollowChoiceList } from "@/features/feed/followChoices";
 import { fullName } from "@/features/feed/records";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { usePostContent } from "@/features/feed/usePostContent";
@@ -45,6 +46,9 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
   const followRunning = useRef(false);
   const { handleLike, handleDelete } = usePostActions(setPosts);
   const { getExercises, getWeekSummary, onViewableItemsChanged } = usePostContent(posts);
+  // A follow from one card shows on every card of the page, all of them this athlete's; the header's
+  // button keeps its own.
+  const follows = useFollowChoiceList();
 
   // Each read starts in the "loading" state: the first by the state's start, a retry by setting it.
   const loadProfile = useCallback(() => {
@@ -115,15 +119,17 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
 
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
-      <ProfilePost
-        post={item}
-        sessionSections={getExercises(item.id)}
-        weekSummary={getWeekSummary(item.id)}
-        onLike={handleLike}
-        onDelete={onDelete}
-      />
+      <FollowChoicesProvider value={follows.choices}>
+        <ProfilePost
+          post={item}
+          sessionSections={getExercises(item.id)}
+          weekSummary={getWeekSummary(item.id)}
+          onLike={handleLike}
+          onDelete={onDelete}
+        />
+      </FollowChoicesProvider>
     ),
-    [getExercises, getWeekSummary, handleLike, onDelete],
+    [getExercises, getWeekSummary, handleLike, onDelete, follows.choices],
   );
 
   const back = () => goBack("/feed");
