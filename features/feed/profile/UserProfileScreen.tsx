@@ -319,8 +319,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 60, flexGrow: 1 },
   header: { alignItems: "center", gap: 10, paddingHorizontal: 20, paddingBottom: 12 },
-  name: { fontSize: 22, textAlign: "center" },
-  meta: { fontSize: 14, color: colors.textSecondary, textAlign: "center" },
+  // The full width, so a long name (or club) breaks onto further lines instead of running off the screen.
+  name: { fontSize: 22, textAlign: "center", alignSelf: "stretch" },
+  meta: { fontSize: 14, color: colors.textSecondary, textAlign: "center", alignSelf: "stretch" },
   counts: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-around", paddingVertical: 8 },
   count: { alignItems: "center", gap: 2 },
   countValue: { fontSize: 18 },
