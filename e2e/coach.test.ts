@@ -233,7 +233,7 @@ describe("the coach", () => {
     const page = await signedIn(e2e);
     const sent = streamRequests(page);
     // Slow enough that the reply is still streaming when Clear is pressed, and for seconds after.
-    await tellCoach(page, { pace: { pieceMs: 150, stepMs: 100 } });
+    await tellCoach(page, { pace: { pieceMs: 250, stepMs: 100 } });
     await page.goto("/coach");
     await page.getByText("Can you make Wednesday lighter?").waitFor();
     await page.getByTestId("coach-input").fill("Tell me something useful");
