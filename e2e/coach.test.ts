@@ -229,6 +229,62 @@ describe("the coach", () => {
     assert.deepEqual(users.slice(-4), ["Make Wednesday lighter", "Try again", "Try again", "Try again"]);
   });
 
+  test("Clear during a streaming reply gives the reply up for good; a message sent while it clears is the new conversation's", async () => {
+    const page = await signedIn(e2e);
+    const sent = streamRequests(page);
+    // Slow enough that the reply is still streaming when Clear is pressed, and for seconds after.
+    await tellCoach(page, { pace: { pieceMs: 250, stepMs: 100 } });
+    await page.goto("/coach");
+    await page.getByText("Can you make Wednesday lighter?").waitFor();
+    await page.getByTestId("coach-input").fill("Tell me something useful");
+    await page.getByTestId("coach-send").click();
+    await page.getByTestId("coach-streaming-message").waitFor();
+
+    // The delete is held on its way, so the athlete can write while Clear is under way.
+    let releaseDelete!: () => void;
+    const deleteHeld = new Promise<void>((resolve) => (releaseDelete = resolve));
+    await page.route("**/api/app/coach/history", async (route) => {
+      if (route.request().method() !== "DELETE") return route.fallback();
+      await deleteHeld;
+      await route.fallback();
+    });
+    const streamClosed = page.waitForEvent("requestfailed", (request) =>
+      request.url().endsWith("/api/app/coach/message/stream"),
+    );
+    await page.getByTestId("coach-clear").click();
+    await streamClosed;
+    await page.getByTestId("coach-streaming-message").waitFor({ state: "detached" });
+
+    await page.getByTestId("coach-input").fill("Start again from scratch");
+    await page.getByTestId("coach-send").click();
+    await bubbles(page, "user").getByText("Start again from scratch").waitFor();
+    assert.equal(sent.length, 1, "nothing goes out before the old conversation is deleted");
+    releaseDelete();
+
+    await bubbles(page, "assistant")
+      .getByText(/^Good question\./)
+      .waitFor();
+    assert.equal(sent.length, 2);
+    assert.deepEqual(await bubbles(page, "user").allTextContents(), ["Start again from scratch"]);
+    const coachTexts = await bubbles(page, "assistant").allTextContents();
+    assert.equal(coachTexts.length, 2, coachTexts.join(" | "));
+    assert.match(coachTexts[0]!, /Hello! I'm your PEXIL Coach\./);
+    assert.match(coachTexts[1]!, /Good question\./);
+
+    // The first reply, had it gone on, would have ended by now: the server kept none of it.
+    const history = (await (await page.context().request.get("/api/app/coach/history")).json()) as {
+      messages: { role: string; content: string }[];
+    };
+    assert.deepEqual(
+      history.messages.map((message) => message.role),
+      ["user", "assistant"],
+    );
+    assert.equal(history.messages[0]!.content, "Start again from scratch");
+    await page.reload();
+    await bubbles(page, "user").getByText("Start again from scratch").waitFor();
+    assert.deepEqual(await bubbles(page, "user").allTextContents(), ["Start again from scratch"]);
+  });
+
   test("follow-up questions are answered as one message; a rejected proposal changes nothing", async () => {
     const page = await signedIn(e2e);
     const before = await weekWorkouts(page);

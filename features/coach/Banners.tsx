@@ -57,10 +57,18 @@ export function AnimatedBanner({ visible, onHidden, children }: AnimatedBannerPr
   );
 }
 
-/** A failed reply: its text and "Retry". */
-export function ErrorBanner({ errorMessage, onTryAgain }: { errorMessage: string; onTryAgain: () => void }) {
+/** A failed reply (or history): its text and "Retry". */
+export function ErrorBanner({
+  errorMessage,
+  onTryAgain,
+  testID = "coach-error-banner",
+}: {
+  errorMessage: string;
+  onTryAgain: () => void;
+  testID?: string;
+}) {
   return (
-    <View style={styles.row} testID="coach-error-banner">
+    <View style={styles.row} testID={testID}>
       <ThemedText type="sans" style={styles.text}>
         {errorMessage}
       </ThemedText>

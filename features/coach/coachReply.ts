@@ -24,6 +24,8 @@ export function deviceMessageId(now: Date): string {
   return String(lastMessageId);
 }
 
+const isWelcome = (message: CoachMessage) => message.id === "1" && message.role === "assistant";
+
 export function deviceMessage(content: string, role: CoachMessage["role"], now: Date): CoachMessage {
   return { id: deviceMessageId(now), content, role, timestamp: now.toISOString() };
 }
@@ -41,8 +43,10 @@ export interface CoachReplyState {
   followUpQuestions: FollowUpQuestion[] | null;
   /** Counts the sets of follow-up questions, so each new set starts a fresh view. */
   followUpRound: number;
-  /** The send whose stream may still change this state; events of any other stream are dropped. */
-  streamId: number | null;
+  /** The stored conversation could not be read; the greeting stands in for it until a retry or a send. */
+  historyFailed: boolean;
+  /** The messages shown when a Clear began, which go once the server has deleted them. */
+  clearing: CoachMessage[] | null;
 }
 
 export const initialReplyState: CoachReplyState = {
@@ -56,24 +60,38 @@ export const initialReplyState: CoachReplyState = {
   beforeAndAfter: [],
   followUpQuestions: null,
   followUpRound: 0,
-  streamId: null,
+  historyFailed: false,
+  clearing: null,
 };
 
 type CompleteEvent = Extract<CoachStreamEvent, { type: "complete" }>;
 
+/**
+ * What happens to the conversation. Which reply stream is current is known only to the hook that opens
+ * them (`useCoachMessaging`): it passes on the events of the current stream alone.
+ */
 export type CoachReplyAction =
-  /** The stored conversation arrived (an empty list, or none when the request failed). */
-  | { type: "historyLoaded"; messages: CoachMessage[] }
-  | { type: "sent"; streamId: number; message: CoachMessage }
-  | { type: "streamEvent"; streamId: number; event: Exclude<CoachStreamEvent, CompleteEvent> }
+  /** The stored conversation arrived (an empty list); `failed` when it could not be read. */
+  | { type: "historyLoaded"; messages: CoachMessage[]; failed?: boolean }
+  /** The stored conversation is read again after it failed. */
+  | { type: "historyRetry" }
+  | { type: "sent"; message: CoachMessage }
+  | { type: "streamEvent"; event: Exclude<CoachStreamEvent, CompleteEvent> }
   /** The finished reply; `reply` is the coach's message made on the device from its final text. */
-  | { type: "streamComplete"; streamId: number; event: CompleteEvent; reply: CoachMessage }
-  /** The stream broke, reported an error, or ended before the reply was complete. */
-  | { type: "streamFailed"; streamId: number }
-  /** A send that could not even open its stream. */
-  | { type: "sendFailed"; streamId: number }
+  | { type: "streamComplete"; event: CompleteEvent; reply: CoachMessage }
+  /** The stream broke, reported an error, ended before the reply was complete, or could not be opened. */
+  | { type: "streamFailed" }
+  /** The reply being awaited was given up (Clear): nothing of it is shown, and no error. */
+  | { type: "replyDropped" }
   | { type: "reset" }
-  | { type: "cleared" }
+  /** Clear began: what is shown now goes once the server has deleted it. */
+  | { type: "clearStarted" }
+  | { type: "clearFailed" }
+  /**
+   * The server deleted the conversation. `replyAwaited`: a message sent since Clear began awaits its
+   * reply, which belongs to the new conversation.
+   */
+  | { type: "cleared"; replyAwaited?: boolean }
   | { type: "setMessages"; update: SetStateAction<CoachMessage[]> }
   | { type: "setError"; update: SetStateAction<string | null> }
   | { type: "setBeforeAndAfter"; update: SetStateAction<BeforeAndAfter[]> }
@@ -100,7 +118,6 @@ const failed = (state: CoachReplyState): CoachReplyState => ({
   error: REPLY_ERROR_TEXT,
   changes: [],
   beforeAndAfter: [],
-  streamId: null,
 });
 
 function withQuestions(state: CoachReplyState, questions: FollowUpQuestion[] | null): CoachReplyState {
@@ -129,22 +146,30 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
       return {
         ...state,
         initialLoading: false,
+        historyFailed: action.failed === true,
         // What was sent while the history was on the way follows it.
         messages: [...(action.messages.length > 0 ? action.messages : [welcomeMessage()]), ...state.messages],
+      };
+    case "historyRetry":
+      if (!state.historyFailed) return state;
+      return {
+        ...state,
+        initialLoading: true,
+        historyFailed: false,
+        messages: state.messages.filter((message) => !isWelcome(message)),
       };
     case "sent":
       return {
         ...state,
         ...emptyReply,
         loading: true,
+        // The athlete carries on without the earlier messages: no more offer to read them.
+        historyFailed: false,
         messages: [...state.messages, action.message],
-        streamId: action.streamId,
       };
     case "streamEvent":
-      if (action.streamId !== state.streamId) return state;
       return onStreamEvent(state, action.event);
     case "streamComplete":
-      if (action.streamId !== state.streamId) return state;
       // The streamed pieces are only a preview: the conversation keeps the final text.
       return withQuestions(
         {
@@ -155,24 +180,34 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
           changes: action.event.changes,
           beforeAndAfter: action.event.beforeAndAfter,
           messages: [...state.messages, action.reply],
-          streamId: null,
         },
         action.event.followUpQuestions,
       );
     case "streamFailed":
-    case "sendFailed":
-      return action.streamId === state.streamId ? failed(state) : state;
+      return failed(state);
+    case "replyDropped":
+      return { ...state, loading: false, streamingText: "", statusText: "" };
     case "reset":
       return { ...state, ...emptyReply };
-    case "cleared":
+    case "clearStarted":
+      return { ...state, clearing: state.messages };
+    case "clearFailed":
+      return { ...state, clearing: null };
+    case "cleared": {
+      // Of two Clears under way the later one's list holds the earlier one's: the first to finish takes
+      // it, and the second finds nothing left to take.
+      const gone = new Set(state.clearing ?? []);
+      // What was sent since Clear began belongs to the new conversation and stays, with its reply.
+      const kept = state.messages.filter((message) => !gone.has(message) && !isWelcome(message));
       return {
         ...state,
-        ...emptyReply,
+        ...(action.replyAwaited ? {} : { ...emptyReply, loading: false }),
         initialLoading: false,
-        loading: false,
-        messages: [welcomeMessage()],
-        streamId: null,
+        historyFailed: false,
+        clearing: null,
+        messages: [welcomeMessage(), ...kept],
       };
+    }
     case "setMessages":
       return { ...state, messages: apply(action.update, state.messages) };
     case "setError":

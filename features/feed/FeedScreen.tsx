@@ -15,6 +15,7 @@ import { colors } from "@/ui/colors";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { PexilText } from "@/ui/PexilText";
 import { FeedHeader } from "./FeedHeader";
+import { FollowChoicesProvider, useFollowChoiceList } from "./followChoices";
 import { commentsRoute, postRoute, userProfileRoute } from "./feedRoutes";
 import { PostCard } from "./PostCard";
 import { useFeedPages } from "./useFeedPages";
@@ -61,6 +62,8 @@ const FeedRow = memo(function FeedRow({
 export function FeedScreen() {
   const { user } = useAuth();
   const { dirtyPostIds, clearDirtyPosts } = useFeedUpdate();
+  // Follows made from the cards hold until the list is read again.
+  const follows = useFollowChoiceList();
   const {
     posts,
     setPosts,
@@ -73,7 +76,7 @@ export function FeedScreen() {
     loadMore,
     refreshPosts,
     forgetPost,
-  } = useFeedPages();
+  } = useFeedPages({ onListRead: follows.readStarted });
   const { handleLike, handleDelete } = usePostActions(setPosts);
   const { getExercises, getWeekSummary, onViewableItemsChanged, clearCache } = usePostContent(posts);
   const { headerTranslateY, onScroll } = useHeaderAnimation();
@@ -133,16 +136,18 @@ export function FeedScreen() {
 
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
-      <FeedRow
-        post={item}
-        currentUserClub={currentUserClub}
-        sessionSections={getExercises(item.id)}
-        weekSummary={getWeekSummary(item.id)}
-        onLike={handleLike}
-        onDelete={onDelete}
-      />
+      <FollowChoicesProvider value={follows.choices}>
+        <FeedRow
+          post={item}
+          currentUserClub={currentUserClub}
+          sessionSections={getExercises(item.id)}
+          weekSummary={getWeekSummary(item.id)}
+          onLike={handleLike}
+          onDelete={onDelete}
+        />
+      </FollowChoicesProvider>
     ),
-    [currentUserClub, getExercises, getWeekSummary, handleLike, onDelete],
+    [currentUserClub, getExercises, getWeekSummary, handleLike, onDelete, follows.choices],
   );
 
   const header = (

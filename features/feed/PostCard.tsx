@@ -16,6 +16,7 @@ import { GameDayContent } from "./content/GameDayContent";
 import { GymWorkoutContent } from "./content/GymWorkoutContent";
 import { RestDayContent } from "./content/RestDayContent";
 import { TeamTrainingContent } from "./content/TeamTrainingContent";
+import { useFollowChoices } from "./followChoices";
 import { PostCardActions } from "./PostCardActions";
 import { PostCardCarousel } from "./PostCardCarousel";
 import { PostCardHeader } from "./PostCardHeader";
@@ -73,8 +74,11 @@ export function PostCard({
   const kind = getPostType(post);
   const accent = kind === "rest_day" ? undefined : getActivityColor(kind);
 
-  // The card follows on its own: the screen's list is not changed, other cards keep their own state.
-  const [following, setFollowing] = useState(post.isFollowingAuthor);
+  // The card follows on its own: the screen's list of posts is not changed. In a list, the athlete's change
+  // is kept with the list too, so every card of the author shows it, also one drawn again later.
+  const choices = useFollowChoices();
+  const [ownFollowing, setFollowing] = useState(post.isFollowingAuthor);
+  const following = choices?.following(post.author.id) ?? ownFollowing;
   const [followUnderWay, setFollowUnderWay] = useState(false);
   const followBusy = useRef(false);
   const [optionsShown, setOptionsShown] = useState(false);
@@ -84,20 +88,17 @@ export function PostCard({
     followBusy.current = true;
     setFollowUnderWay(true);
     try {
-      if (following) {
-        await followsApi.unfollowUser(post.author.id);
-        setFollowing(false);
-      } else {
-        await followsApi.followUser(post.author.id);
-        setFollowing(true);
-      }
+      if (following) await followsApi.unfollowUser(post.author.id);
+      else await followsApi.followUser(post.author.id);
+      setFollowing(!following);
+      choices?.choose(post.author.id, !following);
     } catch {
       // Dropped without a message: the button keeps its label.
     } finally {
       followBusy.current = false;
       setFollowUnderWay(false);
     }
-  }, [following, post.author.id]);
+  }, [following, post.author.id, choices]);
 
   const showPlan = kind === "gym_workout" && post.visibilityLevel === "name_and_plan" && !!post.planName;
 

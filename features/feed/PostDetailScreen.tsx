@@ -129,18 +129,23 @@ export function PostDetailScreen({ postId }: { postId: string }) {
       title="Post"
       onBack={back}
       loading={loading}
-      fixedComponents={post ? input : undefined}
+      // The comment box works for the post's id also when the post could not be read.
+      fixedComponents={loading ? undefined : input}
       scrollViewContentStyle={styles.content}
     >
       {failure !== null ? (
-        <LoadFailed
-          error={failure}
-          onRetry={() => {
-            setLoading(true);
-            void load();
-          }}
-          testID="post-load-failed"
-        />
+        <View style={styles.body}>
+          <LoadFailed
+            error={failure}
+            onRetry={() => {
+              setLoading(true);
+              void load();
+            }}
+            testID="post-load-failed"
+          />
+          {/* What the athlete wrote meanwhile. */}
+          {comments.length > 0 ? <CommentList comments={comments} onReply={thread.onReply} /> : null}
+        </View>
       ) : post ? (
         <View style={styles.body} testID="post-detail">
           <PostCard

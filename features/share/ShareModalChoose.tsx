@@ -69,6 +69,10 @@ export function ShareModalChoose({
           case "not-permitted":
             showToast("Permission denied", "error");
             break;
+          // Logged by the save as "Error capturing image:".
+          case "capture-failed":
+            showToast("Failed to save image", "error");
+            break;
           case "failed":
             console.error("Error capturing image:", result.error);
             showToast("Failed to save image", "error");

@@ -52,7 +52,9 @@ export function ShareModalPreview({
           onClose();
           showToast(SAVED_MESSAGE, "success");
           break;
+        // A capture that throws gives no file here: logged by the save, told as no capture.
         case "not-captured":
+        case "capture-failed":
           showToast("Failed to capture image", "error");
           break;
         case "not-permitted":

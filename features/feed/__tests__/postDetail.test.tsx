@@ -146,6 +146,24 @@ test("a post whose comments fail to load shows neither, and Retry reads both aga
   expect(sent("GET /posts/801")).toHaveLength(2);
 });
 
+test("after a failed load the comment box still writes to the post, and what it sent shows", async () => {
+  server.on("GET /posts/801", { networkError: "Network request failed" });
+  server.on("POST /comments/posts/801/comments", {
+    json: {
+      comment: { id: 901, author: me, content: "Great session", createdAt: new Date().toISOString() },
+    },
+  });
+  await openPost();
+  expect(await screen.findByTestId("post-load-failed")).toBeVisible();
+  fireEvent.changeText(screen.getByTestId("comment-field"), "Great session");
+  await press(screen.getByTestId("send-comment"));
+  expect(JSON.parse(sent("POST /comments/posts/801/comments")[0]!.body!)).toEqual({
+    content: "Great session",
+  });
+  expect(await screen.findByTestId("comment-901")).toBeVisible();
+  expect(screen.getByTestId("post-load-failed")).toBeVisible();
+});
+
 test("a post the server does not know shows that it is gone", async () => {
   server.on("GET /posts/801", { status: 404, json: { message: "Post not found" } });
   await openPost();

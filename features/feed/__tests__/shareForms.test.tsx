@@ -62,6 +62,9 @@ beforeEach(async () => {
   server = installFetchFake();
   server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete } });
   server.on("GET /plans/session/201", { json: null });
+  server.on("GET /workouts/workout-by-id/40", {
+    json: { workout: { id: 40, name: "Leg Day", date: "2024-05-06T00:00:00.000Z", completed: true } },
+  });
   server.on("POST /posts", { json: { success: true } });
   server.otherwise({ json: {} });
   global.FormData = DeviceFormData as unknown as typeof FormData;
@@ -292,6 +295,105 @@ describe("the workout form", () => {
     expect(await screen.findByText("Activity saved!")).toBeVisible();
   });
 
+  describe("a post whose reply never arrived", () => {
+    const checks = () =>
+      server.requests.filter(
+        (request) => `${request.method} ${request.path}` === "GET /posts/check/workout/40",
+      );
+    /** The server makes the post (or not), then the reply is lost the way the case says. */
+    function serveLostReply(lose: "network" | "not JSON" | "silence", makes = true) {
+      let made = 0;
+      server.on("POST /posts", () => {
+        if (makes) made += 1;
+        if (lose === "network") return { networkError: "Failed to fetch" };
+        if (lose === "not JSON") return { text: "<html>Saved</html>" };
+        return new Promise(() => {});
+      });
+      server.on("GET /posts/check/workout/40", () => ({ json: { hasPosted: made > 0 } }));
+      return () => made;
+    }
+    async function saveAndWait(lose: "network" | "not JSON" | "silence") {
+      await save();
+      // No answer at all fails only once the request's time is up.
+      if (lose === "silence") await act(() => jest.advanceTimersByTimeAsync(15_000));
+    }
+
+    test.each([
+      ["the connection drops", "network", false],
+      ["the connection drops under a photo post", "network", true],
+      ["the success reply is not JSON", "not JSON", false],
+      ["no reply comes in time", "silence", false],
+    ] as const)(
+      "%s: the next tap finds the post the server made, sends no second one, and closes as saved",
+      async (_, lose, withPhoto) => {
+        const made = serveLostReply(lose);
+        const app = await openShareWorkout();
+        if (withPhoto) await addLibraryPhoto();
+        fireEvent.changeText(screen.getByTestId("post-caption-input"), "Heavy day");
+        await saveAndWait(lose);
+        expect(app.getPathname()).toBe("/share-post/40");
+        expect(screen.getByTestId("toast")).toBeVisible();
+        expect(screen.getByTestId("post-caption-input").props.value).toBe("Heavy day");
+        expect(checks()).toHaveLength(0);
+
+        await save();
+        expect(checks()).toHaveLength(1);
+        expect(posts()).toHaveLength(1);
+        expect(made()).toBe(1);
+        expect(await screen.findByText("Activity saved!")).toBeVisible();
+        expect(app.getPathname()).toBe("/workouts");
+        expect(JSON.parse((await AsyncStorage.getItem(POST_VISIBILITY_PREFS_KEY))!)).toEqual({
+          postVisibility: "public",
+          visibilityLevel: "full_session",
+        });
+      },
+    );
+
+    test("when the server had not made it, the next tap asks and then posts once", async () => {
+      serveLostReply("network", false);
+      const app = await openShareWorkout();
+      await save();
+      server.on("POST /posts", { json: { success: true } });
+      await save();
+      expect(checks()).toHaveLength(1);
+      expect(posts()).toHaveLength(2);
+      expect(await screen.findByText("Activity saved!")).toBeVisible();
+      expect(app.getPathname()).toBe("/workouts");
+    });
+
+    test("while the server cannot say, nothing is sent; the tap after it asks again", async () => {
+      const made = serveLostReply("network");
+      server.on("GET /posts/check/workout/40", { networkError: "Failed to fetch" });
+      const app = await openShareWorkout();
+      await save();
+      await save();
+      expect(checks()).toHaveLength(1);
+      expect(posts()).toHaveLength(1);
+      expect(app.getPathname()).toBe("/share-post/40");
+      expect(screen.getByTestId("save-activity")).toBeEnabled();
+
+      server.on("GET /posts/check/workout/40", () => ({ json: { hasPosted: made() > 0 } }));
+      await save();
+      expect(checks()).toHaveLength(2);
+      expect(posts()).toHaveLength(1);
+      expect(app.getPathname()).toBe("/workouts");
+    });
+
+    test("a refusal with a reply is not a lost reply: the next tap posts at once, also with photos", async () => {
+      server.on("POST /posts", { status: 500, json: { message: "Storage is down" } });
+      const app = await openShareWorkout();
+      await addLibraryPhoto();
+      await save();
+      expect(screen.getByText("Storage is down")).toBeVisible();
+      expect(screen.getByTestId("post-photo-0")).toBeVisible();
+      server.on("POST /posts", { json: { success: true } });
+      await save();
+      expect(checks()).toHaveLength(0);
+      expect(posts()).toHaveLength(2);
+      expect(app.getPathname()).toBe("/workouts");
+    });
+  });
+
   test("once the post exists, a failure to remember the audience is only logged: saved, and closed", async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     const app = await openShareWorkout();
@@ -301,6 +403,29 @@ describe("the workout form", () => {
     expect(screen.queryByText("disk full")).toBeNull();
     expect(app.getPathname()).toBe("/workouts");
     expect(logged).toHaveBeenCalledWith("Error saving post visibility preferences:", expect.any(Error));
+  });
+
+  test.each([
+    ["the server does not know", { status: 404, json: { message: "Workout not found" } }],
+    ["the server has no workout for", { json: { workout: null } }],
+  ])("a workout id %s shows the not-found page, not the form", async (_, reply) => {
+    server.on("GET /workouts/workout-by-id/40", reply);
+    const app = renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByTestId("tab-bar");
+    await act(async () => router.push("/share-post/40?sessionId=201"));
+    expect(await screen.findByTestId("record-not-found")).toBeVisible();
+    expect(screen.getByText("Workout not found")).toBeVisible();
+    expect(screen.queryByTestId("post-form")).toBeNull();
+    await press("back-button");
+    expect(app.getPathname()).toBe("/workouts");
+  });
+
+  test("a look-up of the workout that fails on its way still offers the form", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    server.on("GET /workouts/workout-by-id/40", { networkError: "Network request failed" });
+    await openShareWorkout();
+    await save();
+    expect(posts()).toHaveLength(1);
   });
 
   test("Skip for now sends its event, posts nothing and closes", async () => {
@@ -361,6 +486,23 @@ describe("the game-day screen", () => {
       photo_count: 0,
       visibility: "followers_only",
     });
+  });
+
+  test("after a lost reply the next tap asks about this game day and sends no second post", async () => {
+    server.on("GET /game-days/403", { json: { gameDay } });
+    server.on("POST /posts", { networkError: "Failed to fetch" });
+    server.on("GET /posts/check/gameDay/403", { json: { hasPosted: true } });
+    const app = await openShareGameDay();
+    await screen.findByText("Game Day vs Eastport");
+    await act(async () => {});
+    await save();
+    expect(app.getPathname()).toBe("/share-post/gameDay/403");
+    await save();
+    expect(posts()).toHaveLength(1);
+    expect(
+      server.requests.filter((request) => request.path === "/posts/check/gameDay/403").map((r) => r.method),
+    ).toEqual(["GET"]);
+    expect(app.getPathname()).toBe("/workouts");
   });
 
   test.each([

@@ -135,6 +135,18 @@ test.each([
   expect(screen.getByTestId("profile-follow")).toHaveTextContent(/Follow$/);
 });
 
+test("a follow from one card reads Following on every card here; the header's button keeps its own", async () => {
+  server.on("POST /follows/users/2/follow", { json: { success: true } });
+  await openProfile();
+  const cardButton = (id: number) =>
+    within(screen.getByTestId(`post-card-${id}`)).getByTestId("follow-button");
+  await press(cardButton(11));
+  expect(cardButton(11)).toHaveTextContent("Following");
+  expect(cardButton(12)).toHaveTextContent("Following");
+  expect(screen.getByTestId("profile-follow")).toHaveTextContent(/Follow$/);
+  expect(count("Followers")).toHaveTextContent(/^10/);
+});
+
 test("the own profile has no follow button; deleting a post removes its card and lowers Posts", async () => {
   server.on("GET /athlete/1/profile", {
     json: { profile: profile({ firstName: "Alex", isOwnProfile: true }) },

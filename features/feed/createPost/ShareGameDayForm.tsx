@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { postsApi } from "@/api/postsApi";
 import { PexilText } from "@/ui/PexilText";
 import {
   CaptionField,
@@ -29,7 +30,10 @@ export function ShareGameDayForm({
   onSkip,
   style,
 }: ShareGameDayFormProps) {
-  const form = usePostForm({ onSuccess });
+  const form = usePostForm({
+    onSuccess,
+    alreadyPosted: () => postsApi.hasPostedForGameDay(gameDay.id).then((reply) => reply?.hasPosted === true),
+  });
 
   const handlePost = () =>
     form.post(() => ({

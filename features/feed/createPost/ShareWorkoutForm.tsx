@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { plansApi } from "@/api/plansApi";
 import type { Id } from "@/api/replyGuards";
 import type { VisibilityLevel } from "@/api/socialTypes";
+import { postsApi } from "@/api/postsApi";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
 import type { PostVisibilityPrefs } from "@/util/postPrefs";
@@ -47,7 +48,11 @@ export function ShareWorkoutForm({
   const applyPrefs = useCallback((prefs: Partial<PostVisibilityPrefs>) => {
     if (prefs.visibilityLevel) setLevel(prefs.visibilityLevel);
   }, []);
-  const form = usePostForm({ onSuccess, onPrefs: applyPrefs });
+  const form = usePostForm({
+    onSuccess,
+    onPrefs: applyPrefs,
+    alreadyPosted: () => postsApi.hasPostedForWorkout(workoutId).then((reply) => reply?.hasPosted === true),
+  });
 
   useEffect(() => {
     let live = true;

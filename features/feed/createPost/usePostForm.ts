@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { mayHaveActed } from "@/api/failures";
 import { postsApi } from "@/api/postsApi";
 import type { CreatePostRequest, PostVisibility } from "@/api/socialTypes";
 import { failureText } from "@/features/feed/failureText";
@@ -15,6 +16,11 @@ export interface PostFormOptions {
   onSuccess?: () => void;
   /** Called with the remembered choices once they are read, unless the athlete has chosen already. */
   onPrefs?: (prefs: Partial<PostVisibilityPrefs>) => void;
+  /**
+   * Asks the server whether the activity has the athlete's post already. After a post whose reply was
+   * lost the form asks this before it sends again; without it, it sends again.
+   */
+  alreadyPosted?: () => Promise<boolean>;
 }
 
 export interface PostOutline {
@@ -45,7 +51,7 @@ export function skipAction(
  * What the three post forms share: the caption, the photos with their pickers, the audience, and the
  * posting procedure with its toasts. The form says what to send by the outline it hands to `post`.
  */
-export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
+export function usePostForm({ onSuccess, onPrefs, alreadyPosted }: PostFormOptions) {
   const { showToast } = useToast();
   const [caption, setCaption] = useState("");
   const [photos, setPhotos] = useState<string[]>([]);
@@ -58,10 +64,14 @@ export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
   const chosen = useRef(false);
   const onPrefsRef = useRef(onPrefs);
   const onSuccessRef = useRef(onSuccess);
+  const alreadyPostedRef = useRef(alreadyPosted);
   useEffect(() => {
     onPrefsRef.current = onPrefs;
     onSuccessRef.current = onSuccess;
-  }, [onPrefs, onSuccess]);
+    alreadyPostedRef.current = alreadyPosted;
+  }, [onPrefs, onSuccess, alreadyPosted]);
+  // Set when a post failed without a reply that says so: the server may have made it all the same.
+  const outcomeUnknown = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -140,8 +150,20 @@ export function usePostForm({ onSuccess, onPrefs }: PostFormOptions) {
       busyRef.current = true;
       setBusy(true);
       try {
-        if (photos.length > 0) await postsApi.createPostWithImages(sent.request, photos);
-        else await postsApi.createPost(sent.request);
+        const check = alreadyPostedRef.current;
+        // A post sent again after a lost reply would be a second post: ask first whether the first one
+        // was made. While the answer is not known the form sends nothing.
+        const made = outcomeUnknown.current && check ? await check() : false;
+        if (!made) {
+          outcomeUnknown.current = false;
+          try {
+            if (photos.length > 0) await postsApi.createPostWithImages(sent.request, photos);
+            else await postsApi.createPost(sent.request);
+          } catch (error) {
+            if (mayHaveActed(error)) outcomeUnknown.current = true;
+            throw error;
+          }
+        }
       } catch (error) {
         console.error("Error creating post:", error);
         showToast(failureText(error, "Failed to save activity"), "error");

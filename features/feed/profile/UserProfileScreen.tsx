@@ -14,6 +14,7 @@ import type { Post, WeekSummary } from "@/api/socialTypes";
 import { failureText } from "@/features/feed/failureText";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
 import { PostCard } from "@/features/feed/PostCard";
+import { FollowChoicesProvider, useFollowChoiceList } from "@/features/feed/followChoices";
 import { fullName } from "@/features/feed/records";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { usePostContent } from "@/features/feed/usePostContent";
@@ -48,6 +49,9 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
   const followRunning = useRef(false);
   const { handleLike, handleDelete } = usePostActions(setPosts);
   const { getExercises, getWeekSummary, onViewableItemsChanged } = usePostContent(posts);
+  // A follow from one card shows on every card of the page, all of them this athlete's; the header's
+  // button keeps its own.
+  const follows = useFollowChoiceList();
 
   // Each read starts in the "loading" state: the first by the state's start, a retry by setting it.
   const loadProfile = useCallback(() => {
@@ -118,15 +122,17 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
 
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
-      <ProfilePost
-        post={item}
-        sessionSections={getExercises(item.id)}
-        weekSummary={getWeekSummary(item.id)}
-        onLike={handleLike}
-        onDelete={onDelete}
-      />
+      <FollowChoicesProvider value={follows.choices}>
+        <ProfilePost
+          post={item}
+          sessionSections={getExercises(item.id)}
+          weekSummary={getWeekSummary(item.id)}
+          onLike={handleLike}
+          onDelete={onDelete}
+        />
+      </FollowChoicesProvider>
     ),
-    [getExercises, getWeekSummary, handleLike, onDelete],
+    [getExercises, getWeekSummary, handleLike, onDelete, follows.choices],
   );
 
   const back = () => goBack("/feed");
@@ -316,8 +322,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 60, flexGrow: 1 },
   header: { alignItems: "center", gap: 10, paddingHorizontal: 20, paddingBottom: 12 },
-  name: { fontSize: 22, textAlign: "center" },
-  meta: { fontSize: 14, color: colors.textSecondary, textAlign: "center" },
+  // The full width, so a long name (or club) breaks onto further lines instead of running off the screen.
+  name: { fontSize: 22, textAlign: "center", alignSelf: "stretch" },
+  meta: { fontSize: 14, color: colors.textSecondary, textAlign: "center", alignSelf: "stretch" },
   counts: { flexDirection: "row", alignSelf: "stretch", justifyContent: "space-around", paddingVertical: 8 },
   count: { alignItems: "center", gap: 2 },
   countValue: { fontSize: 18 },
