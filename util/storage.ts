@@ -107,6 +107,8 @@ const STORED_FIELDS: Record<keyof StoredRegisterFormInfo, true> = {
   getStartedChoice: true,
 };
 
+const PICKED_DOB = /^\d{4}-\d{2}-\d{2}$/;
+
 const STORED_FIELD_NAMES = Object.keys(STORED_FIELDS) as (keyof StoredRegisterFormInfo)[];
 
 /** The storable fields of a record, nothing else: no secrets and no stray fields. */
@@ -152,6 +154,9 @@ export async function getRegisterFormInfo(): Promise<Partial<StoredRegisterFormI
     for (const field of STORED_FIELD_NAMES) {
       if (field in draft && !fitsField(field, draft[field])) delete draft[field];
     }
+    // A picked date of birth is a calendar date; an earlier build also stored the day it proposed (a
+    // full date and time) when none was picked, which must not come back as if the athlete had chosen it.
+    if (draft.dob && !PICKED_DOB.test(draft.dob)) delete draft.dob;
     return draft;
   } catch (error) {
     console.error("Error retrieving registration form data:", error);

@@ -169,6 +169,17 @@ describe("the registration draft", () => {
     await expect(getRegisterFormInfo()).resolves.toEqual({ email: "sam@pexil.app" });
   });
 
+  test.each([
+    ["a picked date of birth", "2001-02-03", "2001-02-03"],
+    ["none picked", "", ""],
+    ["the day an earlier build proposed when none was picked", "2026-12-27T00:00:00.000Z", undefined],
+  ])("reads back %s as the record's date of birth", async (_case, dob, expected) => {
+    await AsyncStorage.setItem("registerFormInfo", JSON.stringify({ email: "sam@pexil.app", dob }));
+    const draft = await getRegisterFormInfo();
+    expect(draft?.dob).toBe(expected);
+    expect(draft?.email).toBe("sam@pexil.app");
+  });
+
   test("is gone once cleared; a failed removal is logged and ignored", async () => {
     await saveRegisterFormInfo(form);
     await clearRegisterFormInfo();
