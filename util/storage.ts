@@ -8,6 +8,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { Id } from "@/api/types";
+import { POST_VISIBILITY_PREFS_KEY } from "./postPrefs";
 import { defaultInfo, type RegisterFormInfo } from "./registerForm";
 
 export const RECENT_EXERCISES_KEY = "recentExercises";
@@ -170,5 +171,46 @@ export async function clearRegisterFormInfo(): Promise<void> {
     await AsyncStorage.removeItem(REGISTER_FORM_INFO_KEY);
   } catch (error) {
     console.error("Error removing registration form data:", error);
+  }
+}
+
+/**
+ * The keys that hold something of the athlete signed in on this device: the exercises they picked, the
+ * audience of their last post and a registration draft (names, e-mail, date of birth). "reviewModalShown"
+ * is the device's own; unsent sets are kept under the athlete's id until they are sent.
+ */
+export const ATHLETE_STORAGE_KEYS: readonly string[] = [
+  RECENT_EXERCISES_KEY,
+  POST_VISIBILITY_PREFS_KEY,
+  REGISTER_FORM_INFO_KEY,
+];
+
+const memoryForgetters = new Set<() => void>();
+
+/**
+ * Registers what a module keeps in memory of the signed-in athlete (texts kept for the app's session), to
+ * be dropped with the device data when they sign out. Hands back the way to unregister.
+ */
+export function onForgetAthlete(forget: () => void): () => void {
+  memoryForgetters.add(forget);
+  return () => memoryForgetters.delete(forget);
+}
+
+/**
+ * Forgets what this device holds of the athlete who signs out or deletes their account, so nothing of
+ * theirs is shown to whoever signs in next. Failures are logged and ignored.
+ */
+export async function forgetAthleteData(): Promise<void> {
+  for (const forget of memoryForgetters) {
+    try {
+      forget();
+    } catch (error) {
+      console.error("Error forgetting the athlete's data:", error);
+    }
+  }
+  try {
+    await AsyncStorage.multiRemove([...ATHLETE_STORAGE_KEYS]);
+  } catch (error) {
+    console.error("Error removing the athlete's data from the device:", error);
   }
 }

@@ -3,8 +3,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createRegisterFormInfo } from "@/util/registerForm";
 import {
   clearRegisterFormInfo,
+  forgetAthleteData,
   getRecentExercises,
   getRegisterFormInfo,
+  onForgetAthlete,
   saveRecentExercise,
   saveRegisterFormInfo,
   type RecentExercise,
@@ -187,5 +189,37 @@ describe("the registration draft", () => {
     storage.removeItem.mockRejectedValueOnce(new Error("locked"));
     await expect(clearRegisterFormInfo()).resolves.toBeUndefined();
     expect(errorLog).toHaveBeenCalledWith("Error removing registration form data:", expect.any(Error));
+  });
+});
+
+describe("forgetting the athlete", () => {
+  test("removes their keys and what modules keep of them in memory, and nothing of the device's", async () => {
+    await saveRecentExercise(squat);
+    await saveRegisterFormInfo(createRegisterFormInfo({ email: "sam@pexil.app" }));
+    await AsyncStorage.setItem("post_visibility_prefs", JSON.stringify({ postVisibility: "public" }));
+    await AsyncStorage.setItem("reviewModalShown", "true");
+    await AsyncStorage.setItem("pendingSetSaves:7", "{}");
+    const kept = new Map([["7/11", "notes"]]);
+    const stop = onForgetAthlete(() => kept.clear());
+    try {
+      await forgetAthleteData();
+    } finally {
+      stop();
+    }
+    expect(kept.size).toBe(0);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(
+      expect.arrayContaining(["reviewModalShown", "pendingSetSaves:7"]),
+    );
+    for (const key of ["recentExercises", "registerFormInfo", "post_visibility_prefs"])
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+  });
+
+  test("a failed removal is logged and does not reach the caller", async () => {
+    storage.multiRemove.mockRejectedValueOnce(new Error("locked"));
+    await expect(forgetAthleteData()).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith(
+      "Error removing the athlete's data from the device:",
+      expect.any(Error),
+    );
   });
 });
