@@ -5,6 +5,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { useE2E } from "./harness";
+import { waitToastAbove } from "./toastPlacement";
 
 // A 2x2 PNG, a real picture for the upload.
 const PICTURE = Buffer.from(
@@ -53,6 +54,7 @@ describe("the More tab", () => {
     await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PICTURE });
     await page.getByText("Profile picture updated").waitFor();
     await page.getByTestId("remove-photo").waitFor();
+    await waitToastAbove(page, page.getByTestId("tab-bar"), "the tab bar");
     const athlete = await (await page.request.get("/api/app/athlete")).json();
     // The browser's file has no crop step: it was made a square JPEG before the upload.
     const served = await page.request.get(athlete.athlete.profilePictureUrl);

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { DEMO_EMAIL } from "@/fixture/seed";
 import { SIGN_IN_AS_COOKIE } from "@/fixture/routes/signIn";
 import { useE2E } from "./harness";
+import { waitToastAbove } from "./toastPlacement";
 
 // A 1x1 transparent PNG for the pictures on the media host, which the test machine cannot reach.
 const PIXEL = Buffer.from(
@@ -160,6 +161,8 @@ describe("registration", () => {
     await next(page);
     await page.getByText("User already exists. Click here to login.").waitFor();
     await step(page, "account");
+    for (const button of ["register-back", "register-next"])
+      await waitToastAbove(page, page.getByTestId(button), button);
 
     await page.getByPlaceholder("Email").fill("late@pexil.test");
     await page.getByPlaceholder("Username").fill("");
