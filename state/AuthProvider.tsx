@@ -23,6 +23,7 @@ import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
 import { onReconnect } from "@/util/connectivity";
 import { settings } from "@/util/settings";
+import { forgetAthleteData } from "@/util/storage";
 import { takeSessionCheck, takeSettledSessionCheck } from "./sessionCheck";
 import type { SessionCheckResult } from "./sessionCheck";
 
@@ -230,6 +231,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       if (statusOf(error) !== 401) throw error;
     }
+    await forgetAthleteData();
     resetMixpanel();
     setUser(null);
   }, []);
@@ -242,6 +244,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       console.error("Logout after account deletion failed:", error);
     }
+    await forgetAthleteData();
     resetMixpanel();
     setUser(null);
   }, []);

@@ -1,7 +1,6 @@
 // The components of a page's frame.
 export { PageNav } from "./themeIndex";
 export type { PageNavProps } from "./themeIndex";
-export { TabBar } from "./TabBar";
 export { PageWrapper } from "./layout/PageWrapper";
 export type { PageWrapperProps } from "./layout/PageWrapper";
 export { PexilSafeArea } from "./layout/PexilSafeArea";

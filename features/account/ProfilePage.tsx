@@ -5,6 +5,7 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
+import { failureKind, loadFailureText } from "@/api/failures";
 import { profileApi } from "@/api/socialApi";
 import type { Athlete } from "@/api/athleteTypes";
 import { preparePhoto } from "@/features/feed/createPost/photos";
@@ -39,8 +40,12 @@ const TEXT_FIELDS = personalInputs.filter(
   (input) => input.value !== "password" && input.value !== "confirmPassword",
 ) as readonly { label: string; value: TextField }[];
 
-/** The server's words for a refused change, shown under the toast's own text. */
-function serverMessage(error: unknown): string | undefined {
+/**
+ * The line under a failed change's toast: what the app says everywhere when the server could not be
+ * reached (never the browser's "Failed to fetch"), else the server's words for a refused change.
+ */
+function failureDescription(error: unknown): string | undefined {
+  if (failureKind(error) === "offline") return loadFailureText(error);
   return error instanceof Error && error.message !== "" ? error.message : undefined;
 }
 
@@ -90,7 +95,7 @@ export function ProfilePage({ parent }: ProfilePageProps) {
         updateUser(fields);
       } catch (error) {
         console.error("Error updating profile:", error);
-        showToast("Error updating profile", "error", undefined, serverMessage(error));
+        showToast("Error updating profile", "error", undefined, failureDescription(error));
       }
     });
   };
@@ -125,7 +130,7 @@ export function ProfilePage({ parent }: ProfilePageProps) {
       showToast("Profile picture updated", "success");
     } catch (error) {
       console.error("Error uploading profile picture:", error);
-      showToast("Failed to upload profile picture", "error", undefined, serverMessage(error));
+      showToast("Failed to upload profile picture", "error", undefined, failureDescription(error));
     } finally {
       setPhotoBusy(false);
     }

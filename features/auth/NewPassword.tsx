@@ -1,6 +1,6 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useRef, useState } from "react";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import type { TextInput } from "react-native";
 
 import { authApi } from "@/api/authApi";
@@ -13,9 +13,36 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
+import type { NavigationLike } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
 import { forgetResetCode, heldResetCode } from "./resetCode";
 import { resetStyles } from "./resetStyles";
+
+/** How many screens the stacks around this one hold above their first: the pages opened since it. */
+function screensAbove(navigation: NavigationLike | undefined): number {
+  let above = 0;
+  for (let current = navigation; current; current = current.getParent()) {
+    const state = current.getState();
+    if (state?.type === "stack") above += state.index ?? 0;
+  }
+  return above;
+}
+
+/**
+ * Leaves a finished reset for the start route, which sends the signed-in athlete on to the tabs, so Back
+ * cannot return into the login or reset screens. In the browser every screen opened on the way is an
+ * entry of its history: going back over all of them lands on the screen the app was opened at (the start
+ * route, the login screen or a reset step opened by its address), which is then replaced by the start route.
+ */
+function leaveFinishedReset(navigation: NavigationLike | undefined): void {
+  const above = screensAbove(navigation);
+  if (Platform.OS !== "web" || above === 0 || typeof window === "undefined") {
+    router.dismissTo("/");
+    return;
+  }
+  window.addEventListener("popstate", () => router.replace("/"), { once: true });
+  window.history.go(-above);
+}
 
 /** Step three of a password reset: the new password twice, then a sign-in with it. */
 export function NewPassword() {
@@ -25,6 +52,7 @@ export function NewPassword() {
   const back = useGoBack({ pathname: "/reset-password/enter-code", params: { email } });
   const { loginWithEmail } = useAuth();
   const { showToast } = useToast();
+  const navigation = useNavigation() as unknown as NavigationLike | undefined;
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const [busy, setBusy] = useState(false);
@@ -50,10 +78,7 @@ export function NewPassword() {
       }
       forgetResetCode();
       await loginWithEmail(email, password);
-      // Close the login and reset screens, back to the start route below them (opened in their place when
-      // there is none), which sends the signed-in athlete on to the tabs: Back does not return into a
-      // finished reset.
-      router.dismissTo("/");
+      leaveFinishedReset(navigation);
     } catch (error) {
       showToast(errorMessage(error), "error");
     } finally {

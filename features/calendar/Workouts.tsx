@@ -16,7 +16,7 @@ import { DatePickerModal } from "@/ui/components/datePicker/DatePickerModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { TAB_BAR_HEIGHT } from "@/ui/TabBar";
+import { TAB_BAR_HEIGHT } from "@/features/shared/TabBar";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
 import type { RegisterFormInfo } from "@/api/registrationTypes";
+import { useToastClearance } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
@@ -31,8 +32,10 @@ export function RegisterButtons({
   usernameStatus,
 }: RegisterButtonsProps) {
   const enabled = canGoNext(formInfo, step, usernameStatus);
+  // A toast (a refused joining code, a taken username) rises above Back and Next, so both stay usable.
+  const { attach, onLayout } = useToastClearance();
   return (
-    <View style={styles.bar}>
+    <View ref={attach} onLayout={onLayout} style={styles.bar}>
       <Button
         variant="neutral"
         style={styles.back}

@@ -17,7 +17,7 @@ import { validateClubDetails } from "@/util/clubCheck";
 import { lightHaptic } from "@/util/haptics";
 import { executeStartAction } from "@/util/startActions";
 import { clearRegisterFormInfo } from "@/util/storage";
-import { NO_PROGRESS, runFinalSequence } from "./finalSequence";
+import { accountKey, NO_PROGRESS, runFinalSequence } from "./finalSequence";
 import { initializeFormInfo, loadStoredFormInfo } from "./formInfo";
 import type { FinalProgress, FinalSequenceDeps, FinalStage } from "./finalSequence";
 import { validateRegistrationDetails } from "./registrationChecks";
@@ -36,6 +36,12 @@ export interface FormStuff {
   onNext: () => void;
   usernameStatus: UsernameStatus;
   setUsernameStatus: (status: UsernameStatus) => void;
+  /** Offers a username made from the names; it fills the field only while that is empty or holds the last one offered. */
+  offerUsername: (suggestion: string) => void;
+  /** The username the server said at Next was taken, if any: the field shows it as taken. */
+  takenUsername: string | null;
+  /** The username of the account this form has created for the record, if any: it is the athlete's own. */
+  accountUsername: string | null;
 }
 
 const haptic = () => void lightHaptic().catch(() => {});
@@ -103,6 +109,8 @@ export function useRegisterForm(onBack: () => void) {
   const [recommendedPlan, setRecommendedPlan] = useState<Plan | null>(null);
   const [registerLoading, setRegisterLoading] = useState(false);
   const [checking, setChecking] = useState(false);
+  const [takenUsername, setTakenUsername] = useState<string | null>(null);
+  const [made, setMade] = useState<FinalProgress>(NO_PROGRESS);
 
   // The asynchronous Next reads the latest record and step, also a change made in the same tick.
   const formRef = useRef(formInfo);
@@ -144,6 +152,18 @@ export function useRegisterForm(onBack: () => void) {
     [setFormInfo],
   );
 
+  // The last username suggested: a field that still holds it takes the next suggestion, a typed one never.
+  const suggestedUsername = useRef<string | null>(null);
+  const offerUsername = useCallback(
+    (suggestion: string) => {
+      const current = formRef.current.username;
+      if (current !== "" && current !== suggestedUsername.current) return;
+      suggestedUsername.current = suggestion;
+      if (current !== suggestion) updateField("username", suggestion);
+    },
+    [updateField],
+  );
+
   // The recommended plan follows the answers it depends on; only the newest request's answer is kept.
   const goalsKey = formInfo.athleteGoal.join(",");
   const { sport, gender, position } = formInfo;
@@ -178,6 +198,7 @@ export function useRegisterForm(onBack: () => void) {
         deps,
       );
       progressRef.current = outcome.progress;
+      setMade(outcome.progress);
       if (outcome.ok) {
         router.push(outcome.route);
         return;
@@ -226,7 +247,10 @@ export function useRegisterForm(onBack: () => void) {
       }
 
       let checked: Partial<RegisterFormInfo> = {};
-      const pending = validateRegistrationDetails(copy, current);
+      // An account this form has created exists, of course: it is not checked again on the way back to
+      // "Let's Go", which then only signs in to it.
+      const created = progressRef.current.registered === accountKey(copy);
+      const pending = created ? null : validateRegistrationDetails(copy, current);
       if (pending) {
         let result: RegistrationCheckResult;
         try {
@@ -241,6 +265,7 @@ export function useRegisterForm(onBack: () => void) {
           return;
         }
         if (result.usernameExists) {
+          setTakenUsername(copy.username);
           showToast("Username already taken. Please choose another.", "error");
           return;
         }
@@ -288,8 +313,11 @@ export function useRegisterForm(onBack: () => void) {
       onNext: () => void next(),
       usernameStatus,
       setUsernameStatus,
+      offerUsername,
+      takenUsername,
+      accountUsername: made.registered === accountKey(formInfo) ? made.username : null,
     }),
-    [formInfo, updateField, next, usernameStatus],
+    [formInfo, updateField, next, usernameStatus, offerUsername, takenUsername, made],
   );
 
   return {

@@ -8,8 +8,8 @@ import { useTabBar } from "@/state/TabBarProvider";
 import { pageViewEvent } from "@/util/analytics";
 import { colors } from "@/ui/colors";
 import { ErrorBoundary } from "@/ui/ErrorBoundary";
-import { TAB_BUTTONS, TabBar } from "@/ui/TabBar";
-import type { TabBarProps } from "@/ui/TabBar";
+import { TAB_BUTTONS, TabBar } from "@/features/shared/TabBar";
+import type { TabBarProps } from "@/features/shared/TabBar";
 import { isTabBarHiddenOnPath, locksPortrait } from "@/ui/tabBarRules";
 
 /**

@@ -16,6 +16,8 @@ export interface UsernameInputProps {
   onStatusChange?: (status: UsernameStatus) => void;
   /** The athlete's saved username: it counts as available without asking. */
   currentUsername?: string;
+  /** A name the server has just refused as taken: it shows as taken without asking again. */
+  takenUsername?: string;
   placeholder?: string;
   autoFocus?: boolean;
 }
@@ -33,6 +35,7 @@ export function UsernameInput({
   onChange,
   onStatusChange,
   currentUsername,
+  takenUsername,
   placeholder = "Username",
   autoFocus = false,
 }: UsernameInputProps) {
@@ -56,6 +59,7 @@ export function UsernameInput({
     };
     const settled = (): UsernameStatus | null => {
       if (value.length < MIN_LENGTH) return "idle";
+      if (takenUsername !== undefined && value === takenUsername) return "taken";
       if (currentUsername !== undefined && currentUsername !== "" && value === currentUsername) {
         return "available";
       }
@@ -86,7 +90,7 @@ export function UsernameInput({
       if (timer !== undefined) clearTimeout(timer);
       generation.current += 1;
     };
-  }, [value, currentUsername]);
+  }, [value, currentUsername, takenUsername]);
 
   const showMark = value.length >= MIN_LENGTH;
 

@@ -125,6 +125,16 @@ test.each<[string, string[], string[]]>([
   expect(calls).toEqual(again);
 });
 
+test("after a failed login, a password changed on the form signs in with the one the account was made with", async () => {
+  const { deps, calls } = stubs(["loginWithEmail"]);
+  const { progress } = await runFinalSequence({ form: emailForm }, NO_PROGRESS, deps);
+  calls.length = 0;
+  const changed = { ...emailForm, password: "longer-still-2", confirmPassword: "longer-still-2" };
+  const again = await runFinalSequence({ form: changed }, progress, deps);
+  expect(again.ok).toBe(true);
+  expect(calls.slice(0, 1)).toEqual(["loginWithEmail nia@pexil.test long-enough-1"]);
+});
+
 test("an account registered under another e-mail does not count for the changed record", async () => {
   const { deps, calls } = stubs(["loginWithEmail"]);
   const { progress } = await runFinalSequence({ form: emailForm }, NO_PROGRESS, deps);

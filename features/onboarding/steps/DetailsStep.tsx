@@ -27,6 +27,8 @@ export function DetailsStep({ formStuff }: { formStuff: FormStuff }) {
         <ThemedText type="subtitle">Date of Birth</ThemedText>
         <ModalDatePicker
           initialDate={dobPickerDate(formInfo.dob)}
+          // Until a date is picked the button asks for one rather than showing today as if it were chosen.
+          buttonText={formInfo.dob === "" ? "Choose your date of birth" : undefined}
           showYear
           buttonHeight={80}
           onChange={(day) => updateField("dob", dobText(day))}

@@ -3,9 +3,10 @@ import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useToastClearance } from "@/state/ToastProvider";
 import { goToPage } from "@/util/navigation";
-import { colors } from "./colors";
-import { ThemedText } from "./ThemedText";
+import { colors } from "@/ui/colors";
+import { ThemedText } from "@/ui/ThemedText";
 
 /** Height of the bar's buttons; the device's bottom inset comes below them. */
 export const TAB_BAR_HEIGHT = 56;
@@ -33,8 +34,15 @@ export function tabPath(routeName: string): string {
 /** The app's own bottom bar: one labelled button per tab that has a label, no icons. */
 export function TabBar({ state, descriptors }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  // Toasts rise above the bar, so its buttons stay usable while one shows.
+  const { attach, onLayout } = useToastClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View
+      ref={attach}
+      onLayout={onLayout}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="tab-bar"
+    >
       {state.routes
         .map((route, index) => ({ route, index }))
         .sort((a, b) => buttonOrder(a.route.name) - buttonOrder(b.route.name))
