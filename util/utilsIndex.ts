@@ -64,6 +64,7 @@ export {
   leadingWholeNumber,
   metricToUnit,
   parseAmountText,
+  readAmountText,
   removeTextRows,
   renderAmount,
   renderTrackingAmount,
