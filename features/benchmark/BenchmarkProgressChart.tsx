@@ -39,9 +39,9 @@ export function BenchmarkProgressChart({
     <View testID="benchmark-chart">
       <View style={{ width, height }}>
         <Svg width={width} height={height}>
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <Line
-              key={`line-${line.value}`}
+              key={`line-${index}`}
               x1={PLOT_LEFT}
               x2={width}
               y1={line.y}
@@ -51,9 +51,9 @@ export function BenchmarkProgressChart({
               strokeWidth={0.5}
             />
           ))}
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <SvgText
-              key={`label-${line.value}`}
+              key={`label-${index}`}
               x={24}
               y={line.y + 4}
               fontSize={10}
