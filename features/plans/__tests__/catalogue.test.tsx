@@ -142,6 +142,37 @@ describe("the plan catalogue", () => {
   });
 });
 
+test("a late reply of an earlier search never replaces the failure of a later one", async () => {
+  renderRouter("./routes", { initialUrl: "/plans" });
+  expect(await screen.findByTestId("plan-card-1")).toBeVisible();
+
+  jest.useFakeTimers();
+  let releaseEarlier!: () => void;
+  const earlier = new Promise<void>((resolve) => (releaseEarlier = resolve));
+  server.on("GET /plans/v2/all/rugby/m", async (request) => {
+    if (request.url.includes("search=sp")) return { status: 500, json: { message: "Down" } };
+    await earlier;
+    return { json: { plans: [plan(9)] } };
+  });
+  fireEvent.changeText(screen.getByTestId("plan-search"), "s");
+  await act(async () => jest.advanceTimersByTime(400));
+  fireEvent.changeText(screen.getByTestId("plan-search"), "sp");
+  await act(async () => jest.advanceTimersByTime(400));
+  await settle();
+  expect(screen.getByTestId("load-failed")).toBeVisible();
+
+  await act(async () => releaseEarlier());
+  await settle();
+  expect(catalogueQueries()).toEqual([
+    "?position=forward",
+    "?position=forward&search=s",
+    "?position=forward&search=sp",
+  ]);
+  expect(screen.getByTestId("load-failed")).toBeVisible();
+  // The list read before the two searches stays, under the failure.
+  expect(shownPlans()).toEqual(CATALOGUE.map((entry) => `plan-card-${entry.id}`));
+});
+
 describe("the pro plans list", () => {
   test("searches name and coach on the device, and its back arrow opens the catalogue", async () => {
     server.on("GET /plans/v2/pro-plans/rugby/m", {
