@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
 
 import type { BenchmarkResult } from "@/api/types";
 import { colors } from "@/ui/colors";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { ThemedText } from "@/ui/ThemedText";
 import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";
 import { renderProgressAmountAndUnit } from "@/util/display";
@@ -29,8 +30,7 @@ export function BenchmarkProgressChart({
   proImageUrl,
   height = 240,
 }: BenchmarkProgressChartProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - 64;
+  const width = useFrameWidth() - 64;
   const model = buildChartModel(measurements, unit, goalType, proBenchmark, width, height);
   if (!model) return null;
 

@@ -8,6 +8,7 @@ import type { SessionInfo } from "@/features/share/overlayRules";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoopingVideo } from "@/ui/components/LoopingVideo";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { getVideoSource } from "./shareVideoSource";
 
 export interface ShareModalVideoProps {
@@ -41,6 +42,7 @@ export function ShareModalVideo({
   selectedOverlay = "1",
 }: ShareModalVideoProps) {
   const window = useWindowDimensions();
+  const width = useFrameWidth();
   const videoHeight = Math.max(0, window.height - 360);
   const source = getVideoSource(gender, sport);
   return (
@@ -48,7 +50,7 @@ export function ShareModalVideo({
       <View style={[styles.frame, { height: videoHeight, width: videoHeight * 0.5625 }]}>
         {source ? <LoopingVideo key={source} uri={source} testID="share-video" /> : null}
       </View>
-      <View style={[styles.holder, { width: Math.max(0, window.width - 40) }]} testID="share-preview-holder">
+      <View style={[styles.holder, { width: Math.max(0, width - 40) }]} testID="share-preview-holder">
         <CaptureView ref={viewShotRef} style={styles.capture} testID="share-preview-capture">
           {renderOverlay(selectedOverlay, gameDay ? "gameDay" : "workout", {
             sessionInfo,
