@@ -256,13 +256,24 @@ describe("the plan's page", () => {
   });
 
   test.each([
-    ["a plan the server does not know", "plan-not-found", { status: 404, json: { message: "Not found" } }],
-    ["a reply without a plan", "plan-not-found", { json: { plan: null } }],
-    ["a server failure", "load-failed", { status: 500, json: { message: "Down" } }],
-  ])("%s shows %s", async (_, testID, reply) => {
+    [
+      "a plan the server does not know",
+      "plan-not-found",
+      { status: 404, json: { message: "Not found" } },
+      404,
+    ],
+    ["a reply without a plan", "plan-not-found", { json: { plan: null } }, null],
+    ["a server failure", "load-failed", { status: 500, json: { message: "Down" } }, 500],
+  ])("%s shows %s", async (_, testID, reply, logged) => {
     server.on("GET /plans/plan/310", reply);
     renderRouter("./routes", { initialUrl: "/plans/learn-more/310" });
     expect(await screen.findByTestId(testID)).toBeVisible();
+    if (logged === null) expect(console.error).not.toHaveBeenCalled();
+    else
+      expect(console.error).toHaveBeenCalledWith(
+        "Error fetching plan:",
+        expect.objectContaining({ status: logged }),
+      );
   });
 });
 
@@ -301,11 +312,20 @@ describe("the coach's profile", () => {
   });
 
   test.each([
-    ["a coach the server does not know", "coach-not-found", { status: 404, json: { message: "Not found" } }],
-    ["a server failure", "load-failed", { status: 502, json: { message: "Down" } }],
-  ])("%s shows %s", async (_, testID, reply) => {
+    [
+      "a coach the server does not know",
+      "coach-not-found",
+      { status: 404, json: { message: "Not found" } },
+      404,
+    ],
+    ["a server failure", "load-failed", { status: 502, json: { message: "Down" } }, 502],
+  ])("%s shows %s, with a log line", async (_, testID, reply, status) => {
     server.on("GET /plans/coach-profile/41", reply);
     renderRouter("./routes", { initialUrl: "/coach-profile/41" });
     expect(await screen.findByTestId(testID)).toBeVisible();
+    expect(console.error).toHaveBeenCalledWith(
+      "Error fetching coach profile:",
+      expect.objectContaining({ status }),
+    );
   });
 });
