@@ -204,7 +204,13 @@ test("a completion box sends its request, marks after the reply and may ask for 
   renderRouter("./routes", { initialUrl: "/workouts" });
   await screen.findByText("Lower Body");
   const card = screen.getByTestId("workout-card-301");
-  await act(async () => fireEvent.press(within(card).getByRole("checkbox")));
+  const release = server.hold("POST /workouts/toggle-completed/301");
+  await act(async () => {
+    fireEvent.press(within(card).getByRole("checkbox"));
+  });
+  // The mark waits for the server's reply.
+  expect(within(card).getByRole("checkbox")).not.toBeChecked();
+  await act(async () => release());
   await waitFor(() => expect(within(card).getByRole("checkbox")).toBeChecked());
   expect(server.requests.find((request) => request.path === "/workouts/toggle-completed/301")?.body).toBe(
     JSON.stringify({ completed: true }),
@@ -217,6 +223,38 @@ test("a completion box sends its request, marks after the reply and may ask for 
   expect(await screen.findByText("Failed to update team training")).toBeVisible();
   expect(within(training).getByRole("checkbox")).toBeChecked();
 });
+
+test.each([
+  ["workout-card-301", "POST /workouts/toggle-completed/301", false, "Failed to update workout"],
+  ["game-day-card-51", "PUT /game-days/51", false, "Failed to update game day"],
+  ["team-training-card-61", "PUT /team-trainings/61", true, "Failed to update team training"],
+])(
+  "a completion of %s keeps its box as it was while the request runs, and after the server refuses it",
+  async (cardId, route, checked, toast) => {
+    server.on(route, { status: 500, json: { message: "down" } });
+    const release = server.hold(route);
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    const reviews = jest.mocked(StoreReview.requestReview).mock.calls.length;
+    const box = () => within(screen.getByTestId(cardId)).getByRole("checkbox");
+    const shown = () => (box().props.accessibilityState?.checked ?? false) as boolean;
+    expect(shown()).toBe(checked);
+
+    // Not waited for: the press starts the request, which is held.
+    await act(async () => {
+      fireEvent.press(box());
+    });
+    expect(server.requests.filter((request) => `${request.method} ${request.path}` === route)).toHaveLength(
+      1,
+    );
+    expect(shown()).toBe(checked);
+
+    await act(async () => release());
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(shown()).toBe(checked);
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(reviews);
+  },
+);
 
 test("overlapping reads of the same week end on the reply of the read started last", async () => {
   renderRouter("./routes", { initialUrl: "/workouts" });
