@@ -256,6 +256,45 @@ test.each([
   },
 );
 
+test.each([
+  ["PROCESSING", true],
+  ["NOT STARTED", true],
+  ["ERROR", true],
+  ["FINISHED", false],
+])(
+  'a generation task %s puts "Creating Workout..." on its days, after their cards and in place of "Add Session": %p',
+  async (status, running) => {
+    // The task runs from Monday to Wednesday: Monday and Wednesday hold nothing (303 is at 23:00 UTC),
+    // Tuesday holds two workouts; Friday to Sunday lie outside it.
+    server.on("GET /plans/generation-status-v2", {
+      json: {
+        id: 90,
+        outlineStatus: "FINISHED",
+        tasks: [{ weekNumber: 1, startDate: iso(monday), endDate: iso(addUTCDays(monday, 2)), status }],
+      },
+    });
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    const day = (offset: number) => within(screen.getByTestId(`day-${dayKey(addUTCDays(monday, offset))}`));
+    const placeholders = (offset: number) =>
+      day(offset)
+        .queryAllByTestId(/^(empty-day-|dummy-workout-card$)/)
+        .map((card) => (card.props.testID === "dummy-workout-card" ? "Creating Workout..." : "Add Session"));
+
+    for (const offset of [0, 2]) {
+      expect(placeholders(offset)).toEqual([running ? "Creating Workout..." : "Add Session"]);
+    }
+    expect(placeholders(1)).toEqual(running ? ["Creating Workout..."] : []);
+    expect(
+      day(1)
+        .queryAllByTestId(/^(workout-card-\d+|dummy-workout-card)$/)
+        .map((card) => card.props.testID),
+    ).toEqual(["workout-card-301", "workout-card-302", ...(running ? ["dummy-workout-card"] : [])]);
+    for (const offset of [4, 5, 6]) expect(placeholders(offset)).toEqual(["Add Session"]);
+    if (running) expect(day(0).getByText("Creating Workout...")).toBeVisible();
+  },
+);
+
 test("overlapping reads of the same week end on the reply of the read started last", async () => {
   renderRouter("./routes", { initialUrl: "/workouts" });
   await screen.findByText("Lower Body");
