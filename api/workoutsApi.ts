@@ -62,7 +62,8 @@ export const workoutsApi = apiObject({
   /** `rest` in seconds; -1 for no rest. */
   updateExerciseGroupRest: (exerciseGroupId: Id, rest: number) =>
     client.put<OkReply>("/workouts/update-exercise-group-rest", { exerciseGroupId, rest }),
-  updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number) =>
+  /** An `amount1` of null is a typed amount that reads as no number. */
+  updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number | null) =>
     client.put<OkReply>("/workouts/update-exercise-row", { planExerciseId, unit1, amount1 }),
   /** `month` counts from 1; both are UTC. */
   getMonthWorkouts: (year: number, month: number): Promise<CheckedMonthWorkoutsReply> =>

@@ -1,11 +1,12 @@
 import { router } from "expo-router";
 import type { Href } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Animated, Platform, StyleSheet, View } from "react-native";
 
 import { borderRadii } from "./borderRadii";
 import { Button } from "./Button";
 import { colors } from "./colors";
+import { useFrameWidth } from "./layout/frame";
 import { ThemedText } from "./ThemedText";
 
 /** How long a toast stays up. */
@@ -43,7 +44,7 @@ function barColor(type: string): string {
 
 /** One short message at the bottom of the screen, above everything; it closes itself after 5 s. */
 export function Toast({ message, description, type, onClose, link, bottom = 40 }: ToastProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [offset] = useState(() => new Animated.Value(100));
   const closeRef = useRef(onClose);
   useEffect(() => {

@@ -63,6 +63,7 @@ export {
   leadingWholeNumber,
   metricToUnit,
   parseAmountText,
+  readAmountText,
   removeTextRows,
   renderAmount,
   renderTrackingAmount,

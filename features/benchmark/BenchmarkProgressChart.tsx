@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
 
 import type { BenchmarkResult } from "@/api/benchmarkTypes";
 import { colors } from "@/ui/colors";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { ThemedText } from "@/ui/ThemedText";
 import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";
 import { renderProgressAmountAndUnit } from "@/util/display";
@@ -29,8 +30,7 @@ export function BenchmarkProgressChart({
   proImageUrl,
   height = 240,
 }: BenchmarkProgressChartProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - 64;
+  const width = useFrameWidth() - 64;
   const model = buildChartModel(measurements, unit, goalType, proBenchmark, width, height);
   if (!model) return null;
 
@@ -39,9 +39,9 @@ export function BenchmarkProgressChart({
     <View testID="benchmark-chart">
       <View style={{ width, height }}>
         <Svg width={width} height={height}>
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <Line
-              key={`line-${line.value}`}
+              key={`line-${index}`}
               x1={PLOT_LEFT}
               x2={width}
               y1={line.y}
@@ -51,9 +51,9 @@ export function BenchmarkProgressChart({
               strokeWidth={0.5}
             />
           ))}
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <SvgText
-              key={`label-${line.value}`}
+              key={`label-${index}`}
               x={24}
               y={line.y + 4}
               fontSize={10}

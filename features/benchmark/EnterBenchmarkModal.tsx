@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { trackEvent } from "@/util/analytics";
+import { benchmarkAmountProblem } from "./benchmarkHelpers";
 
 export interface EnterBenchmarkModalProps {
   isVisible: boolean;
@@ -20,9 +21,9 @@ export interface EnterBenchmarkModalProps {
   onEnter: () => void;
 }
 
-/** A result can be sent only when it is a positive number. */
-export function isSubmittableAmount(amount: number): boolean {
-  return Number.isFinite(amount) && amount > 0;
+/** A result can be sent only when it is a positive number that the test's unit holds. */
+export function isSubmittableAmount(amount: number, unit: string): boolean {
+  return Number.isFinite(amount) && amount > 0 && benchmarkAmountProblem(amount, unit) === null;
 }
 
 /** The sheet that takes one new result of a test, in the test's unit. */
@@ -38,6 +39,7 @@ export function EnterBenchmarkModal({
   // Two presses in one tick must not save the result twice.
   const running = useRef(false);
   const unit = benchmarkTest.unit ?? "";
+  const problem = benchmarkAmountProblem(amount, unit);
 
   const close = () => {
     setAmount(0);
@@ -45,7 +47,7 @@ export function EnterBenchmarkModal({
   };
 
   const submit = async () => {
-    if (running.current || !isSubmittableAmount(amount)) return;
+    if (running.current || !isSubmittableAmount(amount, unit)) return;
     running.current = true;
     setSubmitting(true);
     const sent = amount;
@@ -83,6 +85,11 @@ export function EnterBenchmarkModal({
           ))}
         </View>
         <MeasurementInput initialValue={amount} unit={unit} onValueChange={setAmount} autoFocus={isVisible} />
+        {problem ? (
+          <ThemedText style={styles.problem} testID="benchmark-amount-problem" accessibilityRole="alert">
+            {problem}
+          </ThemedText>
+        ) : null}
         <View style={styles.buttons}>
           <Button variant="neutralBorder" style={styles.button} onPress={close}>
             Cancel
@@ -90,7 +97,7 @@ export function EnterBenchmarkModal({
           <Button
             variant="white"
             style={styles.button}
-            disabled={!isSubmittableAmount(amount) || submitting}
+            disabled={!isSubmittableAmount(amount, unit) || submitting}
             onPress={() => void submit()}
           >
             {submitting ? "Submitting..." : "Submit"}
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
   body: { width: "100%", paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   unitRow: { flexDirection: "row" },
   unitLabel: { flex: 1, textAlign: "center", color: colors.textSecondary },
+  problem: { textAlign: "center", color: colors.destructive, fontSize: 14 },
   buttons: { flexDirection: "row", gap: 10, marginTop: 8 },
   button: { flex: 1 },
 });

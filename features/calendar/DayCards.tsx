@@ -93,10 +93,17 @@ export interface WorkoutCardProps {
 }
 
 export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCardProps) {
-  const { isWorkoutCompleted } = useWeekWorkoutContext();
+  const { isWorkoutCompleted, setWorkouts } = useWeekWorkoutContext();
   const [showModal, setShowModal] = useState(false);
   // The shown title follows the record's name, and a rename from the sheet until the name changes again.
   const [title, setTitle] = useState(workout.name);
+  // The week's record takes the new name too: a move draws the card afresh on its new day, from the record.
+  const rename = (name: string) => {
+    setTitle(name);
+    setWorkouts((current) =>
+      current.map((entry) => (String(entry.id) === String(workout.id) ? { ...entry, name } : entry)),
+    );
+  };
   const [nameSeen, setNameSeen] = useState(workout.name);
   if (nameSeen !== workout.name) {
     setNameSeen(workout.name);
@@ -119,7 +126,7 @@ export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCa
           setShowModal={setShowModal}
           workout={workout}
           handleConfirmMove={(date) => moveWorkout(workout, date)}
-          onRename={setTitle}
+          onRename={rename}
         />
       }
     />

@@ -26,11 +26,16 @@ import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText 
 import { WeekNavigator } from "./WeekNavigator";
 import { WorkoutDays } from "./WorkoutDays";
 
+export interface WorkoutsProps {
+  /** A day whose week to show, from the link that opened the tab; this week without one. */
+  date?: Date | null;
+}
+
 /** The "Training" tab: one calendar week, Monday to Sunday in UTC. */
-export function Workouts() {
+export function Workouts({ date = null }: WorkoutsProps) {
   const { setWorkouts } = useWeekWorkoutContext();
   const { planGeneration } = usePlanGeneration();
-  const [chosenDate, setChosenDate] = useState(() => getUTCDate());
+  const [chosenDate, setChosenDate] = useState(() => date ?? getUTCDate());
   const [weekInfo, setWeekInfo] = useState<WeekInfo | null | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [gameDays, setGameDays] = useState<GameDay[]>([]);
@@ -43,6 +48,15 @@ export function Workouts() {
   const [weekError, setWeekError] = useState<unknown>(null);
   const [readCount, setReadCount] = useState(0);
   const [addShown, setAddShown] = useState(false);
+  // A link naming another day (a plan joined from a later week) turns the tab already shown to its week.
+  const [dateSeen, setDateSeen] = useState(date?.getTime());
+  if (dateSeen !== date?.getTime()) {
+    setDateSeen(date?.getTime());
+    if (date && date.getTime() !== chosenDate.getTime()) {
+      setLoading(true);
+      setChosenDate(date);
+    }
+  }
 
   // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
   const chosenRef = useRef(chosenDate);

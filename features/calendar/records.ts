@@ -127,3 +127,19 @@ export function workoutPageType(
 export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
+
+/** The day a link to the Training tab names ("2026-03-09"), at 00:00 UTC; null for none or one unreadable. */
+export function dayFromParam(text: string | string[] | undefined): Date | null {
+  const value = Array.isArray(text) ? text[0] : text;
+  if (!value || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
+  const day = new Date(`${value}T00:00:00.000Z`);
+  return Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== value ? null : day;
+}
+
+/** The Training tab on the week that holds `day` (a plan joined from a later week lands on that week). */
+export function trainingWeekRoute(day: DateInput) {
+  return {
+    pathname: "/(tabs)/workouts",
+    params: { date: getUTCDate(day).toISOString().slice(0, 10) },
+  } as const;
+}

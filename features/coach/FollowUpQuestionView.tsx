@@ -87,7 +87,12 @@ export function FollowUpMultiselect({ question, onAnswer }: AnswerProps) {
           </Button>
         ))}
       </View>
-      <Button variant="white" disabled={chosen.length === 0} onPress={() => onAnswer(chosen.join(", "))}>
+      <Button
+        variant="white"
+        style={styles.continue}
+        disabled={chosen.length === 0}
+        onPress={() => onAnswer(chosen.join(", "))}
+      >
         Continue
       </Button>
     </View>
@@ -101,7 +106,7 @@ export function FollowUpDate({ onAnswer }: AnswerProps) {
   return (
     <View style={styles.options}>
       <DatePicker selectedDate={chosen} onChange={setChosen} minDate={today} />
-      <Button variant="white" onPress={() => onAnswer(formatAnswerDate(chosen))}>
+      <Button variant="white" style={styles.continue} onPress={() => onAnswer(formatAnswerDate(chosen))}>
         Continue
       </Button>
     </View>
@@ -201,4 +206,5 @@ const styles = StyleSheet.create({
   typedRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   typed: { flex: 1, width: undefined },
   toggles: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  continue: { width: "100%" },
 });

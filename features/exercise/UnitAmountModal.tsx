@@ -11,6 +11,7 @@ import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { exerciseUnit1Options, shortUnitLabel } from "@/util/exerciseOptions";
+import { readAmountText } from "@/util/units";
 
 export interface UnitAmountModalProps {
   isVisible: boolean;
@@ -20,15 +21,12 @@ export interface UnitAmountModalProps {
   planExerciseId: Id;
 }
 
-/** The typed amount as a number: the empty text reads 0, a text that is no number reads NaN (sent as null). */
-function readAmount(text: string): number {
-  return text.trim() === "" ? 0 : Number(text.trim().replace(",", "."));
-}
-
-/** The amount as the field shows it: empty for none, and the typed text for one that is no number. */
+/**
+ * The amount as the field shows it: the number, or what was typed last when that reads as no number (the
+ * empty text for a row that has no amount and nothing typed).
+ */
 export function amountText(amount: number | null, typed: string): string {
-  if (amount === null) return "";
-  return Number.isFinite(amount) ? String(amount) : typed;
+  return amount === null ? typed : String(amount);
 }
 
 /** The chooser of a row's prescribed unit, then its amount. Saving drops the row from the exercise cache. */
@@ -42,7 +40,7 @@ export function UnitAmountModal({
   const { removeExerciseRow } = useExerciseContext();
   const [unit, setUnit] = useState(initialUnit);
   const [amount, setAmount] = useState<number | null>(initialAmount);
-  // What was typed last: a text that reads as no number is shown as typed, never as "NaN".
+  // What was typed last: a text that reads as no number is shown as typed.
   const [typed, setTyped] = useState("");
   const [step, setStep] = useState<"unit" | "amount">("unit");
   const [loading, setLoading] = useState(false);
@@ -55,7 +53,7 @@ export function UnitAmountModal({
   const save = async (savedUnit: UnitCode, savedAmount: number | null) => {
     setLoading(true);
     try {
-      await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount as number);
+      await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount);
       removeExerciseRow(planExerciseId);
       setLoading(false);
       close();
@@ -107,7 +105,8 @@ export function UnitAmountModal({
             value={amountText(amount, typed)}
             onChangeText={(text) => {
               setTyped(text);
-              setAmount(readAmount(text));
+              // A text that reads as no number is sent as null.
+              setAmount(readAmountText(text));
             }}
             style={styles.amount}
           />

@@ -5,13 +5,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { borderRadii } from "@/ui/borderRadii";
 import { colors, contentBoxBackground } from "@/ui/colors";
+import { frameWidth } from "@/ui/layout/frame";
 
 /** Twice each of the card's side margin (12), border (1) and inner margin (20). */
 const CARD_INSET = 66;
 const SLIDE_GAP = 12;
 
-/** The slide width, fixed from the window at start so a card measures the same on every screen. */
-export const SLIDE_WIDTH = Math.max(0, Dimensions.get("window").width - CARD_INSET);
+/** The slide width, fixed from the app's column at start so a card measures the same on every screen. */
+export const SLIDE_WIDTH = Math.max(0, frameWidth(Dimensions.get("window").width) - CARD_INSET);
 const SNAP = SLIDE_WIDTH + SLIDE_GAP;
 
 type Size = { width: number; height: number };

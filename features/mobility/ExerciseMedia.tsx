@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useEffect, useState } from "react";
-import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { ThemedText } from "@/ui/ThemedText";
@@ -8,6 +8,7 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoopingVideo } from "@/ui/components/LoopingVideo";
 import { setShortSoundAudioMode } from "@/util/endSound";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { stepVideoUrl } from "./steps";
 import type { MobilityStep } from "./steps";
 
@@ -23,7 +24,7 @@ export interface ExerciseMediaProps {
  */
 export function ExerciseMedia({ planExercise, isLandscape, toggleOrientation }: ExerciseMediaProps) {
   const { user } = useAuth();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const uri = stepVideoUrl(planExercise, user?.gender);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const onFailed = useCallback(() => setFailedUri(uri), [uri]);

@@ -1,9 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { parseAmount } from "@/api/replyGuards";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { MobilityReps } from "./MobilityReps";
 import { MobilityTimer } from "./MobilityTimer";
 import { isTimedUnit } from "./steps";
@@ -32,7 +33,7 @@ export function ExerciseTimerControls({
   onPrevious,
   onNext,
 }: ExerciseTimerControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { bottom } = useSafeInsets();
   return (
     <View

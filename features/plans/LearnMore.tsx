@@ -43,7 +43,14 @@ export function LearnMore({ versionId }: LearnMoreProps) {
   const back = useGoBack("/plans");
   const { user } = useAuth();
   const insets = useSafeInsets();
-  const version = useLoad(() => plansApi.getPlan(versionId), [versionId]);
+  const version = useLoad(
+    () =>
+      plansApi.getPlan(versionId).catch((error: unknown) => {
+        console.error("Error fetching plan:", error);
+        throw error;
+      }),
+    [versionId],
+  );
 
   if (version.loading) {
     return (

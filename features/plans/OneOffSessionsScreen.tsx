@@ -22,7 +22,14 @@ export function OneOffSessionsScreen() {
   const { user } = useAuth();
   const [focus, setFocus] = useState(FIRST_FOCUS);
   // Keyed on the focus: a late reply for a focus no longer chosen never replaces the list shown.
-  const library = useLoad(() => sessionsApi.getOneOffSessions(focus), [focus]);
+  const library = useLoad(
+    () =>
+      sessionsApi.getOneOffSessions(focus).catch((error: unknown) => {
+        console.error("Failed to fetch one-off sessions:", error);
+        throw error;
+      }),
+    [focus],
+  );
   const sessions = library.data?.sessions ?? [];
 
   const open = useCallback((session: Session) => {

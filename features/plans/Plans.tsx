@@ -29,8 +29,8 @@ export function Plans() {
   const [focus, setFocus] = useState<string | null>(null);
   const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
 
-  // Requests may overlap (a slow reply, then the next search): a reply never replaces the list of a
-  // later request, and the page shows loading while the request sent last is outstanding.
+  // Requests may overlap (a slow reply, then the next search): a reply never replaces the list or the
+  // failure of a later request, and the page shows loading while the request sent last is outstanding.
   const lastSent = useRef(0);
   const lastApplied = useRef(0);
   const mounted = useRef(true);
@@ -56,7 +56,10 @@ export function Plans() {
         },
         (error: unknown) => {
           console.error("Error fetching plans:", error);
-          if (mounted.current && read === lastSent.current) setFailure(error);
+          // A failure settles its request like a reply: an earlier search answering later is dropped.
+          if (!mounted.current || read < lastApplied.current) return;
+          lastApplied.current = read;
+          if (read === lastSent.current) setFailure(error);
         },
       )
       .finally(() => {

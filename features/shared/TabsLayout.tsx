@@ -56,8 +56,9 @@ function ToStartRoute({ screen }: { screen: "index" | "login" }) {
 
 /**
  * The frame of every route under the tabs: sign-in gate, portrait lock, page views and the tab bar. The
- * navigator remembers the tabs in the order visited, so back from a tab's first page returns to the tab
- * the athlete came from; a page opened by its link has no tab before it.
+ * navigator remembers every visit of a tab in order, with the screen it was opened on, so back from a
+ * tab's first page returns to the tab the athlete came from, and a tab visited again adds its entry to
+ * the browser's history; a page opened by its link has no tab before it.
  */
 export function TabsLayout() {
   const { isAuthenticated, sessionEnded } = useAuth();
@@ -76,7 +77,7 @@ export function TabsLayout() {
     <ErrorBoundary>
       <Tabs
         initialRouteName="index"
-        backBehavior="history"
+        backBehavior="fullHistory"
         tabBar={hidden ? drawNoTabBar : drawTabBar}
         screenOptions={tabScreenOptions}
       />

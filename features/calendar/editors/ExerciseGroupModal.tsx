@@ -13,6 +13,7 @@ import { colors } from "@/ui/colors";
 import { exerciseGroupTypeExplanations } from "@/util/exerciseOptions";
 import type { ExplainedGroupType } from "@/util/exerciseOptions";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { parseAmountText } from "@/util/units";
 
 const GROUP_TYPES = Object.keys(exerciseGroupTypeExplanations) as ExplainedGroupType[];
 
@@ -30,11 +31,6 @@ export interface ExerciseGroupModalProps {
 /** "How rounds for time work": the heading of a type's explanation. */
 export function groupTypeHeading(type: string): string {
   return `How ${type.toLowerCase()} work`;
-}
-
-/** The amount the field's text stands for; an emptied field reads as 0. */
-export function amountFromText(text: string): number {
-  return text === "" ? 0 : Number(text);
 }
 
 /** Changes a group's type, then its amount: a pill for each type, then the amount and "Save". */
@@ -119,7 +115,8 @@ export function ExerciseGroupModal({
             <>
               <PexilTextInput
                 value={String(amount)}
-                onChangeText={(text) => setAmount(amountFromText(text))}
+                // "1,5" is 1.5; an emptied field, or one that holds no number, is 0.
+                onChangeText={(text) => setAmount(parseAmountText(text))}
                 keyboardType="numeric"
                 useTempInput
                 style={styles.amount}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import type { FollowUpQuestion } from "@/api/coachTypes";
 import { FollowUpQuestionView } from "@/features/coach/FollowUpQuestionView";
@@ -85,6 +86,15 @@ test("several choices answer in the order they were chosen; Continue waits for o
   expect(continueDisabled()).toBe(false);
   await press("Continue");
   expect(onComplete).toHaveBeenCalledWith(["C, B"]);
+});
+
+test.each([
+  ["several choices", multiselect("What hurts?", ["A"])],
+  ["a date", { question: "When?", type: "date" } as FollowUpQuestion],
+])("the Continue of %s is full width", (_, question) => {
+  ask([question]);
+  const style = StyleSheet.flatten(screen.getByRole("button", { name: "Continue" }).props.style);
+  expect(style.width).toBe("100%");
 });
 
 test("closing sends nothing", async () => {

@@ -162,6 +162,19 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(1, "amount2").props.value).toBe("12");
   });
 
+  test("a decimal comma in a cell is the decimal point: 62,5 is saved and shown as 62.5", async () => {
+    const rowId = serveRow({ sets: [set(1, [null, null, null])] });
+    await openRow(rowId);
+    const input = cellInput(1, "amount2");
+    await act(async () => fireEvent(input, "focus"));
+    await act(async () => fireEvent.changeText(input, "62,5"));
+    await act(async () => fireEvent(input, "blur"));
+    expect(writes()).toEqual([
+      `PUT /measurements/v2/${set(1, [null, null, null]).id} {"property":"amount2","value":"62.5"}`,
+    ]);
+    expect(cellInput(1, "amount2").props.value).toBe("62.5");
+  });
+
   test("typing then erasing sends nothing and leaves 0 in the cell", async () => {
     const rowId = serveRow({ sets: [set(1, [null, null, null])] });
     await openRow(rowId);
@@ -372,6 +385,18 @@ describe("the page frame", () => {
     expect(rows()).toHaveLength(1);
     const loads = server.requests.filter((r) => r.path === `/workouts/40/planExercise/${rowId}`);
     expect(loads).toHaveLength(2);
+  });
+
+  test("a prescribed amount with a decimal comma is sent as a number", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7])] });
+    server.on("PUT /workouts/update-exercise-row", { status: 500, json: { message: "down" } });
+    await openRow(rowId);
+    fireEvent.press(screen.getByTestId("prescription"));
+    fireEvent.press(screen.getByTestId("prescribed-unit-km"));
+    fireEvent.changeText(screen.getByTestId("prescribed-amount"), "1,5");
+    await act(async () => fireEvent.press(screen.getByText("Save")));
+    const [save] = server.requests.filter((request) => request.method === "PUT");
+    expect(JSON.parse(save!.body!)).toEqual({ planExerciseId: Number(rowId), unit1: "km", amount1: 1.5 });
   });
 
   test("an amount that is no number shows as typed, never as NaN, and is sent as null", async () => {

@@ -9,6 +9,7 @@ import type { SessionInfo } from "@/features/share/overlayRules";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoopingVideo } from "@/ui/components/LoopingVideo";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { getVideoSource } from "./shareVideoSource";
 
 export interface ShareModalVideoProps {
@@ -51,6 +52,7 @@ export function ShareModalVideo({
   sessionPreviewStyle,
 }: ShareModalVideoProps) {
   const window = useWindowDimensions();
+  const width = useFrameWidth();
   const videoHeight = Math.max(0, height ?? window.height - 360);
   const source = getVideoSource(gender, sport);
   return (
@@ -59,7 +61,7 @@ export function ShareModalVideo({
         {source ? <LoopingVideo key={source} uri={source} testID="share-video" /> : null}
       </View>
       <View
-        style={[styles.holder, { width: Math.max(0, window.width - 40) }, sessionPreviewStyle]}
+        style={[styles.holder, { width: Math.max(0, width - 40) }, sessionPreviewStyle]}
         testID="share-preview-holder"
       >
         <CaptureView ref={viewShotRef} style={styles.capture} testID="share-preview-capture">
