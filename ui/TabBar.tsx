@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goToPage } from "@/util/navigation";
+import { a11yState } from "./a11y";
 import { colors } from "./colors";
 import { ThemedText } from "./ThemedText";
 
@@ -47,7 +48,7 @@ export function TabBar({ state, descriptors }: TabBarProps) {
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
+              {...a11yState({ selected: focused })}
               accessibilityLabel={options?.tabBarAccessibilityLabel}
               testID={options?.tabBarButtonTestID}
               onPress={() => goToPage(tabPath(route.name) as Href)}

@@ -82,7 +82,13 @@ export function EnterBenchmarkModal({
             </ThemedText>
           ))}
         </View>
-        <MeasurementInput initialValue={amount} unit={unit} onValueChange={setAmount} autoFocus={isVisible} />
+        <MeasurementInput
+          initialValue={amount}
+          unit={unit}
+          onValueChange={setAmount}
+          autoFocus={isVisible}
+          accessibilityLabel={`${benchmarkTest.exerciseName} ${unit === "mm:ss" ? "time" : `in ${unit}`}`}
+        />
         <View style={styles.buttons}>
           <Button variant="neutralBorder" style={styles.button} onPress={close}>
             Cancel

@@ -59,7 +59,7 @@ function CardFrame({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit"
+        accessibilityLabel={`Edit ${title}`}
         onPress={onMenu}
         style={styles.menu}
         testID={`${testID}-menu`}
@@ -77,7 +77,7 @@ function CardFrame({
           {title}
         </ThemedText>
       </Pressable>
-      <Radio checked={checked} onChange={onToggle} />
+      <Radio checked={checked} onChange={onToggle} accessibilityLabel={`${title} completed`} />
       {sheet}
     </View>
   );
@@ -225,7 +225,7 @@ export function DummyWorkoutCard() {
     <Pulsing testID="dummy-workout-card" style={[styles.card, styles.cardFixed]}>
       <View style={styles.menu} />
       <ThemedText style={[styles.title, styles.titleArea]}>Creating Workout...</ThemedText>
-      <Radio checked={false} />
+      <Radio checked={false} accessibilityLabel="Creating Workout... completed" />
     </Pulsing>
   );
 }

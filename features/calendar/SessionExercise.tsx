@@ -114,7 +114,7 @@ export function SessionExercise({
           <View style={workoutLayout.exerciseRowLeftSide}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change prescription"
+              accessibilityLabel={`${[rowAmountText(exerciseRow), unit ? renderUnit(unit) : ""].filter(Boolean).join(" ")}, Change prescription`}
               onPress={() => {
                 setChooserMade(true);
                 setChooserShown(true);
@@ -125,7 +125,12 @@ export function SessionExercise({
               <ThemedText type="defaultBold" style={workoutLayout.repAmountText}>
                 {rowAmountText(exerciseRow)}
               </ThemedText>
-              {unit ? <ThemedText style={workoutLayout.unitText}>{renderUnit(unit)}</ThemedText> : null}
+              {unit ? (
+                // Said in the button's name; read apart, the two stacked texts would run into one word.
+                <ThemedText style={workoutLayout.unitText} aria-hidden>
+                  {renderUnit(unit)}
+                </ThemedText>
+              ) : null}
             </Pressable>
             {weight ? (
               <View style={[workoutLayout.weightBox, styles.weightBox]}>

@@ -156,7 +156,7 @@ export function Workouts() {
       headerAction={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose week"
+          accessibilityLabel={`${weekRangeText(chosenDate)}, Choose week`}
           onPress={() => {
             setPickerWeek(chosenDate.getTime());
             setPickerShown(true);

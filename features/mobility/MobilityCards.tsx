@@ -14,6 +14,7 @@ import type { SharedValue } from "react-native-reanimated";
 import { scheduleOnRN, scheduleOnUI } from "react-native-worklets";
 
 import { useAuth } from "@/state/AuthProvider";
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { MOBILITY_TYPES, getMobilityCardImage } from "@/util/exerciseOptions";
@@ -117,7 +118,6 @@ function Card({ type, index, offset, windowWidth, imageUrl }: CardProps) {
       <Pressable
         onPress={() => router.push(mobilityPath(type.value))}
         accessibilityRole="button"
-        accessibilityLabel={type.label}
         testID={`mobility-card-${type.value}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 
@@ -8,15 +9,18 @@ export interface RadioProps {
   checked: boolean;
   onChange?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the tick marks as done, e.g. "Upper Body Strength completed". */
+  accessibilityLabel?: string;
 }
 
 /** The completion tick: a square box, filled in the accent colour while checked. The caller flips it. */
-export function Radio({ checked, onChange, style }: RadioProps) {
+export function Radio({ checked, onChange, style, accessibilityLabel }: RadioProps) {
   return (
     <Pressable
       onPress={onChange}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      {...a11yState({ checked, disabled: onChange === undefined })}
       hitSlop={6}
       testID="radio"
       style={[styles.box, style]}

@@ -104,7 +104,12 @@ export function UsernameInput({
       />
       <View style={styles.mark} pointerEvents="none">
         {showMark && status === "checking" ? (
-          <ActivityIndicator size="small" color={colors.textSecondary} testID="username-checking" />
+          <ActivityIndicator
+            accessibilityLabel="Checking"
+            size="small"
+            color={colors.textSecondary}
+            testID="username-checking"
+          />
         ) : null}
         {showMark && status === "available" ? (
           <Feather name="check-circle" size={20} color={colors.white} testID="username-available" />

@@ -118,7 +118,7 @@ export function PageWrapper({
     >
       {loading ? (
         <View style={styles.loading} testID="page-loading">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#ffffff" />
         </View>
       ) : (
         <View

@@ -8,6 +8,8 @@ export interface TrackingInputProps {
   amountProperty: AmountProperty;
   onValueChange: (text: string) => void;
   onFieldBlur: () => void;
+  /** What the cell holds, e.g. "Set 1 kg". */
+  accessibilityLabel?: string;
 }
 
 /** The keyboard bar id of a tracking column's cells. */
@@ -22,6 +24,7 @@ export function TrackingInput({
   amountProperty,
   onValueChange,
   onFieldBlur,
+  accessibilityLabel,
 }: TrackingInputProps) {
   return (
     <MeasurementInput
@@ -31,6 +34,7 @@ export function TrackingInput({
       onFieldBlur={onFieldBlur}
       inputAccessoryViewID={accessoryViewId(amountProperty)}
       height={34}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

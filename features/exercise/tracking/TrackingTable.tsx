@@ -48,6 +48,7 @@ export function TrackingTable({
           <Pressable
             key={unitKey}
             accessibilityRole="button"
+            accessibilityLabel={`${renderUnit(units[unitKey])}, Change unit`}
             testID={`unit-header-${unitKey}`}
             onPress={() => setEditing(unitKey)}
             style={[styles.cell, styles.unitHeader]}
@@ -75,6 +76,7 @@ export function TrackingTable({
                   amountProperty={amount}
                   onValueChange={(text) => onValueChange(set.id, amount, text)}
                   onFieldBlur={() => onFieldBlur(set.id, amount)}
+                  accessibilityLabel={`Set ${set.setNumber} ${renderUnit(units[unitKey]) ?? ""}`.trim()}
                 />
               </View>
             ))}
