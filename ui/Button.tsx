@@ -126,9 +126,7 @@ export function Button({
             size="small"
             color={labelColor}
             testID="button-loading"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
+            accessibilityLabel="Loading"
           />
         </View>
       ) : null}

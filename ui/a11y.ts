@@ -45,6 +45,12 @@ export function nameWithText(visible: string | undefined, label: string | undefi
   return `${text}, ${label}`;
 }
 
+/**
+ * A touch area around controls of its own (a card whose buttons do other things): a tap anywhere on it
+ * still works, but a screen reader and the keyboard reach the controls inside, not a button around them.
+ */
+export const touchArea = { accessible: false, focusable: false, tabIndex: -1 } as const;
+
 /** Says `message` through the screen reader: on devices at once; the web build uses a live region. */
 export function announce(message: string) {
   if (Platform.OS === "web" || !message) return;

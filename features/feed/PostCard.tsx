@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { followsApi } from "@/api/socialApi";
 import type { Post, Section, WeekSummary } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
+import { touchArea } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
@@ -109,7 +110,13 @@ export function PostCard({
           testID="post-accent"
         />
       ) : null}
-      <Pressable onPress={onPress} disabled={!onPress} style={styles.area} testID="post-title-area">
+      <Pressable
+        {...touchArea}
+        onPress={onPress}
+        disabled={!onPress}
+        style={styles.area}
+        testID="post-title-area"
+      >
         <PostCardHeader
           post={post}
           isOwnPost={own}
@@ -121,7 +128,13 @@ export function PostCard({
           onFollowPress={toggleFollow}
         />
         <View style={styles.texts}>
-          <PexilText weight="bold" style={styles.title} testID="post-title">
+          <PexilText
+            weight="bold"
+            style={styles.title}
+            testID="post-title"
+            accessibilityRole={onPress ? "link" : undefined}
+            onPress={onPress}
+          >
             {getPostTitle(post)}
           </PexilText>
           {post.caption ? (
@@ -139,7 +152,7 @@ export function PostCard({
       <PostCardCarousel imageUrls={post.imageUrls ?? []}>
         <ContentBlock post={post} sessionSections={sessionSections} weekSummary={weekSummary} />
       </PostCardCarousel>
-      <Pressable onPress={onPress} disabled={!onPress} testID="post-action-area">
+      <Pressable {...touchArea} onPress={onPress} disabled={!onPress} testID="post-action-area">
         <PostCardActions
           post={post}
           onLike={onLike}

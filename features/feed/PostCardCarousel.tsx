@@ -144,13 +144,7 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
         })}
         {content}
       </ScrollView>
-      <View
-        style={styles.dots}
-        testID="carousel-dots"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
+      <View style={styles.dots} testID="carousel-dots">
         {Array.from({ length: slideCount }, (_, index) => (
           <View
             key={index}

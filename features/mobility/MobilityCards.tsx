@@ -14,7 +14,6 @@ import type { SharedValue } from "react-native-reanimated";
 import { scheduleOnRN, scheduleOnUI } from "react-native-worklets";
 
 import { useAuth } from "@/state/AuthProvider";
-import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { MOBILITY_TYPES, getMobilityCardImage } from "@/util/exerciseOptions";

@@ -256,7 +256,7 @@ describe("the week picker", () => {
   test("opens on the week shown, also after the arrows moved it", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(monday)}`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
 
@@ -264,7 +264,7 @@ describe("the week picker", () => {
     for (let week = 0; week < 6; week += 1) {
       await act(async () => fireEvent.press(screen.getByLabelText("Previous week")));
     }
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(monthOf(addUTCDays(today, -42)));
     const earlierMonday = addUTCDays(monday, -42);
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(earlierMonday)}`)).toBeTruthy();
@@ -273,11 +273,11 @@ describe("the week picker", () => {
   test("opened again on the same week, it keeps the month it was turned to", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     await act(async () => fireEvent.press(screen.getByLabelText("Next month")));
     const turnedTo = shownMonth();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(turnedTo);
   });
 });
