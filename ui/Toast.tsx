@@ -108,7 +108,8 @@ export function ToastLayer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  // No height of its own: it must not lie over the screen, where it would hide what is under it from checks.
+  layer: { position: "absolute", right: 0, bottom: 0, left: 0, height: 0, zIndex: 1000 },
   card: {
     position: "absolute",
     left: 20,

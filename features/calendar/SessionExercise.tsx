@@ -114,7 +114,8 @@ export function SessionExercise({
           <View style={workoutLayout.exerciseRowLeftSide}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${[rowAmountText(exerciseRow), unit ? renderUnit(unit) : ""].filter(Boolean).join(" ")}, Change prescription`}
+              // Named by the amount it shows: a label would read its two stacked texts as one word on the web.
+              accessibilityHint="Change prescription"
               onPress={() => {
                 setChooserMade(true);
                 setChooserShown(true);
@@ -125,12 +126,7 @@ export function SessionExercise({
               <ThemedText type="defaultBold" style={workoutLayout.repAmountText}>
                 {rowAmountText(exerciseRow)}
               </ThemedText>
-              {unit ? (
-                // Said in the button's name; read apart, the two stacked texts would run into one word.
-                <ThemedText style={workoutLayout.unitText} aria-hidden>
-                  {renderUnit(unit)}
-                </ThemedText>
-              ) : null}
+              {unit ? <ThemedText style={workoutLayout.unitText}>{renderUnit(unit)}</ThemedText> : null}
             </Pressable>
             {weight ? (
               <View style={[workoutLayout.weightBox, styles.weightBox]}>

@@ -204,8 +204,14 @@ test("a completion box sends its request, marks after the reply and may ask for 
   renderRouter("./routes", { initialUrl: "/workouts" });
   await screen.findByText("Lower Body");
   const card = screen.getByTestId("workout-card-301");
-  await act(async () => fireEvent.press(within(card).getByRole("checkbox")));
-  await waitFor(() => expect(within(card).getByRole("checkbox")).toBeChecked());
+  const box = () => screen.getByRole("checkbox", { name: "Lower Body completed" });
+  expect(within(card).getByRole("checkbox")).toBe(box());
+  expect(box()).not.toBeChecked();
+  expect(screen.getByRole("button", { name: "Edit Lower Body" })).toBe(
+    within(card).getByTestId("workout-card-301-menu"),
+  );
+  await act(async () => fireEvent.press(box()));
+  await waitFor(() => expect(box()).toBeChecked());
   expect(server.requests.find((request) => request.path === "/workouts/toggle-completed/301")?.body).toBe(
     JSON.stringify({ completed: true }),
   );
@@ -213,6 +219,9 @@ test("a completion box sends its request, marks after the reply and may ask for 
 
   server.on("PUT /team-trainings/61", { status: 500, json: { message: "down" } });
   const training = screen.getByTestId("team-training-card-61");
+  expect(within(training).getByRole("checkbox")).toBe(
+    screen.getByRole("checkbox", { name: "Team Training completed", checked: true }),
+  );
   await act(async () => fireEvent.press(within(training).getByRole("checkbox")));
   expect(await screen.findByText("Failed to update team training")).toBeVisible();
   expect(within(training).getByRole("checkbox")).toBeChecked();

@@ -142,6 +142,19 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(2, "amount2").props.value).toBe("102.5");
   });
 
+  test("a screen reader hears each cell as its set and unit, and each unit header as the unit it changes", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7]), set(2, [5, 102.5, 8], ["", "lbs", ""])] });
+    await openRow(rowId);
+    for (const n of [1, 2]) {
+      expect(screen.getByLabelText(`Set ${n} reps`)).toBe(cellInput(n, "amount1"));
+      expect(screen.getByLabelText(`Set ${n} kg`)).toBe(cellInput(n, "amount2"));
+      expect(screen.getByLabelText(`Set ${n} RPE`)).toBe(cellInput(n, "amount3"));
+    }
+    for (const unit of ["reps", "kg", "RPE"]) {
+      expect(screen.getByRole("button", { name: `${unit}, Change unit` })).toBeVisible();
+    }
+  });
+
   test("typing changes only the local set; leaving sends that one value; a visit without typing sends nothing", async () => {
     const rowId = serveRow({ sets: [set(1, [null, null, null])] });
     await openRow(rowId);
