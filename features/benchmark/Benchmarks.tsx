@@ -71,6 +71,7 @@ export function Benchmarks() {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tabs}
             accessibilityRole="tablist"
+            testID="benchmark-tabs"
           >
             {tabs.map((value) => {
               const selected = value === focus;

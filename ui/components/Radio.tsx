@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { a11yState } from "@/ui/a11y";
@@ -13,6 +13,17 @@ export interface RadioProps {
   accessibilityLabel?: string;
 }
 
+interface SpaceKey {
+  key: string;
+  preventDefault: () => void;
+}
+
+function flipOnSpace(event: SpaceKey, onChange: (() => void) | undefined) {
+  if (event.key !== " " || !onChange) return;
+  event.preventDefault();
+  onChange();
+}
+
 /** The completion tick: a square box, filled in the accent colour while checked. The caller flips it. */
 export function Radio({ checked, onChange, style, accessibilityLabel }: RadioProps) {
   return (
@@ -21,6 +32,8 @@ export function Radio({ checked, onChange, style, accessibilityLabel }: RadioPro
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       {...a11yState({ checked, disabled: onChange === undefined })}
+      // The web turns Enter into a press; a checkbox also flips with the space bar.
+      {...(Platform.OS === "web" ? { onKeyDown: (event: SpaceKey) => flipOnSpace(event, onChange) } : {})}
       hitSlop={6}
       testID="radio"
       style={[styles.box, style]}
