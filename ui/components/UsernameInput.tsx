@@ -101,8 +101,15 @@ export function UsernameInput({
         autoCorrect={false}
         autoComplete="username"
         style={styles.input}
+        accessibilityHint={
+          showMark && status === "taken"
+            ? "Username taken"
+            : showMark && status === "available"
+              ? "Username available"
+              : undefined
+        }
       />
-      <View style={styles.mark} pointerEvents="none">
+      <View style={styles.mark} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
         {showMark && status === "checking" ? (
           <ActivityIndicator
             accessibilityLabel="Checking"
@@ -112,10 +119,24 @@ export function UsernameInput({
           />
         ) : null}
         {showMark && status === "available" ? (
-          <Feather name="check-circle" size={20} color={colors.white} testID="username-available" />
+          <Feather
+            name="check-circle"
+            size={20}
+            color={colors.white}
+            testID="username-available"
+            accessibilityLabel="Username available"
+            role="img"
+          />
         ) : null}
         {showMark && status === "taken" ? (
-          <Ionicons name="close" size={24} color={colors.white} testID="username-taken" />
+          <Ionicons
+            name="close"
+            size={24}
+            color={colors.white}
+            testID="username-taken"
+            accessibilityLabel="Username taken"
+            role="img"
+          />
         ) : null}
       </View>
     </View>

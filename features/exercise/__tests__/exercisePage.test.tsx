@@ -187,12 +187,22 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(1, "amount1").props.value).toBe("0");
   });
 
-  test("deleting set 2 of four renumbers the rest and names set 2 and the row", async () => {
+  test.each([
+    ["a swipe", () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left")],
+    [
+      "the screen reader's action",
+      () => {
+        const row = screen.getByTestId("set-row-2-content");
+        expect(row.props.accessibilityActions).toEqual([{ name: "delete", label: "Delete set 2" }]);
+        fireEvent(row, "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+      },
+    ],
+  ])("deleting set 2 of four by %s renumbers the rest and names set 2 and the row", async (_how, remove) => {
     const rowId = serveRow({
       sets: [set(1, [1, 10, 6]), set(2, [2, 20, 7]), set(3, [3, 30, 8]), set(4, [4, 40, 9])],
     });
     await openRow(rowId);
-    await act(async () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left"));
+    await act(async () => remove());
 
     expect(rows()).toHaveLength(3);
     expect([1, 2, 3].map((n) => cellInput(n, "amount1").props.value)).toEqual(["1", "3", "4"]);

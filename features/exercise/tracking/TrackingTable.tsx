@@ -63,6 +63,7 @@ export function TrackingTable({
           key={set.id}
           testID={`set-row-${set.setNumber}`}
           onDelete={() => onDeleteRow(set.setNumber)}
+          deleteLabel={`Delete set ${set.setNumber}`}
         >
           <View style={[styles.row, styles.setRow, set.setNumber % 2 === 1 ? styles.oddRow : styles.evenRow]}>
             <View style={styles.cell}>
