@@ -135,7 +135,7 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
 
   return (
     // The whole row opens the post on a tap; for a screen reader and the keyboard the names in the
-    // sentence are links of their own and the post's picture is the link to the post.
+    // sentence are links of their own and the post's picture (or else the time) is the link to the post.
     <Pressable
       onPress={open}
       disabled={!open}
@@ -175,7 +175,20 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
             {content}
           </PexilText>
         ) : null}
-        <PexilText style={styles.time}>{time}</PexilText>
+        {open && !post ? (
+          // Without a picture to carry it, the time is the link to the post.
+          <PexilText
+            style={styles.time}
+            accessibilityRole="link"
+            accessibilityLabel={`${time}, Open post`}
+            onPress={open}
+            testID="notification-open"
+          >
+            {time}
+          </PexilText>
+        ) : (
+          <PexilText style={styles.time}>{time}</PexilText>
+        )}
       </View>
       {post ? (
         <Pressable
