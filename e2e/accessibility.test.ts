@@ -81,7 +81,7 @@ describe("accessibility: sign-up, sheets and the keyboard", () => {
     assertClean(screens);
   });
 
-  test("signed in: the sheets of the week, the set table, the benchmark entry and a post", async () => {
+  test("signed in: the sheets of the week's cards, the set table's unit sheet and a post's options", async () => {
     const page = await e2e.open();
     await keepOffline(page.context());
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);

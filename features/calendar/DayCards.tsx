@@ -225,7 +225,7 @@ export function DummyWorkoutCard() {
     <Pulsing testID="dummy-workout-card" style={[styles.card, styles.cardFixed]}>
       <View style={styles.menu} />
       <ThemedText style={[styles.title, styles.titleArea]}>Creating Workout...</ThemedText>
-      <Radio checked={false} accessibilityLabel="Creating Workout... completed" />
+      <Radio checked={false} />
     </Pulsing>
   );
 }
