@@ -148,11 +148,14 @@ describe("what lies over what", () => {
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.goto(`/workouts/${WORKOUT_ID}`);
     await page.getByText("Edit Session").click();
-    await page.getByLabel("Change prescription").first().click();
+    await page
+      .getByTestId(/^exercise-row-\d+-amount$/)
+      .first()
+      .click();
     const sheet = page.getByTestId("unit-amount-modal");
     const heading = await box(sheet.getByText("Unit", { exact: true }));
     assert.ok(heading.x >= 20, `the heading starts ${heading.x} from the left edge`);
-    for (const pill of await sheet.getByRole("button").all()) {
+    for (const pill of await sheet.getByTestId("pexil-modal-sheet").getByRole("button").all()) {
       const { x, width } = await box(pill);
       assert.ok(x >= 20 && x + width <= 370, `a unit pill runs from ${x} to ${x + width}`);
     }

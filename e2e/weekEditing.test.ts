@@ -53,7 +53,7 @@ describe("editing the week", () => {
 
     await page.getByTestId("add-session-button").click();
     await page.getByText("Choose a session type").waitFor();
-    await page.getByRole("button", { name: "Game Day" }).click();
+    await page.getByRole("button", { name: "Game Day", exact: true }).click();
     await page.getByText("Which date would you like to add this session to?").waitFor();
     await page.getByTestId(`date-picker-day-${dayKey(sunday)}`).click();
     await page.getByRole("button", { name: "Confirm" }).click();

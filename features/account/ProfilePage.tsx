@@ -13,6 +13,7 @@ import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
 import { useToast } from "@/state/ToastProvider";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -212,7 +213,11 @@ function ProfileForm({
           firstName={edited.firstName}
           lastName={edited.lastName}
           size={100}
-          overlay={photoBusy ? <ActivityIndicator color={colors.white} testID="photo-busy" /> : undefined}
+          overlay={
+            photoBusy ? (
+              <ActivityIndicator accessibilityLabel="Uploading" color={colors.white} testID="photo-busy" />
+            ) : undefined
+          }
         />
         <TextAction label="Change Photo" onPress={onPickPhoto} disabled={photoBusy} testID="change-photo" />
         {hasPicture ? (
@@ -328,6 +333,8 @@ function ProfileForm({
           value={edited.shareActivityModalEnabled !== false}
           onValueChange={(on) => onChange("shareActivityModalEnabled", on)}
           trackColor={{ true: colors.lime, false: colors.tertiary }}
+          accessibilityLabel="Share Activity Modal"
+          accessibilityHint="Show the share activity screen when completing a workout"
           testID="share-activity-switch"
         />
       </View>
@@ -356,7 +363,7 @@ function TextAction({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

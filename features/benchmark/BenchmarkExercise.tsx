@@ -158,6 +158,10 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
                 <Pressable
                   key={String(result.id)}
                   testID={`benchmark-result-${result.id}`}
+                  accessibilityRole="button"
+                  accessibilityHint="Long press to delete"
+                  accessibilityActions={[{ name: "longpress", label: "Delete" }]}
+                  onAccessibilityAction={() => setToDelete(result)}
                   onLongPress={() => setToDelete(result)}
                   style={[styles.row, index > 0 && styles.rowDivider]}
                 >

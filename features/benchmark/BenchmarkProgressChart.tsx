@@ -35,9 +35,24 @@ export function BenchmarkProgressChart({
   if (!model) return null;
 
   const single = model.points.length === 1;
+  // The plot read out as text: each result with its date, then the professional's target.
+  const plotText = [
+    ...model.points.map(
+      (point) => `${renderProgressAmountAndUnit(point.amount, unit)} on ${point.dateLabel}`,
+    ),
+    ...(model.targetY !== undefined && typeof proBenchmark === "number"
+      ? [`Top Pro ${renderProgressAmountAndUnit(proBenchmark, unit)}`]
+      : []),
+  ].join(", ");
   return (
     <View testID="benchmark-chart">
-      <View style={{ width, height }}>
+      <View
+        style={{ width, height }}
+        accessible
+        role="img"
+        accessibilityLabel={`Results: ${plotText}`}
+        testID="benchmark-chart-plot"
+      >
         <Svg width={width} height={height}>
           {model.axisLabels.map((line, index) => (
             <Line

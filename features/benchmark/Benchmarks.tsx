@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import { a11yState } from "@/ui/a11y";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
@@ -65,14 +66,20 @@ export function Benchmarks() {
       {!loading ? <ProSelector selectedPro={selectedPro} setSelectedPro={setSelectedPro} /> : null}
       {showTests ? (
         <View style={styles.body}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+            testID="benchmark-tabs"
+          >
             {tabs.map((value) => {
               const selected = value === focus;
               return (
                 <Pressable
                   key={value}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  {...a11yState({ selected }, "tab")}
                   onPress={() => setFocus(value)}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >

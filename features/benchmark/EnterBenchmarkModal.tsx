@@ -84,7 +84,13 @@ export function EnterBenchmarkModal({
             </ThemedText>
           ))}
         </View>
-        <MeasurementInput initialValue={amount} unit={unit} onValueChange={setAmount} autoFocus={isVisible} />
+        <MeasurementInput
+          initialValue={amount}
+          unit={unit}
+          onValueChange={setAmount}
+          autoFocus={isVisible}
+          accessibilityLabel={`${benchmarkTest.exerciseName} ${unit === "mm:ss" ? "time" : `in ${unit}`}`}
+        />
         {problem ? (
           <ThemedText style={styles.problem} testID="benchmark-amount-problem" accessibilityRole="alert">
             {problem}

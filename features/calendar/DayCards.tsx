@@ -62,7 +62,7 @@ function CardFrame({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit"
+        accessibilityLabel={`Edit ${title}`}
         onPress={onMenu}
         style={styles.menu}
         testID={`${testID}-menu`}
@@ -80,7 +80,7 @@ function CardFrame({
           {title}
         </ThemedText>
       </Pressable>
-      <Radio checked={checked} onChange={onToggle} />
+      <Radio checked={checked} onChange={onToggle} accessibilityLabel={`${title} completed`} />
       {sheet}
     </View>
   );

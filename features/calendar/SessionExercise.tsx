@@ -115,7 +115,8 @@ export function SessionExercise({
           <View style={workoutLayout.exerciseRowLeftSide}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change prescription"
+              // Named by the amount it shows: a label would read its two stacked texts as one word on the web.
+              accessibilityHint="Change prescription"
               onPress={() => {
                 setChooserMade(true);
                 setChooserShown(true);

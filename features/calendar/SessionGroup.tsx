@@ -70,7 +70,7 @@ export function SessionGroup({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change group type"
+          accessibilityLabel={`${groupTitle(shown.type, shown.amount)}, Change group type`}
           onPress={() => setTypeShown(true)}
           testID={`${testID}-type`}
         >
@@ -124,7 +124,7 @@ export function SessionGroup({
           {editMode ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change rest"
+              accessibilityLabel={hasRest ? `${renderRest(rest)}, Change rest` : "Change rest"}
               onPress={() => setRestShown(true)}
               style={styles.smallButton}
               testID={`${testID}-rest`}

@@ -47,7 +47,7 @@ export function SessionSection({
     <View style={styles.section} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Rename section"
+        accessibilityLabel={`${name.toUpperCase()}, Rename section`}
         onPress={() => setNameShown(true)}
         testID={`${testID}-header`}
       >

@@ -157,7 +157,7 @@ export function WorkoutNotes({ workoutId, notes, scrollViewRef }: WorkoutNotesPr
             style={[styles.status, styles.saving, saving ? undefined : styles.hidden]}
             testID="notes-saving"
           >
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
             <ThemedText style={styles.savingText}>{saving ? "Saving..." : ""}</ThemedText>
           </View>
         )}

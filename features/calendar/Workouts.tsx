@@ -172,7 +172,7 @@ export function Workouts({ date = null }: WorkoutsProps) {
       headerAction={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose week"
+          accessibilityLabel={`${weekRangeText(chosenDate)}, Choose week`}
           onPress={() => {
             setPickerWeek(chosenDate.getTime());
             setPickerShown(true);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { touchArea } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
@@ -82,7 +83,7 @@ export function ErrorBanner({
 /** A proposal is waiting: pressing anywhere on it opens the changes sheet again. */
 export function ChangesBanner({ onViewChanges }: { onViewChanges: () => void }) {
   return (
-    <Pressable onPress={onViewChanges} style={styles.row} testID="coach-changes-banner">
+    <Pressable {...touchArea} onPress={onViewChanges} style={styles.row} testID="coach-changes-banner">
       <ThemedText type="sansBold" style={styles.text}>
         Session changes ready
       </ThemedText>

@@ -5,6 +5,7 @@ import { workoutsApi } from "@/api/workoutsApi";
 import type { Id } from "@/api/replyGuards";
 import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
@@ -84,7 +85,7 @@ export function UnitAmountModal({
                 <Pressable
                   key={option.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...a11yState({ selected })}
                   testID={`prescribed-unit-${option.value}`}
                   onPress={() => choose(option.value)}
                   style={[styles.pill, selected && styles.pillSelected]}

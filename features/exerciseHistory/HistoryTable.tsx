@@ -43,6 +43,7 @@ export function HistoryTable({ workout }: HistoryTableProps) {
   );
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`history-table-${workout.workoutId}`}
       style={styles.card}
       onPress={() => goToPage(workoutRoute(workout.workoutId))}

@@ -41,6 +41,7 @@ export function ProfileScreen() {
         <View style={styles.cards}>
           {exercises.map((exercise) => (
             <Pressable
+              accessibilityRole="link"
               key={String(exercise.exerciseId)}
               testID={`exercise-history-card-${exercise.exerciseId}`}
               style={styles.card}

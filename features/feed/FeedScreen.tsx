@@ -163,7 +163,7 @@ export function FeedScreen() {
     <PageWrapper useDefaultScrollView={false} safeAreaStyle={styles.noTopInset}>
       {loading && posts.length === 0 ? (
         <View style={styles.loading} testID="feed-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : (
         <FlatList
@@ -191,6 +191,7 @@ export function FeedScreen() {
           ListFooterComponent={
             loadingMore ? (
               <ActivityIndicator
+                accessibilityLabel="Loading"
                 size="small"
                 color={colors.white}
                 style={styles.footer}

@@ -7,6 +7,7 @@ import { followsApi } from "@/api/socialApi";
 import type { Section } from "@/api/sectionTypes";
 import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
+import { touchArea } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
@@ -112,7 +113,13 @@ export function PostCard({
           testID="post-accent"
         />
       ) : null}
-      <Pressable onPress={onPress} disabled={!onPress} style={styles.area} testID="post-title-area">
+      <Pressable
+        {...touchArea}
+        onPress={onPress}
+        disabled={!onPress}
+        style={styles.area}
+        testID="post-title-area"
+      >
         <PostCardHeader
           post={post}
           isOwnPost={own}
@@ -124,7 +131,13 @@ export function PostCard({
           onFollowPress={toggleFollow}
         />
         <View style={styles.texts}>
-          <PexilText weight="bold" style={styles.title} testID="post-title">
+          <PexilText
+            weight="bold"
+            style={styles.title}
+            testID="post-title"
+            accessibilityRole={onPress ? "link" : undefined}
+            onPress={onPress}
+          >
             {getPostTitle(post)}
           </PexilText>
           {post.caption ? (
@@ -142,7 +155,7 @@ export function PostCard({
       <PostCardCarousel imageUrls={post.imageUrls ?? []}>
         <ContentBlock post={post} sessionSections={sessionSections} weekSummary={weekSummary} />
       </PostCardCarousel>
-      <Pressable onPress={onPress} disabled={!onPress} testID="post-action-area">
+      <Pressable {...touchArea} onPress={onPress} disabled={!onPress} testID="post-action-area">
         <PostCardActions
           post={post}
           onLike={onLike}

@@ -47,7 +47,7 @@ export function PostCardActions({
         <Pressable
           onPress={onComment}
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={post.commentCount > 0 ? `Comments, ${post.commentCount}` : "Comments"}
           style={styles.item}
           testID="post-comments"
         >

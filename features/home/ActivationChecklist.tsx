@@ -7,6 +7,7 @@ import { athleteApi } from "@/api/athleteApi";
 import type { CalendarEntry } from "@/api/entryTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
 import { colors } from "@/ui/colors";
@@ -135,8 +136,10 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
               key={step.key}
               onPress={pressable ? () => press(step) : undefined}
               disabled={!pressable}
-              accessibilityRole={pressable ? "button" : undefined}
-              accessibilityState={{ checked: step.done, disabled: !pressable }}
+              accessibilityRole={pressable ? "button" : "checkbox"}
+              {...(pressable
+                ? a11yState({ disabled: false })
+                : a11yState({ checked: step.done, disabled: true }, "checkbox"))}
               style={styles.step}
               testID={`checklist-step-${step.key}`}
             >

@@ -68,7 +68,12 @@ export function CoachTeaser() {
 
   return (
     <HomeCardWrapper style={styles.card} testID="coach-teaser">
-      <Pressable onPress={() => navigateToCoach()} style={styles.upper} testID="coach-teaser-open">
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigateToCoach()}
+        style={styles.upper}
+        testID="coach-teaser-open"
+      >
         <View style={styles.header}>
           <CoachAvatar size={18} />
           <PexilText type="title">PEXIL Coach</PexilText>

@@ -8,6 +8,7 @@ import type { CalendarEntry } from "@/api/entryTypes";
 import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";
@@ -154,12 +155,17 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
           onPress={() => void handleRestDay()}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy: disabled }}
+          {...a11yState({ disabled, busy: disabled })}
           style={styles.chip}
           testID="today-add-rest"
         >
           {disabled ? (
-            <ActivityIndicator size="small" color={colors.white} testID="today-add-rest-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Adding"
+              size="small"
+              color={colors.white}
+              testID="today-add-rest-busy"
+            />
           ) : (
             <>
               <Ionicons name="add" size={16} color={colors.white} />

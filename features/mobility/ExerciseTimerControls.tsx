@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { parseAmount } from "@/api/replyGuards";
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { useFrameWidth } from "@/ui/layout/frame";
@@ -52,7 +53,7 @@ export function ExerciseTimerControls({
         disabled={isFirstExercise}
         accessibilityRole="button"
         accessibilityLabel="Previous step"
-        accessibilityState={{ disabled: isFirstExercise }}
+        {...a11yState({ disabled: isFirstExercise })}
         testID="mobility-previous"
         style={isFirstExercise ? styles.dimmed : undefined}
       >

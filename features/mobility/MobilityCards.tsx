@@ -118,7 +118,6 @@ function Card({ type, index, offset, windowWidth, imageUrl }: CardProps) {
       <Pressable
         onPress={() => router.push(mobilityPath(type.value))}
         accessibilityRole="button"
-        accessibilityLabel={type.label}
         testID={`mobility-card-${type.value}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

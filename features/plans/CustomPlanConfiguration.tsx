@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { Weekday } from "@/api/planTypes";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -63,7 +64,7 @@ export function CustomPlanConfiguration({
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={day}
-                accessibilityState={{ selected: picked }}
+                {...a11yState({ selected: picked })}
                 testID={`day-toggle-${day}`}
                 style={[styles.dayToggle, picked && styles.dayPicked]}
                 onPress={() => {

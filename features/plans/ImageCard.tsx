@@ -20,7 +20,6 @@ export function ImageCard({ session, gender, onPress }: ImageCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={session.name}
       testID={`session-card-${session.id}`}
       style={styles.card}
       onPress={() => onPress(session)}

@@ -7,6 +7,7 @@ import { sessionsApi } from "@/api/sessionsApi";
 import type { Session } from "@/api/sessionTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
@@ -83,7 +84,7 @@ export function OneOffSessionsScreen() {
                 <Pressable
                   key={option.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...a11yState({ selected: chosen })}
                   testID={`focus-chip-${option.value}`}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
                   onPress={() => setFocus(option.value)}

@@ -24,7 +24,6 @@ export function ProPlanCard({ plan, gender }: ProPlanCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name}
       testID={`plan-card-${plan.id}`}
       style={styles.card}
       onPress={() =>

@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { CalendarEntry } from "@/api/entryTypes";
+import { a11yState } from "@/ui/a11y";
 import { monthLabel, shiftMonth } from "@/ui/components/datePicker/calendar";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -57,7 +58,7 @@ export function MonthOverviewCalendar({
           disabled={loading}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: loading }}
+          {...a11yState({ disabled: loading })}
           style={[styles.arrow, loading && styles.dimmed]}
         >
           <ThemedText style={styles.arrowText}>←</ThemedText>
@@ -70,7 +71,7 @@ export function MonthOverviewCalendar({
           disabled={loading}
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          accessibilityState={{ disabled: loading }}
+          {...a11yState({ disabled: loading })}
           style={[styles.arrow, loading && styles.dimmed]}
         >
           <ThemedText style={styles.arrowText}>→</ThemedText>

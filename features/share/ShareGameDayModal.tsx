@@ -48,7 +48,7 @@ export function ShareGameDayModal({ gameDayId }: { gameDayId: string }) {
         />
       ) : (
         <View style={styles.loading} testID="share-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       )}
     </PageWrapper>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { GameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
@@ -107,7 +108,7 @@ export function ShareModalChoose({
               disabled={busyId === id}
               onPress={() => void handleOverlayPress(id)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busyId === id }}
+              {...a11yState({ disabled: busyId === id })}
               testID={`overlay-tile-${id}`}
             >
               <CaptureView

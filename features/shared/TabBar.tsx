@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useToastClearance } from "@/state/ToastProvider";
 import { goToPage } from "@/util/navigation";
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 
@@ -55,7 +56,7 @@ export function TabBar({ state, descriptors }: TabBarProps) {
             <Pressable
               key={route.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: focused }}
+              {...a11yState({ selected: focused })}
               accessibilityLabel={options?.tabBarAccessibilityLabel}
               testID={options?.tabBarButtonTestID}
               onPress={() => goToPage(tabPath(route.name) as Href)}

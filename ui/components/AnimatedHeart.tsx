@@ -11,6 +11,7 @@ import Animated, {
 } from "react-native-reanimated";
 import Svg, { Path } from "react-native-svg";
 
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { mediumHaptic } from "@/util/haptics";
 
@@ -65,7 +66,7 @@ export function AnimatedHeart({ isLiked, size = 22, onPress }: AnimatedHeartProp
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={isLiked ? "Unlike" : "Like"}
-        accessibilityState={{ selected: isLiked }}
+        {...a11yState({ selected: isLiked })}
         testID="animated-heart"
         style={[styles.column, { width: size, height: size + fall }]}
       >

@@ -73,7 +73,14 @@ export function ClubSearch({ onSelect, placeholder = "Search for a club", sport 
 
   let list;
   if (loading)
-    list = <ActivityIndicator color={colors.white} style={styles.message} testID="club-search-loading" />;
+    list = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={colors.white}
+        style={styles.message}
+        testID="club-search-loading"
+      />
+    );
   else if (failed && clubs.length === 0)
     list = (
       <LoadFailed

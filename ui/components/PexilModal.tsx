@@ -111,6 +111,7 @@ function BottomSheet({ isVisible, onRequestClose, title, children, testID }: For
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           testID="pexil-modal-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onRequestClose}

@@ -105,16 +105,42 @@ export function UsernameInput({
         autoCorrect={false}
         autoComplete="username"
         style={styles.input}
+        accessibilityHint={
+          showMark && status === "taken"
+            ? "Username taken"
+            : showMark && status === "available"
+              ? "Username available"
+              : undefined
+        }
       />
-      <View style={styles.mark} pointerEvents="none">
+      <View style={styles.mark} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
         {showMark && status === "checking" ? (
-          <ActivityIndicator size="small" color={colors.textSecondary} testID="username-checking" />
+          <ActivityIndicator
+            accessibilityLabel="Checking"
+            size="small"
+            color={colors.textSecondary}
+            testID="username-checking"
+          />
         ) : null}
         {showMark && status === "available" ? (
-          <Feather name="check-circle" size={20} color={colors.white} testID="username-available" />
+          <Feather
+            name="check-circle"
+            size={20}
+            color={colors.white}
+            testID="username-available"
+            accessibilityLabel="Username available"
+            role="img"
+          />
         ) : null}
         {showMark && status === "taken" ? (
-          <Ionicons name="close" size={24} color={colors.white} testID="username-taken" />
+          <Ionicons
+            name="close"
+            size={24}
+            color={colors.white}
+            testID="username-taken"
+            accessibilityLabel="Username taken"
+            role="img"
+          />
         ) : null}
       </View>
     </View>

@@ -204,14 +204,18 @@ test("a completion box sends its request, marks after the reply and may ask for 
   renderRouter("./routes", { initialUrl: "/workouts" });
   await screen.findByText("Lower Body");
   const card = screen.getByTestId("workout-card-301");
+  const box = () => screen.getByRole("checkbox", { name: "Lower Body completed" });
+  expect(within(card).getByRole("checkbox")).toBe(box());
+  expect(box()).not.toBeChecked();
+  expect(screen.getByRole("button", { name: "Edit Lower Body" })).toBe(
+    within(card).getByTestId("workout-card-301-menu"),
+  );
   const release = server.hold("POST /workouts/toggle-completed/301");
-  await act(async () => {
-    fireEvent.press(within(card).getByRole("checkbox"));
-  });
+  await act(async () => fireEvent.press(box()));
   // The mark waits for the server's reply.
-  expect(within(card).getByRole("checkbox")).not.toBeChecked();
+  expect(box()).not.toBeChecked();
   await act(async () => release());
-  await waitFor(() => expect(within(card).getByRole("checkbox")).toBeChecked());
+  await waitFor(() => expect(box()).toBeChecked());
   expect(server.requests.find((request) => request.path === "/workouts/toggle-completed/301")?.body).toBe(
     JSON.stringify({ completed: true }),
   );
@@ -219,6 +223,9 @@ test("a completion box sends its request, marks after the reply and may ask for 
 
   server.on("PUT /team-trainings/61", { status: 500, json: { message: "down" } });
   const training = screen.getByTestId("team-training-card-61");
+  expect(within(training).getByRole("checkbox")).toBe(
+    screen.getByRole("checkbox", { name: "Team Training completed", checked: true }),
+  );
   await act(async () => fireEvent.press(within(training).getByRole("checkbox")));
   expect(await screen.findByText("Failed to update team training")).toBeVisible();
   expect(within(training).getByRole("checkbox")).toBeChecked();
@@ -333,7 +340,7 @@ describe("the week picker", () => {
   test("opens on the week shown, also after the arrows moved it", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(monday)}`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
 
@@ -341,7 +348,7 @@ describe("the week picker", () => {
     for (let week = 0; week < 6; week += 1) {
       await act(async () => fireEvent.press(screen.getByLabelText("Previous week")));
     }
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(monthOf(addUTCDays(today, -42)));
     const earlierMonday = addUTCDays(monday, -42);
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(earlierMonday)}`)).toBeTruthy();
@@ -350,11 +357,11 @@ describe("the week picker", () => {
   test("opened again on the same week, it keeps the month it was turned to", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     await act(async () => fireEvent.press(screen.getByLabelText("Next month")));
     const turnedTo = shownMonth();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(turnedTo);
   });
 });

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 import type { Id } from "@/api/replyGuards";
 import type { ExerciseGroupType } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { PexilModal } from "@/ui/components/PexilModal";
@@ -99,7 +100,7 @@ export function ExerciseGroupModal({
                 <Pressable
                   key={option}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: option === type }}
+                  {...a11yState({ selected: option === type })}
                   onPress={() => {
                     setType(option);
                     setStep("amount");

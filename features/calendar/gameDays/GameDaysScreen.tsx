@@ -13,7 +13,7 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
-import { generateMonthWeeks } from "@/util/dates";
+import { formatWordDate, generateMonthWeeks } from "@/util/dates";
 import { formatMonthTitle } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { GameDayCreateModal } from "./GameDayCreateModal";
@@ -292,7 +292,7 @@ function DayCell({ day, look, onPress }: DayCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={key}
+      accessibilityLabel={`${formatWordDate(day)}${look === "completed" ? ", Completed" : look === "scheduled" ? ", Not Completed" : ""}`}
       onPress={onPress}
       testID={`game-days-cell-${key}`}
       style={[

@@ -79,7 +79,12 @@ export function SheetBody({ children }: { children: ReactNode }) {
 export function SheetError({ message }: { message: string | null }) {
   if (!message) return null;
   return (
-    <ThemedText style={styles.error} testID="sheet-error">
+    <ThemedText
+      style={styles.error}
+      testID="sheet-error"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
       {message}
     </ThemedText>
   );

@@ -142,6 +142,19 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(2, "amount2").props.value).toBe("102.5");
   });
 
+  test("a screen reader hears each cell as its set and unit, and each unit header as the unit it changes", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7]), set(2, [5, 102.5, 8], ["", "lbs", ""])] });
+    await openRow(rowId);
+    for (const n of [1, 2]) {
+      expect(screen.getByLabelText(`Set ${n} reps`)).toBe(cellInput(n, "amount1"));
+      expect(screen.getByLabelText(`Set ${n} kg`)).toBe(cellInput(n, "amount2"));
+      expect(screen.getByLabelText(`Set ${n} RPE`)).toBe(cellInput(n, "amount3"));
+    }
+    for (const unit of ["reps", "kg", "RPE"]) {
+      expect(screen.getByRole("button", { name: `${unit}, Change unit` })).toBeVisible();
+    }
+  });
+
   test("typing changes only the local set; leaving sends that one value; a visit without typing sends nothing", async () => {
     const rowId = serveRow({ sets: [set(1, [null, null, null])] });
     await openRow(rowId);
@@ -187,12 +200,22 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(1, "amount1").props.value).toBe("0");
   });
 
-  test("deleting set 2 of four renumbers the rest and names set 2 and the row", async () => {
+  test.each([
+    ["a swipe", () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left")],
+    [
+      "the screen reader's action",
+      () => {
+        const row = screen.getByTestId("set-row-2-content");
+        expect(row.props.accessibilityActions).toEqual([{ name: "delete", label: "Delete set 2" }]);
+        fireEvent(row, "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+      },
+    ],
+  ])("deleting set 2 of four by %s renumbers the rest and names set 2 and the row", async (_how, remove) => {
     const rowId = serveRow({
       sets: [set(1, [1, 10, 6]), set(2, [2, 20, 7]), set(3, [3, 30, 8]), set(4, [4, 40, 9])],
     });
     await openRow(rowId);
-    await act(async () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left"));
+    await act(async () => remove());
 
     expect(rows()).toHaveLength(3);
     expect([1, 2, 3].map((n) => cellInput(n, "amount1").props.value)).toEqual(["1", "3", "4"]);

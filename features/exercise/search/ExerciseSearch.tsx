@@ -156,7 +156,7 @@ export function ExerciseSearch({
       />
       {loading ? (
         <View style={styles.spinner} testID="exercise-search-loading">
-          <ActivityIndicator color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
         </View>
       ) : (
         <View style={styles.list} testID="exercise-search-list">

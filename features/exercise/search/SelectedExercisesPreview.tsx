@@ -26,6 +26,7 @@ export function SelectedExercisesPreview({ exercises, onRemove }: SelectedExerci
               key={String(exercise.id)}
               onDelete={() => onRemove(exercise.id)}
               testID={`preview-row-${exercise.id}`}
+              deleteLabel={`Remove ${exercise.name}`}
             >
               <View style={styles.row}>
                 <ThemedText type="defaultBold" numberOfLines={1}>

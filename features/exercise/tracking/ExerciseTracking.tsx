@@ -203,8 +203,9 @@ export function ExerciseTracking({
             style={[styles.status, status.pending === 0 && styles.hidden]}
             testID="tracking-saving"
             accessibilityElementsHidden={status.pending === 0}
+            aria-hidden={status.pending === 0}
           >
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
             <ThemedText style={styles.statusText}>{status.pending > 0 ? "Saving..." : ""}</ThemedText>
           </View>
         )}

@@ -8,6 +8,7 @@ import { athleteSearchApi } from "@/api/socialApi";
 import type { Comment } from "@/api/communityTypes";
 import type { AthleteSummary } from "@/api/socialTypes";
 import { fullName } from "@/features/feed/records";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -194,12 +195,12 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
+          {...a11yState({ disabled: !canSend, busy: sending })}
           style={[styles.send, !canSend && styles.dimmed]}
           testID="send-comment"
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.background} />
+            <ActivityIndicator accessibilityLabel="Sending" size="small" color={colors.background} />
           ) : (
             <Ionicons name="send" size={18} color={colors.background} />
           )}

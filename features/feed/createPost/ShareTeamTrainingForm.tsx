@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import { postsApi } from "@/api/postsApi";
 import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 import {
@@ -101,7 +102,7 @@ export function ShareTeamTrainingForm({
                     key={tag}
                     onPress={() => setChosen((current) => toggleTag(current, tag))}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...a11yState({ selected: on })}
                     style={[styles.tag, on && styles.tagOn]}
                     testID={`focus-tag-${tag}`}
                   >

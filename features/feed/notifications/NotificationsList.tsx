@@ -78,7 +78,7 @@ export function NotificationsList() {
   if (loading && notifications.length === 0) {
     return (
       <View style={styles.centre} testID="notifications-loading">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
       </View>
     );
   }
@@ -134,10 +134,14 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
   const open = postId === null || postId === undefined ? undefined : () => router.push(postRoute(postId));
 
   return (
+    // The whole row opens the post on a tap; for a screen reader and the keyboard the names in the
+    // sentence are links of their own and the post's picture (or else the time) is the link to the post.
     <Pressable
       onPress={open}
       disabled={!open}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       style={[styles.row, !notification.isRead && styles.unread]}
       testID={`notification-${notification.id}`}
     >
@@ -171,20 +175,41 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
             {content}
           </PexilText>
         ) : null}
-        <PexilText style={styles.time}>{time}</PexilText>
+        {open && !post ? (
+          // Without a picture to carry it, the time is the link to the post.
+          <PexilText
+            style={styles.time}
+            accessibilityRole="link"
+            accessibilityLabel={`${time}, Open post`}
+            onPress={open}
+            testID="notification-open"
+          >
+            {time}
+          </PexilText>
+        ) : (
+          <PexilText style={styles.time}>{time}</PexilText>
+        )}
       </View>
       {post ? (
-        post.imageUrl ? (
-          <Image source={{ uri: post.imageUrl }} style={styles.preview} testID="notification-preview" />
-        ) : (
-          <View style={[styles.preview, styles.placeholder]} testID="notification-placeholder">
-            <Ionicons
-              name={post.gameDayId ? "trophy-outline" : "barbell-outline"}
-              size={20}
-              color={colors.white}
-            />
-          </View>
-        )
+        <Pressable
+          onPress={open}
+          disabled={!open}
+          accessibilityRole="link"
+          accessibilityLabel="Open post"
+          testID="notification-open"
+        >
+          {post.imageUrl ? (
+            <Image source={{ uri: post.imageUrl }} style={styles.preview} testID="notification-preview" />
+          ) : (
+            <View style={[styles.preview, styles.placeholder]} testID="notification-placeholder">
+              <Ionicons
+                name={post.gameDayId ? "trophy-outline" : "barbell-outline"}
+                size={20}
+                color={colors.white}
+              />
+            </View>
+          )}
+        </Pressable>
       ) : null}
     </Pressable>
   );

@@ -179,7 +179,12 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
 
   const empty =
     postsLoad.state === "loading" ? (
-      <ActivityIndicator color={colors.white} style={styles.postsLoading} testID="profile-posts-loading" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={colors.white}
+        style={styles.postsLoading}
+        testID="profile-posts-loading"
+      />
     ) : postsLoad.state === "failed" ? (
       <LoadFailed
         error={postsLoad.error}
@@ -200,7 +205,7 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
     <PageWrapper title="" onBack={back} useDefaultScrollView={false} isInModal>
       {waiting ? (
         <View style={styles.centre} testID="profile-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : (
         <FlatList

@@ -118,7 +118,12 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
               />
             )}
             {field === "username" && usernameStatus === "taken" ? (
-              <ThemedText style={styles.problem} testID="username-taken-text">
+              <ThemedText
+                style={styles.problem}
+                testID="username-taken-text"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
                 Username already taken. Please choose another.
               </ThemedText>
             ) : null}

@@ -2,6 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
 
 import type { Plan } from "@/api/planTypes";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -27,7 +28,7 @@ export function ChoiceButton({ buttonKey, selected, onSelect }: ChoiceButtonProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       style={[styles.choice, chosen && styles.chosen]}
       onPress={() => {
         haptic();
@@ -86,7 +87,7 @@ function PlanCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       onPress={onPress}
       style={[styles.card, chosen && styles.chosen]}
       testID="recommended-plan-card"

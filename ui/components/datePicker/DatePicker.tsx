@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -49,7 +50,7 @@ export function DatePicker({
           disabled={backDisabled}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: backDisabled }}
+          {...a11yState({ disabled: backDisabled })}
           style={[styles.arrow, backDisabled && styles.halfOpacity]}
         >
           <ThemedText style={styles.arrowText}>←</ThemedText>
@@ -93,7 +94,7 @@ export function DatePicker({
                   onPress={() => pick(day)}
                   disabled={beforeMin}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: beforeMin, selected: dayMarked }}
+                  {...a11yState({ disabled: beforeMin, selected: dayMarked })}
                   style={[
                     styles.cell,
                     styles.day,
