@@ -211,7 +211,9 @@ test("a completion box sends its request, marks after the reply and may ask for 
     within(card).getByTestId("workout-card-301-menu"),
   );
   const release = server.hold("POST /workouts/toggle-completed/301");
-  await act(async () => fireEvent.press(box()));
+  await act(async () => {
+    fireEvent.press(box());
+  });
   // The mark waits for the server's reply.
   expect(box()).not.toBeChecked();
   await act(async () => release());
