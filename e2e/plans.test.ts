@@ -13,9 +13,8 @@ process.env.FIXTURE_GENERATION_STEP_MS = "2500";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The Monday after today, 00:00 UTC, as the date picker names its days. */
-function nextMonday(): string {
-  const now = new Date();
+/** The Monday after the day of `now`, 00:00 UTC, as the date picker names its days. */
+function nextMonday(now: Date): string {
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const weekday = (new Date(today).getUTCDay() + 6) % 7;
   return new Date(today + (7 - weekday) * DAY_MS).toISOString().slice(0, 10);
@@ -68,7 +67,7 @@ describe("plans and sessions", () => {
     await page.getByTestId("learn-more-join").click();
     await page.waitForURL((url) => url.pathname === "/join-plan/310");
     await page.getByText("Please pick 3 days per week for this plan.").waitFor();
-    const monday = nextMonday();
+    const monday = nextMonday(e2e.now());
     await pickStartDate(page, monday);
     for (const day of ["monday", "wednesday", "friday"]) await page.getByTestId(`plan-day-${day}`).click();
     await page.getByTestId("join-plan").getByText("Join Plan").waitFor();
@@ -103,7 +102,7 @@ describe("plans and sessions", () => {
     const page = await openSignedIn(e2e);
     await page.goto("/custom-plans");
     await page.getByTestId("focus-conditioning").click();
-    const monday = nextMonday();
+    const monday = nextMonday(e2e.now());
     await pickStartDate(page, monday);
     for (const day of ["monday", "wednesday", "friday"]) await page.getByTestId(`day-toggle-${day}`).click();
     await page.getByTestId("create-plan").getByText("Create Plan").waitFor();
