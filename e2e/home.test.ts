@@ -21,6 +21,10 @@ function entryPath(entry: Entry): string {
   return `/workouts/${entry.id}`;
 }
 
+// Today's first entry may be a mobility workout (Friday's), whose pictures live on the media host, which
+// the test machine cannot reach.
+const MEDIA_HOST_UNREACHABLE = /Failed to load resource: net::ERR_NAME_NOT_RESOLVED/;
+
 describe("the home tab", () => {
   const e2e = useE2E();
   /** The browser's today, "YYYY-MM-DD": the harness runs it in UTC. */
@@ -35,7 +39,7 @@ describe("the home tab", () => {
   }
 
   test("after signing in, the home shows today's seeded session on the strip and as a card that opens it", async () => {
-    const page = await e2e.open();
+    const page = await e2e.open({ expectConsoleErrors: [MEDIA_HOST_UNREACHABLE] });
     await page.goto("/login");
     await page.getByText("Login with Email").click();
     await page.getByPlaceholder("Email").fill(DEMO_EMAIL);
@@ -58,7 +62,7 @@ describe("the home tab", () => {
   });
 
   test("the week card opens this month's calendar in a sheet; a day's mark opens its first entry", async () => {
-    const page = await e2e.open();
+    const page = await e2e.open({ expectConsoleErrors: [MEDIA_HOST_UNREACHABLE] });
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     const now = e2e.now();
     const reply = await page.request.get(

@@ -20,13 +20,19 @@ function nextMonday(now: Date): string {
   return new Date(today + (7 - weekday) * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** Picks a start day in the start date choice; a day of the next month first turns the page. */
+/**
+ * Picks a start day in the start date choice. A day beyond the month's grid (near a month's end) turns to
+ * the next month first; a day of the next month shown in the grid first turns the page.
+ */
 async function pickStartDate(page: Page, day: string) {
   await page.getByTestId("start-date-pick").click();
+  const picker = page.getByTestId("date-picker");
+  await picker.waitFor();
   const cell = page.getByTestId(`date-picker-day-${day}`);
+  if ((await cell.count()) === 0) await picker.getByLabel("Next month").click();
   await cell.click();
-  if (await page.getByTestId("date-picker").isVisible()) await cell.click();
-  await page.getByTestId("date-picker").waitFor({ state: "hidden" });
+  if (await picker.isVisible()) await cell.click();
+  await picker.waitFor({ state: "hidden" });
 }
 
 async function openSignedIn(e2e: E2E): Promise<Page> {
