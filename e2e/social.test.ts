@@ -122,7 +122,17 @@ describe("posting and conversation", () => {
     await field.pressSequentially("Count me in @sam");
     await page.getByTestId("mention-suggestion-sam_okafor").click();
     assert.equal(await field.inputValue(), "Count me in @sam_okafor ");
-    await field.pressSequentially("for Saturday");
+    // The field keeps the focus with the caret after the mention: the athlete types straight on.
+    assert.deepEqual(
+      await field.evaluate((element: HTMLTextAreaElement) => [
+        element === document.activeElement,
+        element.selectionStart,
+        element.selectionEnd,
+      ]),
+      [true, 24, 24],
+    );
+    await page.keyboard.type("for Saturday");
+    assert.equal(await field.inputValue(), "Count me in @sam_okafor for Saturday");
     const posted = page.waitForResponse(
       (response) =>
         response.url().endsWith(`/comments/posts/${SAMS_POST_ID}/comments`) &&

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { TextInput } from "react-native";
 
 import type { Comment } from "@/api/communityTypes";
 import type { Post } from "@/api/socialTypes";
@@ -161,9 +162,16 @@ test("a mention being typed searches once after a pause, and a pick completes it
   // An athlete without a username cannot be mentioned, so is not offered.
   const list = await screen.findByTestId("mention-suggestions");
   expect(within(list).queryByText("Sid")).toBeNull();
+  // The field keeps the focus with the caret after the mention: a text set from code leaves a phone's
+  // caret where it was. (The preset's TextInput stand-in has no setSelection of its own.)
+  const setSelection = jest.fn();
+  const focus = jest.mocked(TextInput.prototype.focus).mockClear();
+  Object.assign(TextInput.prototype, { setSelection });
   await press(screen.getByTestId("mention-suggestion-sam_okafor"));
   expect(field().props.value).toBe("Nice @sam_okafor ");
   expect(screen.queryByTestId("mention-suggestions")).toBeNull();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(setSelection.mock.calls).toEqual([[17, 17]]);
 
   // A blank after the mention ends it: no list, no search.
   fireEvent.changeText(field(), "Nice @sam_okafor and");

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useEffect, useRef, useState } from "react";
-import type { Ref, RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { RefObject } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { TextInput } from "react-native";
 
@@ -14,6 +14,7 @@ import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PexilText } from "@/ui/PexilText";
+import { focusWithCaretAt } from "./caret";
 import { insertMention, mentionQueryOf } from "./mentions";
 import type { MentionQuery } from "./mentions";
 
@@ -25,7 +26,7 @@ export interface CommentInputProps {
   onCancelReply: () => void;
   /** Given the trimmed text; fails when the comment could not be posted. */
   onSend: (text: string) => Promise<void>;
-  inputRef?: Ref<TextInput> | RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInput | null>;
   /** A username to start the text with, when replying to a reply. */
   autoTag?: string | null;
 }
@@ -86,6 +87,17 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
   const sendingRef = useRef(false);
   const lastAutoTag = useRef<string | null>(null);
   const { mention, suggestions, update, clear } = useMentionSuggestions();
+  const ownField = useRef<TextInput | null>(null);
+  const field = inputRef ?? ownField;
+  // Where the caret goes once the field shows a picked mention: right after it, in the field.
+  const caretAfterPick = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const at = caretAfterPick.current;
+    if (at === null) return;
+    caretAfterPick.current = null;
+    focusWithCaretAt(field.current, at);
+  }, [text, field]);
 
   useEffect(() => {
     if (!replyingTo) lastAutoTag.current = null;
@@ -108,6 +120,7 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
     if (!mention || !athlete.username) return;
     setText(insertMention(text, mention, athlete.username));
     clear();
+    caretAfterPick.current = mention.start + athlete.username.length + 2;
   };
 
   const trimmed = text.trim();
@@ -181,7 +194,7 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
       ) : null}
       <View style={styles.row}>
         <PexilTextInput
-          ref={inputRef as Ref<TextInput>}
+          ref={field}
           value={text}
           onChangeText={handleChange}
           placeholder={replyingTo ? `Reply to ${replyingTo.author.firstName}...` : "Write a comment..."}
