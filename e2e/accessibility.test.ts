@@ -7,7 +7,9 @@ import { NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD } from "@/fixture/homeSeed";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { assertClean, keepOffline, Sweep } from "./axeSweep";
 import type { ScreenResult } from "./axeSweep";
+import { scrollUntil } from "./feedSteps";
 import { useE2E } from "./harness";
+import { pickBirthDate } from "./registrationSteps";
 
 // Seeded for the demo athlete whatever the day: this week's upper-body workout, the lower-body one with its
 // Romanian deadlift row, the first team training, Saturday's game day and the athlete's own post.
@@ -75,6 +77,8 @@ describe("accessibility: sign-up, sheets and the keyboard", () => {
     await next("referralSource");
     await next("review");
     await next("club");
+    await page.getByTestId("register-step-details").waitFor();
+    await pickBirthDate(page, "2000-05-06");
     await next("details", "Man");
     await page.getByTestId("register-step-auth").waitFor();
     screens.push(await sweep.screen(page, "registration: auth"));
@@ -108,7 +112,9 @@ describe("accessibility: sign-up, sheets and the keyboard", () => {
     screens.push(await sweep.screen(page, "/workouts, a game day's sheet"));
 
     await page.goto("/feed");
-    await page.getByTestId(`post-card-${OWN_POST_ID}`).getByTestId("post-options").click();
+    const ownPost = page.getByTestId(`post-card-${OWN_POST_ID}`);
+    await scrollUntil(page, ownPost);
+    await ownPost.getByTestId("post-options").click();
     await page.getByTestId("pexil-modal-sheet").waitFor();
     screens.push(await sweep.screen(page, "/feed, an own post's options"));
 

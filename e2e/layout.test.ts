@@ -225,8 +225,11 @@ describe("a wide window", () => {
 
     await page.getByLabel("Add session").click();
     inColumn(await settledBox(page.getByTestId("pexil-modal-sheet")), "the add-session sheet");
-    await page.getByRole("button", { name: "Rest" }).waitFor();
-    inColumn(await box(page.getByRole("button", { name: "Rest" })), 'the sheet\'s "Rest"');
+    const rest = page
+      .getByTestId("session-type-selection")
+      .getByRole("button", { name: "Rest", exact: true });
+    await rest.waitFor();
+    inColumn(await box(rest), 'the sheet\'s "Rest"');
     // A tap beside the column, on the dimmed page, closes the sheet as a tap above it does.
     await page.mouse.click(100, 100);
     await page.getByTestId("pexil-modal-sheet").waitFor({ state: "detached" });

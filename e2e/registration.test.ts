@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { DEMO_EMAIL } from "@/fixture/seed";
 import { SIGN_IN_AS_COOKIE } from "@/fixture/routes/signIn";
 import { useE2E } from "./harness";
+import { pickBirthDate } from "./registrationSteps";
 import { waitToastAbove } from "./toastPlacement";
 
 // A 1x1 transparent PNG for the pictures on the media host, which the test machine cannot reach.
@@ -31,28 +32,6 @@ describe("registration", () => {
   const step = (page: Page, name: string) => page.getByTestId(`register-step-${name}`).waitFor();
   const choose = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
   const next = (page: Page) => page.getByTestId("register-next").click();
-
-  /** Picks a date of birth in the date sheet: a fixed day, whatever today is. */
-  async function pickBirthDate(page: Page, day: string) {
-    const year = Number(day.slice(0, 4));
-    const month = day.slice(0, 7);
-    await page.getByTestId("modal-date-picker").click();
-    const shownYear = page.getByTestId("date-dialog-year");
-    await shownYear.waitFor();
-    for (let shown = Number(await shownYear.textContent()); shown !== year;) {
-      await page.getByRole("button", { name: shown > year ? "Previous year" : "Next year" }).click();
-      shown = Number(await shownYear.textContent());
-    }
-    // The month shown is the one of a day in the middle of the grid.
-    const shownMonth = async () =>
-      ((await page.locator('[data-testid^="date-picker-day-"]').nth(14).getAttribute("data-testid")) ?? "")
-        .replace("date-picker-day-", "")
-        .slice(0, 7);
-    for (let shown = await shownMonth(); shown !== month; shown = await shownMonth())
-      await page.getByRole("button", { name: shown > month ? "Previous month" : "Next month" }).click();
-    await page.getByTestId(`date-picker-day-${day}`).click();
-    await page.getByText("Done", { exact: true }).click();
-  }
 
   const nextEnabled = async (page: Page) =>
     (await page.getByTestId("register-next").getAttribute("aria-disabled")) !== "true";
