@@ -109,8 +109,19 @@ describe("feed", () => {
       assert.equal(new Set(drawn).size, drawn.length, `a post drawn twice: ${drawn.join(", ")}`);
       for (const id of drawn) seen.add(id);
       if (seen.has(last) && (await page.getByTestId("feed-loading-more").count()) === 0) break;
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(40);
+      await page.mouse.wheel(0, 700);
+      // The list draws the cards it scrolls to in batches: wait until they reach past the screen's
+      // bottom, so no card is scrolled past before it was drawn (at the end, the wait gives up).
+      await page
+        .waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid^="post-card-"]')).some(
+              (card) => card.getBoundingClientRect().bottom >= window.innerHeight,
+            ),
+          undefined,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
     }
     assert.deepEqual(
       expected.filter((id) => !seen.has(id)),
