@@ -17,6 +17,7 @@ import { formatWordDate, getUTCDate } from "@/util/dates";
 import { isDateInGenerationRange } from "@/util/planGeneration";
 import { lightHaptic } from "@/util/haptics";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import {
   DummyWorkoutCard,
   EmptyDayCard,
@@ -54,18 +55,10 @@ export function WorkoutDays({
   const { workouts, setWorkouts, setWorkoutCompleted } = useWeekWorkoutContext();
   const { showToast } = useToast();
   // Local copies: a completion changes them until the next read of the week replaces them.
-  const [gameDaysRead, setGameDaysRead] = useState(gameDays);
   const [localGameDays, setLocalGameDays] = useState(gameDays);
-  if (gameDaysRead !== gameDays) {
-    setGameDaysRead(gameDays);
-    setLocalGameDays(gameDays);
-  }
-  const [teamTrainingsRead, setTeamTrainingsRead] = useState(teamTrainings);
+  useResetOnChange([gameDays], () => setLocalGameDays(gameDays));
   const [localTeamTrainings, setLocalTeamTrainings] = useState(teamTrainings);
-  if (teamTrainingsRead !== teamTrainings) {
-    setTeamTrainingsRead(teamTrainings);
-    setLocalTeamTrainings(teamTrainings);
-  }
+  useResetOnChange([teamTrainings], () => setLocalTeamTrainings(teamTrainings));
 
   const toggleCompleted = async (workout: CalendarWorkout, completed: boolean) => {
     haptic();

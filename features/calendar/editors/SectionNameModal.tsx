@@ -7,6 +7,7 @@ import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 export interface SectionNameModalProps {
   isVisible: boolean;
@@ -23,11 +24,10 @@ export function SectionNameModal({ isVisible, onClose, sectionId, name, onSave }
   const [text, setText] = useState(name);
   const [busy, run] = useBusyFlag();
 
-  const [nameSeen, setNameSeen] = useState(name);
-  if (nameSeen !== name) {
-    setNameSeen(name);
+  // A new read of the section brings its name into the closed sheet; an open one keeps what was typed.
+  useResetOnChange([name], () => {
     if (!isVisible) setText(name);
-  }
+  });
 
   const close = (current: string = name) => {
     setText(current);

@@ -9,6 +9,7 @@ import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { colors } from "@/ui/colors";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { isRestText, restFromText, restToText } from "./restInput";
 
 export interface UpdateRestModalProps {
@@ -33,11 +34,9 @@ export function UpdateRestModal({
   const [busy, run] = useBusyFlag();
 
   // A new read of the group brings its rest into the closed sheet; an open one keeps what was typed.
-  const [restSeen, setRestSeen] = useState(rest);
-  if (restSeen !== rest) {
-    setRestSeen(rest);
+  useResetOnChange([rest], () => {
     if (!isVisible) setText(restToText(rest));
-  }
+  });
 
   const close = (current: number = rest) => {
     setText(restToText(current));

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
 import { isSameDay } from "@/util/dates";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { ConfirmRow, OptionButtons, SheetBody } from "./SheetParts";
 
 export type DayItemSheetView = "options" | "move" | "delete";
@@ -39,14 +40,12 @@ export function DayItemModal({
   const [view, setView] = useState<DayItemSheetView>("options");
   const [picked, setPicked] = useState(date);
 
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
+  useResetOnChange([showModal], () => {
     if (showModal) {
       setView("options");
       setPicked(date);
     }
-  }
+  });
 
   const backToOptions = () => {
     setView("options");

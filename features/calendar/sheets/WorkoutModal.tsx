@@ -12,6 +12,7 @@ import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
 import { isSameDay } from "@/util/dates";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { ConfirmRow, OptionButtons, SheetBody, SheetError, failureText, sheetStyles } from "./SheetParts";
 import type { SheetOption } from "./SheetParts";
 
@@ -57,15 +58,13 @@ export function WorkoutModal({
   const [deleting, runDelete] = useBusyFlag();
 
   // Every opening starts at the options, with the workout's own day picked.
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
+  useResetOnChange([showModal], () => {
     if (showModal) {
       setView("options");
       setPicked(workout.date);
       setFailure(null);
     }
-  }
+  });
 
   const open = (next: WorkoutSheetView) => {
     setFailure(null);
