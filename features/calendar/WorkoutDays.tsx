@@ -15,7 +15,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { formatWordDate, getUTCDate } from "@/util/dates";
 import { isDateInGenerationRange } from "@/util/planGeneration";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 import { useResetOnChange } from "@/util/useResetOnChange";
 import {
@@ -40,10 +40,6 @@ export interface WorkoutDaysProps {
 const EMPTY_GAME_DAYS: GameDay[] = [];
 const EMPTY_TEAM_TRAININGS: TeamTraining[] = [];
 
-function haptic() {
-  lightHaptic().catch(() => {});
-}
-
 /** The seven days of the chosen week with their cards. */
 export function WorkoutDays({
   chosenDate,
@@ -61,7 +57,7 @@ export function WorkoutDays({
   useResetOnChange([teamTrainings], () => setLocalTeamTrainings(teamTrainings));
 
   const toggleCompleted = async (workout: CalendarWorkout, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await workoutsApi.toggleCompletedById(workout.id, completed);
     } catch (error) {
@@ -74,7 +70,7 @@ export function WorkoutDays({
   };
 
   const toggleGameDayCompleted = async (gameDayId: Id, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await gameDaysApi.updateGameDay(gameDayId, { completed });
       setLocalGameDays((list) =>
@@ -87,7 +83,7 @@ export function WorkoutDays({
   };
 
   const toggleTeamTrainingCompleted = async (teamTrainingId: Id, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await teamTrainingsApi.updateTeamTraining(teamTrainingId, { completed });
       setLocalTeamTrainings((list) =>

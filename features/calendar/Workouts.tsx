@@ -20,7 +20,7 @@ import { TAB_BAR_HEIGHT } from "@/features/shared/TabBar";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { useResetOnChange } from "@/util/useResetOnChange";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText } from "./records";
@@ -149,12 +149,12 @@ export function Workouts({ date = null }: WorkoutsProps) {
   }, [planGeneration, readInBackground]);
 
   const goToPreviousWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, -1));
   }, []);
   const goToNextWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, 1));
   }, []);

@@ -9,15 +9,11 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { formatAnswerDate, optionLetter, toggleChoice } from "./followUp";
 
 /** The tallest the questions grow; a longer one scrolls inside. */
 const MAX_HEIGHT = 500;
-
-const tap = () => {
-  lightHaptic().catch(() => {});
-};
 
 interface AnswerProps {
   question: FollowUpQuestion;
@@ -79,7 +75,7 @@ export function FollowUpMultiselect({ question, onAnswer }: AnswerProps) {
             size="sm"
             selected={chosen.includes(option.label)}
             onPress={() => {
-              tap();
+              playLightHaptic();
               setChosen((current) => toggleChoice(current, option.label));
             }}
           >
@@ -135,7 +131,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
 
   const answer = (text: string) => {
     if (done.current) return;
-    tap();
+    playLightHaptic();
     const next = [...answers, text];
     if (index < questions.length - 1) {
       setAnswers(next);
@@ -147,7 +143,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
   };
 
   const stepBack = () => {
-    tap();
+    playLightHaptic();
     setIndex(index - 1);
     setAnswers(answers.slice(0, -1));
   };

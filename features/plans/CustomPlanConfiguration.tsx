@@ -6,7 +6,7 @@ import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { days } from "@/util/options";
 import {
   dayCountText,
@@ -26,8 +26,6 @@ export interface CustomPlanConfigurationProps {
   setNumberOfWeeks: (weeks: number) => void;
 }
 
-const tap = () => lightHaptic().catch(() => {});
-
 /** Training days per week, the weekdays themselves and the plan's length in weeks. */
 export function CustomPlanConfiguration({
   numberOfDays,
@@ -46,11 +44,11 @@ export function CustomPlanConfiguration({
         lowerDisabled={numberOfDays <= MIN_TRAINING_DAYS}
         higherDisabled={numberOfDays >= MAX_TRAINING_DAYS}
         onLower={() => {
-          tap();
+          playLightHaptic();
           setNumberOfDays(Math.max(MIN_TRAINING_DAYS, numberOfDays - 1));
         }}
         onHigher={() => {
-          tap();
+          playLightHaptic();
           setNumberOfDays(Math.min(MAX_TRAINING_DAYS, numberOfDays + 1));
         }}
       />
@@ -68,7 +66,7 @@ export function CustomPlanConfiguration({
                 testID={`day-toggle-${day}`}
                 style={[styles.dayToggle, picked && styles.dayPicked]}
                 onPress={() => {
-                  tap();
+                  playLightHaptic();
                   setPlanDays(toggleDay(planDays, day));
                 }}
               >
@@ -87,11 +85,11 @@ export function CustomPlanConfiguration({
         lowerDisabled={numberOfWeeks <= WEEK_STEPS[0]}
         higherDisabled={numberOfWeeks >= WEEK_STEPS[WEEK_STEPS.length - 1]!}
         onLower={() => {
-          tap();
+          playLightHaptic();
           setNumberOfWeeks(stepWeeks(numberOfWeeks, -1));
         }}
         onHigher={() => {
-          tap();
+          playLightHaptic();
           setNumberOfWeeks(stepWeeks(numberOfWeeks, 1));
         }}
       />

@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { registerStyles } from "@/ui/styles";
 import { capitalizeFirstLetter } from "@/util/display";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { sportOptions } from "@/util/options";
 import { getGoalOptions, getPositions, getSecondaryPositions } from "@/util/sports";
 import type { SportOption } from "@/util/sports";
@@ -13,8 +13,6 @@ import { OptionButton } from "./OptionButton";
 interface StepProps {
   formStuff: FormStuff;
 }
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 /** The list with the value added at the end, or without it when it is there already. */
 export function toggled(list: readonly string[], value: string): string[] {
@@ -67,7 +65,7 @@ function ManyChoices({
           description={option.description}
           selected={chosen.includes(option.value)}
           onPress={() => {
-            haptic();
+            playLightHaptic();
             formStuff.updateField(field, toggled(formStuff.formInfo[field], option.value));
           }}
         />
@@ -82,7 +80,7 @@ export function SportStep({ formStuff }: StepProps) {
       options={sportOptions}
       chosen={formStuff.formInfo.sport}
       onChoose={(value) => {
-        haptic();
+        playLightHaptic();
         formStuff.updateField("sport", value);
       }}
     />
@@ -95,7 +93,7 @@ export function PositionStep({ formStuff }: StepProps) {
       options={getPositions(formStuff.formInfo.sport)}
       chosen={formStuff.formInfo.position}
       onChoose={(value) => {
-        haptic();
+        playLightHaptic();
         formStuff.updateField("position", value);
       }}
     />
