@@ -28,7 +28,8 @@ import { getDisplayUsername } from "@/util/display";
 import { useGoBack } from "@/util/navigation";
 import { personalInputs } from "@/util/options";
 import { getPositions, getSecondaryPositions } from "@/util/sports";
-import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "./profileEdits";
+import { toggleInList } from "@/util/toggleInList";
+import { canSaveProfile, dobDay, dobText, updateField } from "./profileEdits";
 
 export interface ProfilePageProps {
   /** Where the back arrow leads when the page was opened by a link. */
@@ -297,7 +298,7 @@ function ProfileForm({
               variant="neutral"
               selected={chosenTypes.includes(option.value)}
               onPress={() =>
-                onChange("secondaryPosition", toggleType(edited.secondaryPosition, option.value))
+                onChange("secondaryPosition", toggleInList(edited.secondaryPosition, option.value))
               }
               style={styles.choice}
             >

@@ -15,12 +15,6 @@ export function updateField<K extends keyof Athlete>(record: Athlete, field: K, 
   return { ...record, position: value, secondaryPosition: kept };
 }
 
-/** The player types with `value` taken out when present, else added at the end. */
-export function toggleType(types: readonly string[] | undefined, value: string): string[] {
-  const list = types ?? [];
-  return list.includes(value) ? list.filter((type) => type !== value) : [...list, value];
-}
-
 /** "Save" is offered for a record that differs from the saved one while the username is not in doubt. */
 export function canSaveProfile(edited: Athlete, saved: Athlete, usernameStatus: UsernameStatus): boolean {
   if (usernameStatus === "taken" || usernameStatus === "checking") return false;

@@ -10,7 +10,8 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
 import { playLightHaptic } from "@/util/playHaptic";
-import { formatAnswerDate, optionLetter, toggleChoice } from "./followUp";
+import { toggleInList } from "@/util/toggleInList";
+import { formatAnswerDate, optionLetter } from "./followUp";
 
 /** The tallest the questions grow; a longer one scrolls inside. */
 const MAX_HEIGHT = 500;
@@ -76,7 +77,7 @@ export function FollowUpMultiselect({ question, onAnswer }: AnswerProps) {
             selected={chosen.includes(option.label)}
             onPress={() => {
               playLightHaptic();
-              setChosen((current) => toggleChoice(current, option.label));
+              setChosen((current) => toggleInList(current, option.label));
             }}
           >
             {option.label}

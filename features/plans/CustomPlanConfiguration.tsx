@@ -8,14 +8,8 @@ import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { playLightHaptic } from "@/util/playHaptic";
 import { days } from "@/util/options";
-import {
-  dayCountText,
-  MAX_TRAINING_DAYS,
-  MIN_TRAINING_DAYS,
-  stepWeeks,
-  toggleDay,
-  WEEK_STEPS,
-} from "./joinRules";
+import { toggleInList } from "@/util/toggleInList";
+import { dayCountText, MAX_TRAINING_DAYS, MIN_TRAINING_DAYS, stepWeeks, WEEK_STEPS } from "./joinRules";
 
 export interface CustomPlanConfigurationProps {
   numberOfDays: number;
@@ -67,7 +61,7 @@ export function CustomPlanConfiguration({
                 style={[styles.dayToggle, picked && styles.dayPicked]}
                 onPress={() => {
                   playLightHaptic();
-                  setPlanDays(toggleDay(planDays, day));
+                  setPlanDays(toggleInList(planDays, day));
                 }}
               >
                 <ThemedText type="defaultBold" style={{ color: picked ? "black" : colors.white }}>

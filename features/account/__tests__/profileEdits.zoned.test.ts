@@ -1,5 +1,5 @@
 import type { Athlete } from "@/api/athleteTypes";
-import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "@/features/account/profileEdits";
+import { canSaveProfile, dobDay, dobText, updateField } from "@/features/account/profileEdits";
 
 const athlete: Athlete = {
   id: 7,
@@ -49,12 +49,6 @@ test.each([
   ["taken", false],
 ] as const)("a changed record with the username %s may be saved: %s", (status, allowed) => {
   expect(canSaveProfile({ ...athlete, lastName: "M" }, athlete, status)).toBe(allowed);
-});
-
-test("a player type is taken out when chosen, else added last", () => {
-  expect(toggleType(["a", "b"], "a")).toEqual(["b"]);
-  expect(toggleType(["a", "b"], "c")).toEqual(["a", "b", "c"]);
-  expect(toggleType(undefined, "c")).toEqual(["c"]);
 });
 
 describe("date of birth", () => {

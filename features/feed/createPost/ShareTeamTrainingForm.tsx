@@ -8,6 +8,7 @@ import { useAuth } from "@/state/AuthProvider";
 import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
+import { toggleInList } from "@/util/toggleInList";
 import {
   CaptionField,
   PhotosAndAudience,
@@ -27,11 +28,6 @@ export interface ShareTeamTrainingFormProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The tag list with `tag` chosen or let go; chosen tags keep the order they were chosen in. */
-export function toggleTag(chosen: readonly string[], tag: string): string[] {
-  return chosen.includes(tag) ? chosen.filter((entry) => entry !== tag) : [...chosen, tag];
-}
-
 /** Posts a team training: a caption, the session's focus, photos and the audience. */
 export function ShareTeamTrainingForm({
   teamTraining,
@@ -45,6 +41,8 @@ export function ShareTeamTrainingForm({
   const form = usePostForm({ onSuccess });
   const [offered, setOffered] = useState<string[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
+  // Chosen tags keep the order they were chosen in.
+  const toggleTag = (tag: string) => setChosen((current) => toggleInList(current, tag));
 
   useEffect(() => {
     let live = true;
@@ -100,7 +98,7 @@ export function ShareTeamTrainingForm({
                 return (
                   <Pressable
                     key={tag}
-                    onPress={() => setChosen((current) => toggleTag(current, tag))}
+                    onPress={() => toggleTag(tag)}
                     accessibilityRole="button"
                     {...a11yState({ selected: on })}
                     style={[styles.tag, on && styles.tagOn]}

@@ -3,7 +3,6 @@ import { AUTO_SCROLL_STEP, nextOffset, reachedEnd, rtlStart } from "@/features/o
 import { showcaseRows, testimonialImage } from "@/features/onboarding/registerMedia";
 import { dobPickerDate, dobText } from "@/features/onboarding/steps/DetailsStep";
 import { planFacts } from "@/features/onboarding/steps/GetStartedStep";
-import { toggled } from "@/features/onboarding/steps/SelectSteps";
 import { suggestUsername } from "@/features/onboarding/usernameSuggestion";
 import { showcaseList } from "@/util/settings";
 
@@ -21,12 +20,6 @@ describe("suggestUsername", () => {
   ])("%p and %p give %p", (first, last, expected) => {
     expect(suggestUsername(first, last)).toBe(expected);
   });
-});
-
-test("toggling a choice adds it at the end or takes it out, keeping the order of marking", () => {
-  expect(toggled([], "speed")).toEqual(["speed"]);
-  expect(toggled(["speed", "power"], "strength")).toEqual(["speed", "power", "strength"]);
-  expect(toggled(["speed", "power", "strength"], "power")).toEqual(["speed", "strength"]);
 });
 
 describe("the showcase row's arithmetic", () => {

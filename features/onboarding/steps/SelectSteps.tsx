@@ -8,15 +8,11 @@ import { sportOptions } from "@/util/options";
 import { getGoalOptions, getPositions, getSecondaryPositions } from "@/util/sports";
 import type { SportOption } from "@/util/sports";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
+import { toggleInList } from "@/util/toggleInList";
 import { OptionButton } from "./OptionButton";
 
 interface StepProps {
   formStuff: FormStuff;
-}
-
-/** The list with the value added at the end, or without it when it is there already. */
-export function toggled(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
 }
 
 function OneChoice({
@@ -66,7 +62,7 @@ function ManyChoices({
           selected={chosen.includes(option.value)}
           onPress={() => {
             playLightHaptic();
-            formStuff.updateField(field, toggled(formStuff.formInfo[field], option.value));
+            formStuff.updateField(field, toggleInList(formStuff.formInfo[field], option.value));
           }}
         />
       ))}
