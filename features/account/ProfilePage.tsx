@@ -29,7 +29,8 @@ import { useGoBack } from "@/util/navigation";
 import { personalInputs } from "@/util/options";
 import { getPositions, getSecondaryPositions } from "@/util/sports";
 import { toggleInList } from "@/util/toggleInList";
-import { canSaveProfile, dobDay, dobText, updateField } from "./profileEdits";
+import { dobDay, dobText } from "@/util/dateOfBirth";
+import { canSaveProfile, updateField } from "./profileEdits";
 
 export interface ProfilePageProps {
   /** Where the back arrow leads when the page was opened by a link. */
