@@ -46,11 +46,6 @@ export function isMarked(day: Date, selected: Date, mode: DatePickerMode): boole
     : isSameDay(day, selected);
 }
 
-/** The month label of the grid: the full month name and the year, taken in UTC, in the device's locale. */
-export function monthLabel(date: Date, locale?: string): string {
-  return date.toLocaleDateString(locale, { month: "long", year: "numeric", timeZone: "UTC" });
-}
-
 /** A plan's "Today" and "Tomorrow": 00:00 UTC of the current UTC day and exactly one UTC day later. */
 export function startDateOptions(now: Date): { today: Date; tomorrow: Date } {
   return { today: getUTCDate(now), tomorrow: addUTCDays(now, 1) };
