@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD } from "@/fixture/homeSeed";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
-import { localDayKey } from "@/features/home/weekStrip";
+import { localDayKey } from "@/util/localDay";
 import { useE2E } from "./harness";
 
 interface Entry {

@@ -87,8 +87,3 @@ export function dateButtonText(date: Date, showYear: boolean, showRange: boolean
 export function dialogValueForDay(day: Date): Date {
   return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
 }
-
-/** The UTC day (00:00 UTC) of the calendar date the system dialog reports in the device's time zone. */
-export function dayFromDialogValue(value: Date): Date {
-  return new Date(Date.UTC(value.getFullYear(), value.getMonth(), value.getDate()));
-}
