@@ -8,7 +8,7 @@ import { athleteApi } from "@/api/athleteApi";
 import { failureKind, loadFailureText } from "@/api/failures";
 import { profileApi } from "@/api/socialApi";
 import type { Athlete } from "@/api/athleteTypes";
-import { preparePhoto } from "@/features/feed/createPost/photos";
+import { preparePhoto } from "@/features/posting/photos";
 import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
