@@ -15,7 +15,7 @@ import { failureText } from "@/features/feed/failureText";
 import { commentsRoute, postRoute } from "@/features/feed/feedRoutes";
 import { PostCard } from "@/features/feed/PostCard";
 import { FollowChoicesProvider, useFollowChoiceList } from "@/features/feed/followChoices";
-import { fullName } from "@/features/feed/records";
+import { fullName } from "@/features/feed/athleteDisplay";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { usePostContent } from "@/features/feed/usePostContent";
 import { useSheetOverTabs } from "@/features/feed/useSheetOverTabs";

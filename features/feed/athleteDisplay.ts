@@ -4,6 +4,11 @@ import type { AthleteSummary, Post } from "@/api/socialTypes";
 import { initialsOf } from "@/ui/components/Avatar";
 import { renderPosition } from "@/util/sports";
 
+/**
+ * How the social screens show an athlete: the name, the initials, the position and club line, and whether
+ * a post is the viewer's own or from their club.
+ */
+
 function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
