@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
 import type { Id } from "@/api/replyGuards";
@@ -19,13 +18,10 @@ import {
 } from "./PostFormParts";
 import { savedEventBase, teamTrainingPostRequest } from "./postRequest";
 import { skipAction, usePostForm } from "./usePostForm";
+import type { PostFormFrameProps } from "./usePostForm";
 
-export interface ShareTeamTrainingFormProps {
+export interface ShareTeamTrainingFormProps extends PostFormFrameProps {
   teamTraining: { id: Id };
-  showSkipButton?: boolean;
-  onSuccess?: () => void;
-  onSkip?: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Posts a team training: a caption, the session's focus, photos and the audience. */

@@ -2,9 +2,8 @@ import { useState } from "react";
 
 import { PexilModal } from "@/ui/components/PexilModal";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
-import { isSameDay } from "@/util/dates";
 import { useResetOnChange } from "@/util/useResetOnChange";
-import { ConfirmRow, OptionButtons, SheetBody } from "./SheetParts";
+import { DeleteConfirm, MoveConfirm, OptionButtons, SheetBody } from "./SheetParts";
 
 export type DayItemSheetView = "options" | "move" | "delete";
 
@@ -70,24 +69,21 @@ export function DayItemModal({
         {view === "move" ? (
           <>
             <DatePicker selectedDate={picked} onChange={setPicked} highlightedDate={date} />
-            <ConfirmRow
-              cancelLabel="Cancel"
+            <MoveConfirm
+              label={texts.moveButton}
+              picked={picked}
+              day={date}
               onCancel={backToOptions}
-              confirmLabel={texts.moveButton}
-              onConfirm={() => {
+              onMove={() => {
                 handleConfirmMove(picked);
                 close();
               }}
-              disabled={isSameDay(picked, date)}
             />
           </>
         ) : null}
         {view === "delete" ? (
-          <ConfirmRow
-            cancelLabel="No"
+          <DeleteConfirm
             onCancel={backToOptions}
-            confirmLabel="Yes"
-            confirmVariant="destructive"
             onConfirm={() => {
               handleConfirmDelete();
               close();
