@@ -18,6 +18,7 @@ import { isDateInGenerationRange } from "@/util/planGeneration";
 import { playLightHaptic } from "@/util/playHaptic";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 import { useResetOnChange } from "@/util/useResetOnChange";
+import { sameId } from "@/util/ids";
 import {
   DummyWorkoutCard,
   EmptyDayCard,
@@ -26,7 +27,7 @@ import {
   TeamTrainingCard,
   WorkoutCard,
 } from "./DayCards";
-import { gameDayOnDay, sameId, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
+import { gameDayOnDay, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
 import { findOccupant, moveItem, removeItem, swapWorkoutDates } from "./weekMoves";
 
 export interface WorkoutDaysProps {
