@@ -127,4 +127,4 @@ export type { AppleSignInCredentials, GoogleSignInCredentials, SocialSignInResul
 export { START_BUTTONS, executeStartAction } from "./startActions";
 export type { StartActionKey, StartActionResult } from "./startActions";
 export { CREATE_NEW_PLAN_MARKER, sanitizeMessage } from "./coachText";
-export { coachPromptHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "./coachLink";
+export { coachHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "./coachLink";

@@ -8,7 +8,7 @@ import { athleteApi } from "@/api/athleteApi";
 import { failureKind, loadFailureText } from "@/api/failures";
 import { profileApi } from "@/api/socialApi";
 import type { Athlete } from "@/api/athleteTypes";
-import { preparePhoto } from "@/features/feed/createPost/photos";
+import { preparePhoto } from "@/features/posting/photos";
 import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
@@ -28,7 +28,9 @@ import { getDisplayUsername } from "@/util/display";
 import { useGoBack } from "@/util/navigation";
 import { personalInputs } from "@/util/options";
 import { getPositions, getSecondaryPositions } from "@/util/sports";
-import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "./profileEdits";
+import { toggleInList } from "@/util/toggleInList";
+import { dobDay, dobText } from "@/util/dateOfBirth";
+import { canSaveProfile, updateField } from "./profileEdits";
 
 export interface ProfilePageProps {
   /** Where the back arrow leads when the page was opened by a link. */
@@ -297,7 +299,7 @@ function ProfileForm({
               variant="neutral"
               selected={chosenTypes.includes(option.value)}
               onPress={() =>
-                onChange("secondaryPosition", toggleType(edited.secondaryPosition, option.value))
+                onChange("secondaryPosition", toggleInList(edited.secondaryPosition, option.value))
               }
               style={styles.choice}
             >

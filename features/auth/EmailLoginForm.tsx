@@ -7,6 +7,7 @@ import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { Button } from "@/ui/Button";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { errorMessage } from "./errorMessage";
 
 export interface EmailLoginFormProps {
@@ -20,26 +21,20 @@ export function EmailLoginForm({ onBack }: EmailLoginFormProps) {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
   // The password's return key stays live while a login runs; one login at a time all the same.
-  const running = useRef(false);
+  const [busy, run] = useBusyFlag();
+  const passwordRef = useRef<TextInput>(null);
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    Keyboard.dismiss();
-    try {
-      await loginWithEmail(email, password);
-      router.replace("/(tabs)");
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      Keyboard.dismiss();
+      try {
+        await loginWithEmail(email, password);
+        router.replace("/(tabs)");
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
 
   return (
     <View style={styles.form}>

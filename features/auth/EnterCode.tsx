@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { backspaceInBox, emptyCode, typeIntoBox } from "./codeBoxes";
 import { errorMessage } from "./errorMessage";
 import { holdResetCode } from "./resetCode";
@@ -22,33 +23,27 @@ export function EnterCode() {
   const back = useGoBack("/reset-password");
   const { showToast, hideToast } = useToast();
   const [boxes, setBoxesState] = useState(emptyCode);
-  const [busy, setBusy] = useState(false);
+  const [busy, run] = useBusyFlag();
   // Key and text events of one keystroke arrive back to back: each must see the boxes the last one left.
   const boxesRef = useRef(boxes);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const running = useRef(false);
 
   const setBoxes = (next: string[]) => {
     boxesRef.current = next;
     setBoxesState(next);
   };
 
-  const submit = async (code: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    hideToast();
-    try {
-      await authApi.checkResetPasswordCode(email, code);
-      holdResetCode(email, code);
-      router.push({ pathname: "/reset-password/new-password", params: { email } });
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = (code: string) =>
+    run(async () => {
+      hideToast();
+      try {
+        await authApi.checkResetPasswordCode(email, code);
+        holdResetCode(email, code);
+        router.push({ pathname: "/reset-password/new-password", params: { email } });
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
 
   const type = (index: number, text: string) => {
     const change = typeIntoBox(boxesRef.current, index, text);

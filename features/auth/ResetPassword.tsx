@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { authApi } from "@/api/authApi";
 import { useToast } from "@/state/ToastProvider";
@@ -9,6 +9,7 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
 
@@ -17,23 +18,19 @@ export function ResetPassword() {
   const back = useGoBack("/login");
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
-  const [busy, setBusy] = useState(false);
   // The "go" key and the button can both fire before the spinner is drawn: one request at a time.
-  const running = useRef(false);
+  const [busy, run] = useBusyFlag();
 
   const submit = async () => {
-    if (email === "" || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await authApi.startResetPassword(email);
-      router.push({ pathname: "/reset-password/enter-code", params: { email } });
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (email === "") return;
+    await run(async () => {
+      try {
+        await authApi.startResetPassword(email);
+        router.push({ pathname: "/reset-password/enter-code", params: { email } });
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/api/client";
@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { trackEvent } from "@/util/analytics";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { benchmarkAmountProblem } from "./benchmarkHelpers";
 
 export interface EnterBenchmarkModalProps {
@@ -34,10 +35,9 @@ export function EnterBenchmarkModal({
   onEnter,
 }: EnterBenchmarkModalProps) {
   const [amount, setAmount] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
-  const { showToast } = useToast();
   // Two presses in one tick must not save the result twice.
-  const running = useRef(false);
+  const [submitting, run] = useBusyFlag();
+  const { showToast } = useToast();
   const unit = benchmarkTest.unit ?? "";
   const problem = benchmarkAmountProblem(amount, unit);
 
@@ -47,24 +47,23 @@ export function EnterBenchmarkModal({
   };
 
   const submit = async () => {
-    if (running.current || !isSubmittableAmount(amount, unit)) return;
-    running.current = true;
-    setSubmitting(true);
+    if (!isSubmittableAmount(amount, unit)) return;
     const sent = amount;
-    try {
-      await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
-    } catch (error) {
-      console.error("Error creating benchmark result:", error);
-      // The amount stays in the sheet for another try; the athlete must know it was not saved.
-      showToast(
-        error instanceof ApiError && error.message ? error.message : "Failed to save measurement",
-        "error",
-      );
-      return;
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
+    let saved = false;
+    await run(async () => {
+      try {
+        await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
+        saved = true;
+      } catch (error) {
+        console.error("Error creating benchmark result:", error);
+        // The amount stays in the sheet for another try; the athlete must know it was not saved.
+        showToast(
+          error instanceof ApiError && error.message ? error.message : "Failed to save measurement",
+          "error",
+        );
+      }
+    });
+    if (!saved) return;
     onEnter();
     close();
     trackEvent("benchmark_entered", { benchmark_id: benchmarkTest.id, amount: sent });

@@ -10,8 +10,8 @@ import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
-import { sameId } from "./records";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { sameId } from "@/util/ids";
 
 export interface AddExercisesProps {
   workoutId: string;

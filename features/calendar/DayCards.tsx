@@ -18,6 +18,7 @@ import { colors } from "@/ui/colors";
 import { usePulse } from "@/ui/usePulse";
 import { getActivityColor } from "@/ui/activityColor";
 import { getWorkoutTitle } from "@/util/display";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { gameDayTitle } from "./records";
 import { GameDayModal } from "./sheets/GameDayModal";
@@ -104,11 +105,7 @@ export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCa
       current.map((entry) => (String(entry.id) === String(workout.id) ? { ...entry, name } : entry)),
     );
   };
-  const [nameSeen, setNameSeen] = useState(workout.name);
-  if (nameSeen !== workout.name) {
-    setNameSeen(workout.name);
-    setTitle(workout.name);
-  }
+  useResetOnChange([workout.name], () => setTitle(workout.name));
   const checked = isWorkoutCompleted(workout.id) === true;
   const accent = workout.type === "rest" ? undefined : getActivityColor(workout.type ?? "");
   return (

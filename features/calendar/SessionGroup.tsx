@@ -11,6 +11,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { renderRest } from "@/util/display";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { ExerciseGroupModal } from "./editors/ExerciseGroupModal";
 import { UpdateRestModal } from "./editors/UpdateRestModal";
 import { SessionExercise } from "./SessionExercise";
@@ -45,11 +46,7 @@ export function SessionGroup({
   // The header shows the group as last read, or as the type editor last saved it.
   const read = { type: exerciseGroup.type, amount: exerciseGroup.amount };
   const [shown, setShown] = useState(read);
-  const [readSeen, setReadSeen] = useState(read);
-  if (readSeen.type !== read.type || readSeen.amount !== read.amount) {
-    setReadSeen(read);
-    setShown(read);
-  }
+  useResetOnChange([read.type, read.amount], () => setShown(read));
 
   const rest = exerciseGroup.rest;
   const hasRest = typeof rest === "number" && rest > -1;

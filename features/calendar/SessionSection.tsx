@@ -7,6 +7,7 @@ import type { Section } from "@/api/sectionTypes";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { SectionNameModal } from "./editors/SectionNameModal";
 import { RichText } from "./RichText";
 import { SessionBenchmarkTest } from "./SessionBenchmarkTest";
@@ -35,11 +36,7 @@ export function SessionSection({
 }: SessionSectionProps) {
   // The header shows the name as last read, or as the name sheet last saved it.
   const [savedName, setSavedName] = useState(section.name);
-  const [readSeen, setReadSeen] = useState(section.name);
-  if (readSeen !== section.name) {
-    setReadSeen(section.name);
-    setSavedName(section.name);
-  }
+  useResetOnChange([section.name], () => setSavedName(section.name));
   const name = shownSectionName(savedName);
   const [nameShown, setNameShown] = useState(false);
   const testID = `section-${section.id}`;

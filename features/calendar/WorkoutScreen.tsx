@@ -9,7 +9,8 @@ import { MobilitySessionScreen } from "@/features/mobility/MobilitySessionScreen
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
-import { sameId, toCalendarWorkout, workoutPageType } from "./records";
+import { sameId } from "@/util/ids";
+import { toCalendarWorkout, workoutPageType } from "./records";
 import { useFocusRead } from "./useFocusRead";
 import { WorkoutPage } from "./WorkoutPage";
 

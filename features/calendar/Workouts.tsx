@@ -20,7 +20,8 @@ import { TAB_BAR_HEIGHT } from "@/features/shared/TabBar";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText } from "./records";
 import { WeekNavigator } from "./WeekNavigator";
@@ -49,14 +50,12 @@ export function Workouts({ date = null }: WorkoutsProps) {
   const [readCount, setReadCount] = useState(0);
   const [addShown, setAddShown] = useState(false);
   // A link naming another day (a plan joined from a later week) turns the tab already shown to its week.
-  const [dateSeen, setDateSeen] = useState(date?.getTime());
-  if (dateSeen !== date?.getTime()) {
-    setDateSeen(date?.getTime());
+  useResetOnChange([date?.getTime()], () => {
     if (date && date.getTime() !== chosenDate.getTime()) {
       setLoading(true);
       setChosenDate(date);
     }
-  }
+  });
 
   // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
   const chosenRef = useRef(chosenDate);
@@ -150,12 +149,12 @@ export function Workouts({ date = null }: WorkoutsProps) {
   }, [planGeneration, readInBackground]);
 
   const goToPreviousWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, -1));
   }, []);
   const goToNextWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, 1));
   }, []);

@@ -9,7 +9,6 @@
 import type { CalendarEntry } from "@/api/entryTypes";
 import type { GameDay } from "@/api/gameDayTypes";
 import type { PlanGenerationStatus } from "@/api/planTypes";
-import type { Id } from "@/api/replyGuards";
 import type { WeekInfo, WorkoutJson, WorkoutType } from "@/api/workoutTypes";
 import { toGameDays } from "@/api/gameDayTypes";
 import { toTeamTrainings } from "@/api/teamTrainingTypes";
@@ -121,11 +120,6 @@ export function workoutPageType(
   }
   if (typeof heldType === "string" && WORKOUT_TYPES.includes(heldType)) return heldType as WorkoutType;
   return "exercise";
-}
-
-/** Whether two ids name the same record, whether they came as a number or as its text. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 /** The day a link to the Training tab names ("2026-03-09"), at 00:00 UTC; null for none or one unreadable. */

@@ -4,7 +4,7 @@
  */
 import type { Id } from "@/api/replyGuards";
 import type { CalendarWorkout } from "@/api/workoutTypes";
-import { sameId } from "./records";
+import { sameId } from "@/util/ids";
 
 /** The workout already on the target day: the first one dated exactly at that day's 00:00 UTC. */
 export function findOccupant(

@@ -9,15 +9,12 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
-import { formatAnswerDate, optionLetter, toggleChoice } from "./followUp";
+import { playLightHaptic } from "@/util/playHaptic";
+import { toggleInList } from "@/util/toggleInList";
+import { formatAnswerDate, optionLetter } from "./followUp";
 
 /** The tallest the questions grow; a longer one scrolls inside. */
 const MAX_HEIGHT = 500;
-
-const tap = () => {
-  lightHaptic().catch(() => {});
-};
 
 interface AnswerProps {
   question: FollowUpQuestion;
@@ -79,8 +76,8 @@ export function FollowUpMultiselect({ question, onAnswer }: AnswerProps) {
             size="sm"
             selected={chosen.includes(option.label)}
             onPress={() => {
-              tap();
-              setChosen((current) => toggleChoice(current, option.label));
+              playLightHaptic();
+              setChosen((current) => toggleInList(current, option.label));
             }}
           >
             {option.label}
@@ -135,7 +132,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
 
   const answer = (text: string) => {
     if (done.current) return;
-    tap();
+    playLightHaptic();
     const next = [...answers, text];
     if (index < questions.length - 1) {
       setAnswers(next);
@@ -147,7 +144,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
   };
 
   const stepBack = () => {
-    tap();
+    playLightHaptic();
     setIndex(index - 1);
     setAnswers(answers.slice(0, -1));
   };

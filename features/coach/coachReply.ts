@@ -49,16 +49,21 @@ export interface CoachReplyState {
   clearing: CoachMessage[] | null;
 }
 
-export const initialReplyState: CoachReplyState = {
-  messages: [],
-  initialLoading: true,
-  loading: false,
+/** What no reply under way leaves: no text, status, error, changes or questions. */
+const emptyReply = {
   streamingText: "",
   statusText: "",
   error: null,
   changes: [],
   beforeAndAfter: [],
   followUpQuestions: null,
+} satisfies Partial<CoachReplyState>;
+
+export const initialReplyState: CoachReplyState = {
+  messages: [],
+  initialLoading: true,
+  loading: false,
+  ...emptyReply,
   followUpRound: 0,
   historyFailed: false,
   clearing: null,
@@ -100,15 +105,6 @@ export type CoachReplyAction =
 function apply<T>(update: SetStateAction<T>, current: T): T {
   return typeof update === "function" ? (update as (value: T) => T)(current) : update;
 }
-
-const emptyReply = {
-  streamingText: "",
-  statusText: "",
-  error: null,
-  changes: [],
-  beforeAndAfter: [],
-  followUpQuestions: null,
-} satisfies Partial<CoachReplyState>;
 
 const failed = (state: CoachReplyState): CoachReplyState => ({
   ...state,

@@ -5,7 +5,7 @@ import { coachApi } from "@/api/coachApi";
 import type { BeforeAndAfter, CoachMessage } from "@/api/coachTypes";
 import { useCoachChanges } from "@/state/CoachChangesProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { deviceMessage } from "./coachReply";
 
 export const CHANGES_ACCEPTED = "Changes accepted";
@@ -53,7 +53,7 @@ export function useCoachChangesHandler(input: CoachChangesHandlerInput): CoachCh
       if (accepting) return;
       accepting = true;
       const { shared: sheet } = latest.current;
-      lightHaptic().catch(() => {});
+      playLightHaptic();
       sheet.setAcceptingChanges(true);
       try {
         await coachApi.acceptChanges(latest.current.changes);

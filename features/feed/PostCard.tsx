@@ -22,7 +22,7 @@ import { PostCardActions } from "./PostCardActions";
 import { PostCardCarousel } from "./PostCardCarousel";
 import { PostCardHeader } from "./PostCardHeader";
 import { PostCardOptionsModal } from "./PostCardOptionsModal";
-import { isOwnPost } from "./records";
+import { isOwnPost } from "./athleteDisplay";
 
 export interface PostCardProps {
   post: Post;

@@ -6,7 +6,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 import { getDisplayUsername } from "@/util/display";
-import { authorMetaLine, isSquadPost } from "./records";
+import { authorMetaLine, isSquadPost } from "./athleteDisplay";
 import { timeAgo } from "./relativeTime";
 import { ShieldAvatar } from "./ShieldAvatar";
 

@@ -18,7 +18,8 @@ import { checklistStepRoute, checklistSteps } from "./checklist";
 import type { ChecklistStep } from "./checklist";
 import { readHasWorkouts, readWeekEntries } from "./homeReads";
 import { useCardRetry } from "./useCardRetry";
-import { entriesOnDay, localDayKey } from "./weekStrip";
+import { localDayKey } from "@/util/localDay";
+import { entriesOnDay } from "./weekStrip";
 
 export interface ActivationChecklistProps {
   refreshNumber: number;

@@ -11,7 +11,8 @@ import { ThemedText } from "@/ui/ThemedText";
 import { readWeekEntries } from "./homeReads";
 import { MonthSheet } from "./homeSheets";
 import { useCardRetry } from "./useCardRetry";
-import { dayMark, entriesOnDay, localDayKey, stripDays } from "./weekStrip";
+import { localDayKey } from "@/util/localDay";
+import { dayMark, entriesOnDay, stripDays } from "./weekStrip";
 
 const MARK_SIZE = 30;
 

@@ -16,12 +16,12 @@ import { PlayButton } from "@/ui/components/PlayButton";
 import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { entryRoute } from "@/util/entryRoute";
-import { localDayAsUTCDate } from "@/util/localDay";
+import { localDayAsUTCDate, localDayKey } from "@/util/localDay";
 import { getActivityColor } from "@/ui/activityColor";
 import { readWeekEntries } from "./homeReads";
 import { TodayAddSheet } from "./homeSheets";
 import { useCardRetry } from "./useCardRetry";
-import { entriesOnDay, localDayKey } from "./weekStrip";
+import { entriesOnDay } from "./weekStrip";
 
 export interface TodayWorkoutsProps {
   refreshNumber: number;

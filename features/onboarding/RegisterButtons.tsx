@@ -6,7 +6,7 @@ import { useToastClearance } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { canGoNext } from "./registerSteps";
 
 export interface RegisterButtonsProps {
@@ -43,7 +43,7 @@ export function RegisterButtons({
         accessibilityLabel="Back"
         testID="register-back"
         onPress={() => {
-          void lightHaptic().catch(() => {});
+          playLightHaptic();
           back();
         }}
         icon={<Ionicons name="arrow-back" size={20} color={colors.white} />}

@@ -14,7 +14,7 @@ import { useToast } from "@/state/ToastProvider";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { registerCompletedEvent, registerFormEvent } from "@/util/analytics";
 import { validateClubDetails } from "@/util/clubCheck";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic as haptic } from "@/util/playHaptic";
 import { executeStartAction } from "@/util/startActions";
 import { clearRegisterFormInfo } from "@/util/storage";
 import { accountKey, NO_PROGRESS, runFinalSequence } from "./finalSequence";
@@ -43,8 +43,6 @@ export interface FormStuff {
   /** The username of the account this form has created for the record, if any: it is the athlete's own. */
   accountUsername: string | null;
 }
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 /** The server knows the two phone platforms; the web build reports itself as the non-Apple one. */
 const PLATFORM = Platform.OS === "ios" ? "ios" : "android";

@@ -7,7 +7,8 @@ import { StartDateChoice } from "@/ui/components/datePicker/StartDateChoice";
 import { ThemedText } from "@/ui/ThemedText";
 import { capitalizeFirstLetter } from "@/util/display";
 import { days } from "@/util/options";
-import { pickDaysText, toggleDay } from "./joinRules";
+import { toggleInList } from "@/util/toggleInList";
+import { pickDaysText } from "./joinRules";
 
 export interface PlanDaysChoiceProps {
   chosenDays: Weekday[];
@@ -43,7 +44,7 @@ export function PlanDaysChoice({
             selected={chosenDays.includes(day)}
             style={styles.day}
             testID={`plan-day-${day}`}
-            onPress={() => setChosenDays(toggleDay(chosenDays, day))}
+            onPress={() => setChosenDays(toggleInList(chosenDays, day))}
           >
             {capitalizeFirstLetter(day)}
           </Button>

@@ -13,11 +13,6 @@ export function hasRunningCreation(status: PlanGenerationStatus | null | undefin
   return Array.isArray(status?.tasks) && status.tasks.length > 0;
 }
 
-/** Unpicks a picked day, or picks it last: the list keeps the order of picking, never sorted. */
-export function toggleDay(picked: readonly Weekday[], day: Weekday): Weekday[] {
-  return picked.includes(day) ? picked.filter((entry) => entry !== day) : [...picked, day];
-}
-
 /**
  * A ready-made plan can be joined once its required number of weekdays is known (above 0) and exactly
  * that many days are picked. A required count that has not arrived, or could not be read, never lets

@@ -11,6 +11,7 @@ import { PexilModal } from "@/ui/components/PexilModal";
 import { isSameDay } from "@/util/dates";
 import { localDayAsUTCDate } from "@/util/localDay";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { DateSelection } from "./DateSelection";
 import { ExerciseOptions } from "./ExerciseOptions";
 import { SessionTypeSelection } from "./SessionTypeSelection";
@@ -70,11 +71,7 @@ export function AddWorkoutModal({
   const [waiting, runCreation] = useBusyFlag();
 
   // Opening, closing and a different day all start the flow over; a redraw with the same day does not.
-  const [seen, setSeen] = useState({ showModal, day: day.getTime() });
-  if (seen.showModal !== showModal || seen.day !== day.getTime()) {
-    setSeen({ showModal, day: day.getTime() });
-    setFlow(freshFlow(day));
-  }
+  useResetOnChange([showModal, day.getTime()], () => setFlow(freshFlow(day)));
 
   const hide = () => setShowModal(false);
 

@@ -15,6 +15,7 @@ import { exerciseGroupTypeExplanations } from "@/util/exerciseOptions";
 import type { ExplainedGroupType } from "@/util/exerciseOptions";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { parseAmountText } from "@/util/units";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 const GROUP_TYPES = Object.keys(exerciseGroupTypeExplanations) as ExplainedGroupType[];
 
@@ -49,14 +50,12 @@ export function ExerciseGroupModal({
   const [busy, run] = useBusyFlag();
 
   // The owner's values reach the closed sheet; an open one keeps what was chosen.
-  const [initialSeen, setInitialSeen] = useState({ initialType, initialAmount });
-  if (initialSeen.initialType !== initialType || initialSeen.initialAmount !== initialAmount) {
-    setInitialSeen({ initialType, initialAmount });
+  useResetOnChange([initialType, initialAmount], () => {
     if (!showTypeModal) {
       setType(initialType);
       setAmount(initialAmount);
     }
-  }
+  });
 
   const close = () => {
     setShowTypeModal(false);

@@ -12,6 +12,7 @@ import { colors } from "@/ui/colors";
 import { formatLongDate } from "@/util/longDate";
 import { OpponentInput } from "@/features/calendar/gameDay/OpponentInput";
 import { ConfirmRow, SheetBody } from "@/features/calendar/sheets/SheetParts";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 export interface GameDayEditModalProps {
   showModal: boolean;
@@ -38,11 +39,7 @@ export function GameDayEditModal({
   const busy = useRef(false);
 
   // The sheet opens and closes on its main view.
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
-    setConfirmingDelete(false);
-  }
+  useResetOnChange([showModal], () => setConfirmingDelete(false));
 
   // An opponent save that lands after the sheet closed (its field sends a waiting save as it goes away)
   // is read into the month, as the month read made on closing may have come back before it.

@@ -13,12 +13,13 @@ import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
+import { shiftMonth } from "@/ui/components/datePicker/calendar";
 import { formatWordDate, generateMonthWeeks } from "@/util/dates";
 import { formatMonthTitle } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { GameDayCreateModal } from "./GameDayCreateModal";
 import { GameDayEditModal } from "./GameDayEditModal";
-import { byDate, cellLook, gameDayOfDay, monthRange, shiftMonth } from "./monthGrid";
+import { byDate, cellLook, gameDayOfDay, monthRange } from "./monthGrid";
 import type { CellLook } from "./monthGrid";
 
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;

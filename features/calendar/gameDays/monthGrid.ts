@@ -16,11 +16,6 @@ export function monthRange(anchor: Date): { start: Date; end: Date } {
   };
 }
 
-/** The first day of the month `months` away from the anchor's, whatever day of the month the anchor is. */
-export function shiftMonth(anchor: Date, months: number): Date {
-  return new Date(Date.UTC(anchor.getUTCFullYear(), anchor.getUTCMonth() + months, 1));
-}
-
 /** The month's game days in ascending date order (a stable sort keeps the server's order on a tie). */
 export function byDate(gameDays: readonly GameDay[]): GameDay[] {
   return [...gameDays].sort((first, second) => first.date.getTime() - second.date.getTime());

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import type { FollowUpQuestion } from "@/api/coachTypes";
 import { FollowUpQuestionView } from "@/features/coach/FollowUpQuestionView";
-import { optionLetter, toggleChoice } from "@/features/coach/followUp";
+import { optionLetter } from "@/features/coach/followUp";
 
 const select = (question: string, labels: string[], allowCustomInput = true): FollowUpQuestion => ({
   question,
@@ -112,8 +112,4 @@ test.each([
   [26, "AA"],
 ])("option %i is lettered %s", (index, letter) => {
   expect(optionLetter(index)).toBe(letter);
-});
-
-test("a choice pressed again is taken out, the others keep their order", () => {
-  expect(toggleChoice(toggleChoice(["C", "A"], "B"), "A")).toEqual(["C", "B"]);
 });

@@ -6,7 +6,7 @@ import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSw
 
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
-import { mediumHaptic } from "@/util/haptics";
+import { playMediumHaptic } from "@/util/playHaptic";
 
 /** How far a row must be dragged to the left, in points, before letting go deletes it. */
 export const DELETE_SWIPE_THRESHOLD = 200;
@@ -36,7 +36,7 @@ export function SwipeToDeleteRow({ children, onDelete, testID, deleteLabel }: Sw
         </View>
       )}
       onSwipeableOpen={() => {
-        mediumHaptic().catch(() => {});
+        playMediumHaptic();
         swipeable.current?.close();
         onDelete();
       }}

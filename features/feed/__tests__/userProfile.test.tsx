@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 
 import type { PublicProfile } from "@/api/communityTypes";
 import type { Post } from "@/api/socialTypes";
-import { profileMetaLine } from "@/features/feed/profile/profileHeader";
+import { profileMetaLine } from "@/features/feed/profile/profileRules";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake, SentRequest } from "@/testing/fetchFake";
 

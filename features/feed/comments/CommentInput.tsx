@@ -7,7 +7,7 @@ import type { TextInput } from "react-native";
 import { athleteSearchApi } from "@/api/socialApi";
 import type { Comment } from "@/api/communityTypes";
 import type { AthleteSummary } from "@/api/socialTypes";
-import { fullName } from "@/features/feed/records";
+import { fullName } from "@/features/feed/athleteDisplay";
 import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

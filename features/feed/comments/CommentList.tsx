@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 import type { Comment } from "@/api/communityTypes";
 import type { Id } from "@/api/replyGuards";
 import { userProfileRoute } from "@/features/feed/feedRoutes";
-import { fullName } from "@/features/feed/records";
+import { fullName } from "@/features/feed/athleteDisplay";
 import { timeAgo } from "@/features/feed/relativeTime";
 import { nameWithText } from "@/ui/a11y";
 import { colors } from "@/ui/colors";

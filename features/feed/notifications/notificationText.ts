@@ -3,7 +3,7 @@ import dayjs from "dayjs";
 
 import type { FeedNotification } from "@/api/communityTypes";
 import type { AthleteSummary } from "@/api/socialTypes";
-import { fullName } from "@/features/feed/records";
+import { fullName } from "@/features/feed/athleteDisplay";
 
 export type SentencePiece = { kind: "name"; athlete: AthleteSummary } | { kind: "text"; text: string };
 

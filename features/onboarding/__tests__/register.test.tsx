@@ -8,6 +8,7 @@ import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
 import { registerRoutes } from "./registerRoutes";
+import { signedInAtGoogle } from "./googleAccount";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -257,15 +258,6 @@ test("an answer given before the stored draft is read wins over the draft", asyn
 });
 
 describe("signing up with Google", () => {
-  const signedInAtGoogle = () =>
-    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
-      type: "success",
-      data: {
-        idToken: "google-id-token",
-        user: { id: "g-42", email: "kai@gmail.example", givenName: "Kai", familyName: "Lee" },
-      },
-    } as never);
-
   test("a Google account that exists is refused with a way to the login", async () => {
     signedInAtGoogle();
     server.on("POST /auth/verify-google-login", { json: { userExists: true } });

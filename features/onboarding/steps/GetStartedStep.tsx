@@ -7,11 +7,9 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { renderFocus } from "@/util/display";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { START_BUTTONS } from "@/util/startActions";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 export interface ChoiceButtonProps {
   buttonKey: string;
@@ -31,7 +29,7 @@ export function ChoiceButton({ buttonKey, selected, onSelect }: ChoiceButtonProp
       {...a11yState({ selected: chosen })}
       style={[styles.choice, chosen && styles.chosen]}
       onPress={() => {
-        haptic();
+        playLightHaptic();
         onSelect(buttonKey);
       }}
       testID={`start-choice-${buttonKey}`}
@@ -131,7 +129,7 @@ export function GetStartedStep({
           gender={formInfo.gender}
           chosen={formInfo.getStartedChoice === "recommended_plan"}
           onPress={() => {
-            haptic();
+            playLightHaptic();
             choose("recommended_plan");
           }}
         />

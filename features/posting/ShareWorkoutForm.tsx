@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
 import type { Id } from "@/api/replyGuards";
@@ -21,13 +20,10 @@ import {
 import { effectiveLevel, labelOf, levelOptions, savedEventBase, workoutPostRequest } from "./postRequest";
 import type { SessionPlan } from "./postRequest";
 import { skipAction, usePostForm } from "./usePostForm";
+import type { PostFormFrameProps } from "./usePostForm";
 
-export interface ShareWorkoutFormProps {
+export interface ShareWorkoutFormProps extends PostFormFrameProps {
   initialWorkout: { workoutId: Id; sessionId: Id; sessionName?: string | null };
-  showSkipButton?: boolean;
-  onSuccess?: () => void;
-  onSkip?: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Posts a completed workout: its name, a caption, photos, the audience and how much of it to show. */

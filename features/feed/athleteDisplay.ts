@@ -1,12 +1,13 @@
 import type { Athlete } from "@/api/athleteTypes";
-import type { Id } from "@/api/replyGuards";
 import type { AthleteSummary, Post } from "@/api/socialTypes";
 import { initialsOf } from "@/ui/components/Avatar";
 import { renderPosition } from "@/util/sports";
+import { sameId } from "@/util/ids";
 
-function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
+/**
+ * How the social screens show an athlete: the name, the initials, the position and club line, and whether
+ * a post is the viewer's own or from their club.
+ */
 
 /** A post is the viewer's own when its author is the signed-in athlete; with nobody signed in, none is. */
 export function isOwnPost(

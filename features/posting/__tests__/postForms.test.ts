@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { photoSteps } from "@/features/feed/createPost/photos";
-import { gameDayTitle } from "@/features/feed/createPost/postRequest";
+import { photoSteps } from "@/features/posting/photos";
+import { gameDayTitle } from "@/features/posting/postRequest";
 import { POST_VISIBILITY_PREFS_KEY, readPostVisibilityPrefs } from "@/util/postPrefs";
 
 jest.mock("expo-image-picker", () => ({}));

@@ -1,5 +1,5 @@
 import type { PublicProfile } from "@/api/communityTypes";
-import { authorMetaLine } from "@/features/feed/records";
+import { authorMetaLine } from "@/features/feed/athleteDisplay";
 
 /**
  * The line under a profile's name, as under an author's name on a card: the position, then " · " and the

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import type { GameDayJson } from "@/api/gameDayTypes";
-import { ShareGameDayForm } from "@/features/feed/createPost/ShareGameDayForm";
 import { colors } from "@/ui/colors";
 import { HEADER_HEIGHT, PageWrapper } from "@/ui/layout/PageWrapper";
+import { ShareGameDayForm } from "./ShareGameDayForm";
 import { closeShareScreen } from "./SharePostModal";
 
 /** "Activity": offers to post a game day just completed, or to skip. */

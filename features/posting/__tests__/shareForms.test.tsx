@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import * as ImagePicker from "expo-image-picker";
 
-import { ShareTeamTrainingForm } from "@/features/feed/createPost/ShareTeamTrainingForm";
+import { ShareTeamTrainingForm } from "@/features/posting/ShareTeamTrainingForm";
 import RootLayout from "@/routes/_layout";
 import { getRecordedAnalytics } from "@/util/analytics";
 import { POST_VISIBILITY_PREFS_KEY } from "@/util/postPrefs";

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import type { StyleProp, ViewStyle } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
 import type { Id } from "@/api/replyGuards";
@@ -8,6 +7,7 @@ import { useAuth } from "@/state/AuthProvider";
 import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
+import { toggleInList } from "@/util/toggleInList";
 import {
   CaptionField,
   PhotosAndAudience,
@@ -18,18 +18,10 @@ import {
 } from "./PostFormParts";
 import { savedEventBase, teamTrainingPostRequest } from "./postRequest";
 import { skipAction, usePostForm } from "./usePostForm";
+import type { PostFormFrameProps } from "./usePostForm";
 
-export interface ShareTeamTrainingFormProps {
+export interface ShareTeamTrainingFormProps extends PostFormFrameProps {
   teamTraining: { id: Id };
-  showSkipButton?: boolean;
-  onSuccess?: () => void;
-  onSkip?: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The tag list with `tag` chosen or let go; chosen tags keep the order they were chosen in. */
-export function toggleTag(chosen: readonly string[], tag: string): string[] {
-  return chosen.includes(tag) ? chosen.filter((entry) => entry !== tag) : [...chosen, tag];
 }
 
 /** Posts a team training: a caption, the session's focus, photos and the audience. */
@@ -45,6 +37,8 @@ export function ShareTeamTrainingForm({
   const form = usePostForm({ onSuccess });
   const [offered, setOffered] = useState<string[]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
+  // Chosen tags keep the order they were chosen in.
+  const toggleTag = (tag: string) => setChosen((current) => toggleInList(current, tag));
 
   useEffect(() => {
     let live = true;
@@ -100,7 +94,7 @@ export function ShareTeamTrainingForm({
                 return (
                   <Pressable
                     key={tag}
-                    onPress={() => setChosen((current) => toggleTag(current, tag))}
+                    onPress={() => toggleTag(tag)}
                     accessibilityRole="button"
                     {...a11yState({ selected: on })}
                     style={[styles.tag, on && styles.tagOn]}

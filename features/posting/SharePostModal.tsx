@@ -2,12 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { workoutsApi } from "@/api/workoutsApi";
-import { ShareWorkoutForm } from "@/features/feed/createPost/ShareWorkoutForm";
 import { useLoad } from "@/state/useLoad";
 import { colors } from "@/ui/colors";
 import { HEADER_HEIGHT, PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { goBack } from "@/util/navigation";
+import { ShareWorkoutForm } from "./ShareWorkoutForm";
 
 export interface SharePostModalProps {
   workoutId: string;

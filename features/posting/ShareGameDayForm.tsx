@@ -1,5 +1,3 @@
-import type { StyleProp, ViewStyle } from "react-native";
-
 import { postsApi } from "@/api/postsApi";
 import { PexilText } from "@/ui/PexilText";
 import {
@@ -13,13 +11,10 @@ import {
 import { gameDayPostRequest, gameDayTitle, savedEventBase } from "./postRequest";
 import type { GameDayForPost } from "./postRequest";
 import { skipAction, usePostForm } from "./usePostForm";
+import type { PostFormFrameProps } from "./usePostForm";
 
-export interface ShareGameDayFormProps {
+export interface ShareGameDayFormProps extends PostFormFrameProps {
   gameDay: GameDayForPost;
-  showSkipButton?: boolean;
-  onSuccess?: () => void;
-  onSkip?: () => void;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Posts a game day with its score: a caption, photos and the audience. */

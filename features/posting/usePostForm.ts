@@ -1,5 +1,6 @@
 import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { StyleProp, ViewStyle } from "react-native";
 
 import { mayHaveActed } from "@/api/failures";
 import { postsApi } from "@/api/postsApi";
@@ -29,6 +30,15 @@ export interface PostOutline {
   event: Record<string, unknown>;
   /** What to remember for the next form. */
   prefs: PostVisibilityPrefs;
+}
+
+/** What every create-post form takes beside its activity. */
+export interface PostFormFrameProps {
+  /** Offers "Skip" beside the save button, as the share-post screens do. */
+  showSkipButton?: boolean;
+  onSuccess?: () => void;
+  onSkip?: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
