@@ -17,8 +17,10 @@ export interface GameDayMonth {
   gameDays: GameDay[];
   /** A read of the month runs. */
   loading: boolean;
-  /** The shown month could not be read: no figures of it and no sheet for its days, a day without a mark
-   * might hold a game day all the same. */
+  /**
+   * The shown month could not be read: no figures of it and no sheet for its days, since a day without a
+   * mark might hold a game day all the same.
+   */
   unread: boolean;
   /** Reads the shown month again (after a change of its game days, or on "Retry"). */
   reload: () => void;
