@@ -35,6 +35,11 @@ export interface Loaded<T> {
   setData: Dispatch<SetStateAction<T | undefined>>;
 }
 
+/** What a state change (a new value, or a function of the current one) makes of `current`. */
+export function applyChange<T>(current: T, change: SetStateAction<T>): T {
+  return typeof change === "function" ? (change as (current: T) => T)(current) : change;
+}
+
 interface LoadState<T> {
   data: T | undefined;
   error: unknown;
@@ -89,13 +94,7 @@ export function useLoad<T>(
   }, []);
 
   const setData = useCallback<Dispatch<SetStateAction<T | undefined>>>((change) => {
-    setState((shown) => ({
-      ...shown,
-      data:
-        typeof change === "function"
-          ? (change as (data: T | undefined) => T | undefined)(shown.data)
-          : change,
-    }));
+    setState((shown) => ({ ...shown, data: applyChange(shown.data, change) }));
   }, []);
 
   const firstRead = useRef(true);
