@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { DependencyList, Dispatch, SetStateAction } from "react";
 
+import { applyChange } from "@/util/stateChange";
+
 export interface ReloadOptions {
   /** Keeps what is shown meanwhile: no loading look while the read runs. */
   quiet?: boolean;
@@ -33,11 +35,6 @@ export interface Loaded<T> {
   reload: (options?: ReloadOptions) => Promise<void>;
   /** Changes the content in place, as the screen's own writes do; a read that ends later replaces it. */
   setData: Dispatch<SetStateAction<T | undefined>>;
-}
-
-/** What a state change (a new value, or a function of the current one) makes of `current`. */
-export function applyChange<T>(current: T, change: SetStateAction<T>): T {
-  return typeof change === "function" ? (change as (current: T) => T)(current) : change;
 }
 
 interface LoadState<T> {
