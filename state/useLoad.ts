@@ -27,7 +27,7 @@ export interface LoadOptions {
 export interface Loaded<T> {
   /** The reply of the last read that succeeded, kept through later failed reads. */
   data: T | undefined;
-  /** The failure of the last read; cleared when a read succeeds. */
+  /** The failure of the last read (never undefined for a read that failed); cleared when a read succeeds. */
   error: unknown;
   /** A read runs and nothing has been read yet (or the caller asked to show it). */
   loading: boolean;
@@ -79,9 +79,11 @@ export function useLoad<T>(
     try {
       const data = await loadRef.current(read.signal);
       if (!read.signal.aborted) setState({ data, error: undefined, loading: false });
-    } catch (error) {
+    } catch (thrown) {
       const { failureLog } = optionsRef.current;
-      if (failureLog !== undefined) console.error(failureLog, error);
+      if (failureLog !== undefined) console.error(failureLog, thrown);
+      // A read that rejects with nothing has failed all the same.
+      const error = thrown ?? new Error("The read failed");
       if (!read.signal.aborted) {
         setState((shown) =>
           background ? { ...shown, loading: false } : { data: shown.data, error, loading: false },

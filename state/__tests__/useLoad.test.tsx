@@ -39,6 +39,14 @@ test("loading, then the reply; a failed reload keeps the reply with the failure;
   expect(result.current).toMatchObject({ loading: false, data: "week 2", error: undefined });
 });
 
+test("a read that rejects with nothing has failed all the same", async () => {
+  const { load, waiting } = reads();
+  const { result } = renderHook(() => useLoad(load, []));
+  await act(async () => waiting[0]!.reject(undefined));
+  expect(result.current.loading).toBe(false);
+  expect(result.current.error).toBeInstanceOf(Error);
+});
+
 test("only the read started last may change the state", async () => {
   const { load, waiting } = reads();
   const { result } = renderHook(() => useLoad(load, []));
