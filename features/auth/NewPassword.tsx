@@ -6,6 +6,7 @@ import type { TextInput } from "react-native";
 import { authApi } from "@/api/authApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -55,12 +56,11 @@ export function NewPassword() {
   const navigation = useNavigation() as unknown as NavigationLike | undefined;
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  const [busy, setBusy] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
   const [confirmationLeft, setConfirmationLeft] = useState(false);
   // The "done" key and the button can both fire before the spinner is drawn: one reset, and the sign-in
   // after it, at a time.
-  const running = useRef(false);
+  const [busy, runReset] = useBusyFlag();
   // The password the server has already taken: a sign-in that failed after it is tried again alone, since
   // the code is used up.
   const resetTo = useRef<string | null>(null);
@@ -68,23 +68,20 @@ export function NewPassword() {
   const ready = password !== "" && password === confirmation;
 
   const submit = async () => {
-    if (!ready || running.current || code === null) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (resetTo.current !== password) {
-        await authApi.resetPassword(email, password, code);
-        resetTo.current = password;
+    if (!ready || code === null) return;
+    await runReset(async () => {
+      try {
+        if (resetTo.current !== password) {
+          await authApi.resetPassword(email, password, code);
+          resetTo.current = password;
+        }
+        forgetResetCode();
+        await loginWithEmail(email, password);
+        leaveFinishedReset(navigation);
+      } catch (error) {
+        showToast(errorMessage(error), "error");
       }
-      forgetResetCode();
-      await loginWithEmail(email, password);
-      leaveFinishedReset(navigation);
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const fieldSettings = {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/api/client";
@@ -7,6 +7,7 @@ import type { BenchmarkTest } from "@/api/benchmarkTypes";
 import { MeasurementInput } from "@/ui/components/MeasurementInput";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -34,10 +35,9 @@ export function EnterBenchmarkModal({
   onEnter,
 }: EnterBenchmarkModalProps) {
   const [amount, setAmount] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const { showToast } = useToast();
   // Two presses in one tick must not save the result twice.
-  const running = useRef(false);
+  const [submitting, runSubmit] = useBusyFlag();
   const unit = benchmarkTest.unit ?? "";
   const problem = benchmarkAmountProblem(amount, unit);
 
@@ -47,24 +47,23 @@ export function EnterBenchmarkModal({
   };
 
   const submit = async () => {
-    if (running.current || !isSubmittableAmount(amount, unit)) return;
-    running.current = true;
-    setSubmitting(true);
+    if (!isSubmittableAmount(amount, unit)) return;
     const sent = amount;
-    try {
-      await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
-    } catch (error) {
-      console.error("Error creating benchmark result:", error);
-      // The amount stays in the sheet for another try; the athlete must know it was not saved.
-      showToast(
-        error instanceof ApiError && error.message ? error.message : "Failed to save measurement",
-        "error",
-      );
-      return;
-    } finally {
-      running.current = false;
-      setSubmitting(false);
-    }
+    let saved = false;
+    await runSubmit(async () => {
+      try {
+        await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
+        saved = true;
+      } catch (error) {
+        console.error("Error creating benchmark result:", error);
+        // The amount stays in the sheet for another try; the athlete must know it was not saved.
+        showToast(
+          error instanceof ApiError && error.message ? error.message : "Failed to save measurement",
+          "error",
+        );
+      }
+    });
+    if (!saved) return;
     onEnter();
     close();
     trackEvent("benchmark_entered", { benchmark_id: benchmarkTest.id, amount: sent });

@@ -1,9 +1,9 @@
-import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilModal } from "@/ui/components/PexilModal";
 
 export interface DeleteModalProps {
@@ -18,26 +18,20 @@ export interface DeleteModalProps {
 /** The confirmation sheet of a deletion. */
 export function DeleteModal({ isVisible, onClose, onDelete, title, message }: DeleteModalProps) {
   const { showToast } = useToast();
-  const [deleting, setDeleting] = useState(false);
   // A second press in the same tick, before the spinner is drawn, must not start a second deletion.
-  const running = useRef(false);
+  const [deleting, runDelete] = useBusyFlag();
 
-  const handleDelete = async () => {
-    if (running.current) return;
-    running.current = true;
-    setDeleting(true);
-    try {
-      await onDelete();
-      showToast("Deleted", "success");
-      onClose();
-    } catch (error) {
-      console.error("Error deleting:", error);
-      showToast("Failed to delete", "error");
-    } finally {
-      running.current = false;
-      setDeleting(false);
-    }
-  };
+  const handleDelete = () =>
+    runDelete(async () => {
+      try {
+        await onDelete();
+        showToast("Deleted", "success");
+        onClose();
+      } catch (error) {
+        console.error("Error deleting:", error);
+        showToast("Failed to delete", "error");
+      }
+    });
 
   return (
     <PexilModal isVisible={isVisible} onClose={onClose} title={title}>
