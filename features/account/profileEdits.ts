@@ -1,4 +1,5 @@
 import type { Athlete } from "@/api/athleteTypes";
+import { failureKind, loadFailureText } from "@/api/failures";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { getUTCDate } from "@/util/dates";
 import { getSecondaryPositions } from "@/util/sports";
@@ -41,4 +42,13 @@ export function dobDay(dob: string | null | undefined, now: Date = new Date()): 
 /** A picked instant as the date of birth is stored: its UTC calendar day, "YYYY-MM-DD". */
 export function dobText(picked: Date): string {
   return picked.toISOString().slice(0, 10);
+}
+
+/**
+ * The line under a failed change's toast: what the app says everywhere when the server could not be
+ * reached (never the browser's "Failed to fetch"), else the server's words for a refused change.
+ */
+export function failureDescription(error: unknown): string | undefined {
+  if (failureKind(error) === "offline") return loadFailureText(error);
+  return error instanceof Error && error.message !== "" ? error.message : undefined;
 }
