@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { DependencyList, Dispatch, SetStateAction } from "react";
 
 import { applyChange } from "@/util/stateChange";
@@ -59,10 +59,13 @@ export function useLoad<T>(
   const [state, setState] = useState<LoadState<T>>({ data: undefined, error: undefined, loading: true });
   // The read started last; its signal is aborted once a newer read starts or the screen goes.
   const latest = useRef<AbortController | null>(null);
+  // The latest render's `load` and options, for the reads it starts.
   const loadRef = useRef(load);
-  loadRef.current = load;
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    optionsRef.current = options;
+  });
 
   useEffect(
     () => () => {
