@@ -1,4 +1,5 @@
 import type { Athlete } from "@/api/athleteTypes";
+import { failureKind, loadFailureText } from "@/api/failures";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { getSecondaryPositions } from "@/util/sports";
 
@@ -18,4 +19,13 @@ export function updateField<K extends keyof Athlete>(record: Athlete, field: K, 
 export function canSaveProfile(edited: Athlete, saved: Athlete, usernameStatus: UsernameStatus): boolean {
   if (usernameStatus === "taken" || usernameStatus === "checking") return false;
   return JSON.stringify(edited) !== JSON.stringify(saved);
+}
+
+/**
+ * The line under a failed change's toast: what the app says everywhere when the server could not be
+ * reached (never the browser's "Failed to fetch"), else the server's words for a refused change.
+ */
+export function failureDescription(error: unknown): string | undefined {
+  if (failureKind(error) === "offline") return loadFailureText(error);
+  return error instanceof Error && error.message !== "" ? error.message : undefined;
 }

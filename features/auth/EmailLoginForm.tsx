@@ -5,9 +5,9 @@ import type { TextInput } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { Button } from "@/ui/Button";
-import { useBusyFlag } from "@/state/useBusyFlag";
 import { errorMessage } from "./errorMessage";
 
 export interface EmailLoginFormProps {
@@ -21,12 +21,12 @@ export function EmailLoginForm({ onBack }: EmailLoginFormProps) {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  // The password's return key stays live while a login runs; one login at a time all the same.
-  const [busy, run] = useBusyFlag();
   const passwordRef = useRef<TextInput>(null);
+  // The password's return key stays live while a login runs; one login at a time all the same.
+  const [busy, runLogin] = useBusyFlag();
 
   const submit = () =>
-    run(async () => {
+    runLogin(async () => {
       Keyboard.dismiss();
       try {
         await loginWithEmail(email, password);

@@ -5,13 +5,13 @@ import type { TextInput } from "react-native";
 
 import { authApi } from "@/api/authApi";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
-import { useBusyFlag } from "@/state/useBusyFlag";
 import { backspaceInBox, emptyCode, typeIntoBox } from "./codeBoxes";
 import { errorMessage } from "./errorMessage";
 import { holdResetCode } from "./resetCode";
@@ -23,7 +23,7 @@ export function EnterCode() {
   const back = useGoBack("/reset-password");
   const { showToast, hideToast } = useToast();
   const [boxes, setBoxesState] = useState(emptyCode);
-  const [busy, run] = useBusyFlag();
+  const [busy, runCheck] = useBusyFlag();
   // Key and text events of one keystroke arrive back to back: each must see the boxes the last one left.
   const boxesRef = useRef(boxes);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -34,7 +34,7 @@ export function EnterCode() {
   };
 
   const submit = (code: string) =>
-    run(async () => {
+    runCheck(async () => {
       hideToast();
       try {
         await authApi.checkResetPasswordCode(email, code);

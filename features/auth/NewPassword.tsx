@@ -6,6 +6,7 @@ import type { TextInput } from "react-native";
 import { authApi } from "@/api/authApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -14,7 +15,6 @@ import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
 import type { NavigationLike } from "@/util/navigation";
-import { useBusyFlag } from "@/state/useBusyFlag";
 import { errorMessage } from "./errorMessage";
 import { forgetResetCode, heldResetCode } from "./resetCode";
 import { resetStyles } from "./resetStyles";
@@ -56,11 +56,11 @@ export function NewPassword() {
   const navigation = useNavigation() as unknown as NavigationLike | undefined;
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  // The "done" key and the button can both fire before the spinner is drawn: one reset, and the sign-in
-  // after it, at a time.
-  const [busy, run] = useBusyFlag();
   const confirmationRef = useRef<TextInput>(null);
   const [confirmationLeft, setConfirmationLeft] = useState(false);
+  // The "done" key and the button can both fire before the spinner is drawn: one reset, and the sign-in
+  // after it, at a time.
+  const [busy, runReset] = useBusyFlag();
   // The password the server has already taken: a sign-in that failed after it is tried again alone, since
   // the code is used up.
   const resetTo = useRef<string | null>(null);
@@ -69,7 +69,7 @@ export function NewPassword() {
 
   const submit = async () => {
     if (!ready || code === null) return;
-    await run(async () => {
+    await runReset(async () => {
       try {
         if (resetTo.current !== password) {
           await authApi.resetPassword(email, password, code);

@@ -3,13 +3,13 @@ import { useState } from "react";
 
 import { authApi } from "@/api/authApi";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
-import { useBusyFlag } from "@/state/useBusyFlag";
 import { errorMessage } from "./errorMessage";
 import { resetStyles } from "./resetStyles";
 
@@ -19,11 +19,11 @@ export function ResetPassword() {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   // The "go" key and the button can both fire before the spinner is drawn: one request at a time.
-  const [busy, run] = useBusyFlag();
+  const [busy, runRequest] = useBusyFlag();
 
   const submit = async () => {
     if (email === "") return;
-    await run(async () => {
+    await runRequest(async () => {
       try {
         await authApi.startResetPassword(email);
         router.push({ pathname: "/reset-password/enter-code", params: { email } });

@@ -7,11 +7,11 @@ import type { BenchmarkTest } from "@/api/benchmarkTypes";
 import { MeasurementInput } from "@/ui/components/MeasurementInput";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { trackEvent } from "@/util/analytics";
-import { useBusyFlag } from "@/state/useBusyFlag";
 import { benchmarkAmountProblem } from "./benchmarkHelpers";
 
 export interface EnterBenchmarkModalProps {
@@ -35,9 +35,9 @@ export function EnterBenchmarkModal({
   onEnter,
 }: EnterBenchmarkModalProps) {
   const [amount, setAmount] = useState(0);
-  // Two presses in one tick must not save the result twice.
-  const [submitting, run] = useBusyFlag();
   const { showToast } = useToast();
+  // Two presses in one tick must not save the result twice.
+  const [submitting, runSubmit] = useBusyFlag();
   const unit = benchmarkTest.unit ?? "";
   const problem = benchmarkAmountProblem(amount, unit);
 
@@ -50,7 +50,7 @@ export function EnterBenchmarkModal({
     if (!isSubmittableAmount(amount, unit)) return;
     const sent = amount;
     let saved = false;
-    await run(async () => {
+    await runSubmit(async () => {
       try {
         await benchmarkApi.createBenchmarkResult({ testId: benchmarkTest.id, amount: sent });
         saved = true;

@@ -1,6 +1,7 @@
 import type { SetStateAction } from "react";
 
 import type { BeforeAndAfter, CoachMessage, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
+import { applyChange } from "@/util/stateChange";
 
 export const WELCOME_TEXT = "Hello! I'm your PEXIL Coach. How can I help you today?";
 export const REPLY_ERROR_TEXT = "Something went wrong. Please try again.";
@@ -102,9 +103,6 @@ export type CoachReplyAction =
   | { type: "setBeforeAndAfter"; update: SetStateAction<BeforeAndAfter[]> }
   | { type: "setFollowUpQuestions"; update: SetStateAction<FollowUpQuestion[] | null> };
 
-function apply<T>(update: SetStateAction<T>, current: T): T {
-  return typeof update === "function" ? (update as (value: T) => T)(current) : update;
-}
 
 const failed = (state: CoachReplyState): CoachReplyState => ({
   ...state,
@@ -205,13 +203,13 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
       };
     }
     case "setMessages":
-      return { ...state, messages: apply(action.update, state.messages) };
+      return { ...state, messages: applyChange(state.messages, action.update) };
     case "setError":
-      return { ...state, error: apply(action.update, state.error) };
+      return { ...state, error: applyChange(state.error, action.update) };
     case "setBeforeAndAfter":
-      return { ...state, beforeAndAfter: apply(action.update, state.beforeAndAfter) };
+      return { ...state, beforeAndAfter: applyChange(state.beforeAndAfter, action.update) };
     case "setFollowUpQuestions":
-      return withQuestions(state, apply(action.update, state.followUpQuestions));
+      return withQuestions(state, applyChange(state.followUpQuestions, action.update));
   }
 }
 

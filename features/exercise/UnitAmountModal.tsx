@@ -5,6 +5,7 @@ import { workoutsApi } from "@/api/workoutsApi";
 import type { Id } from "@/api/replyGuards";
 import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
@@ -44,25 +45,23 @@ export function UnitAmountModal({
   // What was typed last: a text that reads as no number is shown as typed.
   const [typed, setTyped] = useState("");
   const [step, setStep] = useState<"unit" | "amount">("unit");
-  const [loading, setLoading] = useState(false);
+  const [loading, runSave] = useBusyFlag();
 
   const close = () => {
     setStep("unit");
     onClose();
   };
 
-  const save = async (savedUnit: UnitCode, savedAmount: number | null) => {
-    setLoading(true);
-    try {
-      await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount);
-      removeExerciseRow(planExerciseId);
-      setLoading(false);
-      close();
-    } catch (error) {
-      console.error(error);
-      setLoading(false);
-    }
-  };
+  const save = (savedUnit: UnitCode, savedAmount: number | null) =>
+    runSave(async () => {
+      try {
+        await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount);
+        removeExerciseRow(planExerciseId);
+        close();
+      } catch (error) {
+        console.error(error);
+      }
+    });
 
   const choose = (value: UnitCode) => {
     setUnit(value);

@@ -1,5 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
@@ -7,6 +7,7 @@ import { followsApi } from "@/api/socialApi";
 import type { Section } from "@/api/sectionTypes";
 import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { touchArea } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -80,26 +81,23 @@ export function PostCard({
   const choices = useFollowChoices();
   const [ownFollowing, setFollowing] = useState(post.isFollowingAuthor);
   const following = choices?.following(post.author.id) ?? ownFollowing;
-  const [followUnderWay, setFollowUnderWay] = useState(false);
-  const followBusy = useRef(false);
+  const [followUnderWay, runFollow] = useBusyFlag();
   const [optionsShown, setOptionsShown] = useState(false);
 
-  const toggleFollow = useCallback(async () => {
-    if (followBusy.current) return;
-    followBusy.current = true;
-    setFollowUnderWay(true);
-    try {
-      if (following) await followsApi.unfollowUser(post.author.id);
-      else await followsApi.followUser(post.author.id);
-      setFollowing(!following);
-      choices?.choose(post.author.id, !following);
-    } catch {
-      // Dropped without a message: the button keeps its label.
-    } finally {
-      followBusy.current = false;
-      setFollowUnderWay(false);
-    }
-  }, [following, post.author.id, choices]);
+  const toggleFollow = useCallback(
+    () =>
+      runFollow(async () => {
+        try {
+          if (following) await followsApi.unfollowUser(post.author.id);
+          else await followsApi.followUser(post.author.id);
+          setFollowing(!following);
+          choices?.choose(post.author.id, !following);
+        } catch {
+          // Dropped without a message: the button keeps its label.
+        }
+      }),
+    [runFollow, following, post.author.id, choices],
+  );
 
   const showPlan = kind === "gym_workout" && post.visibilityLevel === "name_and_plan" && !!post.planName;
 

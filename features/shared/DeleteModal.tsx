@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { useToast } from "@/state/ToastProvider";
-import { PexilModal } from "@/ui/components/PexilModal";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { PexilModal } from "@/ui/components/PexilModal";
 
 export interface DeleteModalProps {
   isVisible: boolean;
@@ -19,10 +19,10 @@ export interface DeleteModalProps {
 export function DeleteModal({ isVisible, onClose, onDelete, title, message }: DeleteModalProps) {
   const { showToast } = useToast();
   // A second press in the same tick, before the spinner is drawn, must not start a second deletion.
-  const [deleting, run] = useBusyFlag();
+  const [deleting, runDelete] = useBusyFlag();
 
   const handleDelete = () =>
-    run(async () => {
+    runDelete(async () => {
       try {
         await onDelete();
         showToast("Deleted", "success");

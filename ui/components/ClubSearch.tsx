@@ -8,6 +8,7 @@ import type { Id } from "@/api/replyGuards";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
+import { useDebounced } from "@/ui/useDebounced";
 import { LoadFailed } from "./LoadFailed";
 import { PexilTextInput } from "./PexilTextInput";
 
@@ -28,7 +29,7 @@ export const CLUB_SEARCH_DEBOUNCE_MS = 300;
  */
 export function ClubSearch({ onSelect, placeholder = "Search for a club", sport }: ClubSearchProps) {
   const [typed, setTyped] = useState("");
-  const [term, setTerm] = useState("");
+  const term = useDebounced(typed, CLUB_SEARCH_DEBOUNCE_MS);
   const [open, setOpen] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // The last answered search: its key, its clubs (a failure keeps the ones before) and whether it failed.
@@ -40,11 +41,6 @@ export function ClubSearch({ onSelect, placeholder = "Search for a club", sport 
   const key = JSON.stringify([sport, term, attempt]);
   const loading = Boolean(sport) && answer.key !== key;
   const { clubs, failed } = answer;
-
-  useEffect(() => {
-    const timer = setTimeout(() => setTerm(typed), CLUB_SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
 
   useEffect(() => {
     if (!sport) return;

@@ -208,3 +208,25 @@ test("no comments shows the invitation; a failed load says why with Retry", asyn
   expect(await screen.findByText("No comments yet")).toBeVisible();
   expect(screen.getByText("Be the first to comment!")).toBeVisible();
 });
+
+test("a comment the server took without sending it back reads the list again; a failure of that read keeps the list", async () => {
+  server.on("POST /comments/posts/801/comments", { json: { success: true } });
+  await openComments();
+  await screen.findByTestId("comment-851");
+
+  server.on("GET /comments/posts/801/comments", {
+    json: { comments: [...thread(), comment(902, me, "On my way")] },
+  });
+  fireEvent.changeText(field(), "On my way");
+  await press(screen.getByTestId("send-comment"));
+  expect(await screen.findByTestId("comment-902")).toBeVisible();
+  expect(sent("GET /comments/posts/801/comments")).toHaveLength(2);
+
+  server.on("GET /comments/posts/801/comments", { status: 503, json: { message: "down" } });
+  fireEvent.changeText(field(), "Anyone else?");
+  await press(screen.getByTestId("send-comment"));
+  await waitFor(() => expect(sent("GET /comments/posts/801/comments")).toHaveLength(3));
+  await act(async () => {});
+  expect(screen.queryByTestId("comments-load-failed")).toBeNull();
+  expect(screen.getByTestId("comment-902")).toBeVisible();
+});

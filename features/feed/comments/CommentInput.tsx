@@ -8,6 +8,7 @@ import { athleteSearchApi } from "@/api/socialApi";
 import type { Comment } from "@/api/communityTypes";
 import type { AthleteSummary } from "@/api/socialTypes";
 import { fullName } from "@/features/feed/athleteDisplay";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -83,8 +84,7 @@ function useMentionSuggestions() {
 /** The field at the bottom of a post's comments: writes a comment or a reply, and offers @mentions. */
 export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, autoTag }: CommentInputProps) {
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, runSend] = useBusyFlag();
   const lastAutoTag = useRef<string | null>(null);
   const { mention, suggestions, update, clear } = useMentionSuggestions();
   const ownField = useRef<TextInput | null>(null);
@@ -127,20 +127,17 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
   const canSend = trimmed !== "" && !sending;
 
   const send = async () => {
-    if (trimmed === "" || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await onSend(trimmed);
-      setText("");
-      clear();
-      lastAutoTag.current = null;
-    } catch {
-      // The screen has said why; the text stays for another try.
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (trimmed === "") return;
+    await runSend(async () => {
+      try {
+        await onSend(trimmed);
+        setText("");
+        clear();
+        lastAutoTag.current = null;
+      } catch {
+        // The screen has said why; the text stays for another try.
+      }
+    });
   };
 
   const replyName = replyingTo ? fullName(replyingTo.author) : "";

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { router } from "expo-router";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,8 @@ import type { ListRenderItem } from "react-native";
 import { notificationsApi } from "@/api/socialApi";
 import type { FeedNotification } from "@/api/communityTypes";
 import { postRoute, userProfileRoute } from "@/features/feed/feedRoutes";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { useLoad } from "@/state/useLoad";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -26,49 +28,22 @@ export const NOTIFICATIONS_PAGE = 50;
 
 /** The latest 50 notifications; opening them marks them read on the server. */
 export function NotificationsList() {
-  const [notifications, setNotifications] = useState<FeedNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const latest = useRef(0);
-
-  /** The first load starts with the loading flag set, a retry sets it before it calls. */
-  const load = useCallback(() => {
-    const read = ++latest.current;
-    const current = () => read === latest.current;
-    return notificationsApi
-      .getNotifications(NOTIFICATIONS_PAGE, 0)
-      .then(
-        (reply) => {
-          if (!current()) return;
-          setNotifications(reply.notifications);
-          setFailure(null);
-          // The rows keep their flags until the next load: what came in unread stays highlighted.
-          if (reply.notifications.some((notification) => !notification.isRead)) {
-            notificationsApi.markAllAsRead().catch(() => {});
-          }
-        },
-        (error: unknown) => {
-          console.error("Error loading notifications:", error);
-          if (current()) setFailure(error);
-        },
-      )
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useLoad(
+    async (signal) => {
+      const { notifications } = await notificationsApi.getNotifications(NOTIFICATIONS_PAGE, 0);
+      // The rows keep their flags until the next load: what came in unread stays highlighted.
+      if (!signal.aborted && notifications.some((notification) => !notification.isRead)) {
+        notificationsApi.markAllAsRead().catch(() => {});
+      }
+      return notifications;
+    },
+    [],
+    { failureLog: "Error loading notifications:" },
+  );
+  const { loading, error: failure, reload } = read;
+  const notifications = read.data ?? [];
+  const [refreshing, runRefresh] = useBusyFlag();
+  const refresh = () => void runRefresh(() => reload({ quiet: true }));
 
   const renderItem: ListRenderItem<FeedNotification> = useCallback(
     ({ item }) => <NotificationRow notification={item} />,
@@ -85,15 +60,8 @@ export function NotificationsList() {
 
   // A failed refresh keeps the rows it had; only an empty list gives way to the failure.
   const empty =
-    failure !== null ? (
-      <LoadFailed
-        error={failure}
-        onRetry={() => {
-          setLoading(true);
-          void load();
-        }}
-        testID="notifications-load-failed"
-      />
+    failure !== undefined ? (
+      <LoadFailed error={failure} onRetry={() => void reload()} testID="notifications-load-failed" />
     ) : (
       <View style={styles.empty} testID="notifications-empty">
         <Ionicons name="notifications-outline" size={40} color={colors.textSecondary} />
