@@ -103,7 +103,6 @@ export type CoachReplyAction =
   | { type: "setBeforeAndAfter"; update: SetStateAction<BeforeAndAfter[]> }
   | { type: "setFollowUpQuestions"; update: SetStateAction<FollowUpQuestion[] | null> };
 
-
 const failed = (state: CoachReplyState): CoachReplyState => ({
   ...state,
   streamingText: "",
