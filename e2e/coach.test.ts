@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { onWeekday, useE2E } from "./harness";
@@ -42,6 +42,20 @@ async function signedIn(e2e: ReturnType<typeof useE2E>, expectConsoleErrors: Reg
   const page = await e2e.open({ expectConsoleErrors });
   await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
   return page;
+}
+
+/** Settles when the next reply stream the page sends has ended, whole or broken. */
+function streamEnded(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!request.url().endsWith("/api/app/coach/message/stream")) return;
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+      resolve();
+    };
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
+  });
 }
 
 const bubbles = (page: Page, role: string) => page.getByTestId(`coach-message-${role}`);
@@ -235,7 +249,11 @@ describe("the coach", () => {
     for (const fault of ["no-complete", "error-event"]) {
       await tellCoach(page, { fault });
       const sentBefore = await userCount();
+      // The banner shrinks away after Retry, text and all, so it cannot tell the retried reply has
+      // failed: its stream's end does. Only then is the next fault told, so it is the next reply's.
+      const ended = streamEnded(page);
       await banner.getByText("Retry").click();
+      await ended;
       await page.waitForFunction(
         (count) => document.querySelectorAll('[data-testid="coach-message-user"]').length === count,
         sentBefore + 1,

@@ -51,12 +51,23 @@ export function AnimatedBanner({ visible, onHidden, children }: AnimatedBannerPr
     inputRange: [0, 1],
     outputRange: [0, height > 0 ? height : UNMEASURED_HEIGHT],
   });
+  // While it shrinks away it is on its way out: it takes no presses (a Retry that has been answered must not
+  // start another reply) and the screen reader no longer reads it.
   return (
-    <Animated.View style={[styles.clip, { opacity: progress, maxHeight }]}>
+    <Animated.View
+      style={[styles.clip, { opacity: progress, maxHeight, pointerEvents: visible ? "auto" : "none" }]}
+      {...(visible ? null : hiddenFromReader)}
+    >
       <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
     </Animated.View>
   );
 }
+
+const hiddenFromReader = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: "no-hide-descendants",
+  "aria-hidden": true,
+} as const;
 
 /** A failed reply (or history): its text and "Retry". */
 export function ErrorBanner({

@@ -167,6 +167,9 @@ test.each([
   expect(sendButton().props.accessibilityState.disabled).toBe(false);
   await act(async () => fireEvent.press(within(banner).getByText("Retry")));
   expect(coach.sentMessages()).toEqual(["Make Wednesday lighter", "Try again"]);
+  // The banner shrinks away: still drawn, but no longer read out or offered as a button.
+  expect(screen.getByTestId("coach-error-banner", { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId("coach-error-banner")).toBeNull();
   coach.last().event(complete("Back on track."));
   await settle();
   expect(texts("assistant")).toEqual([WELCOME, "Back on track."]);
