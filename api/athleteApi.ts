@@ -1,4 +1,5 @@
 import { apiObject, apiPath, client } from "./client";
+import { SESSION_CHECK_PATH } from "./earlyRequests";
 import { tracked } from "./tracked";
 import { checkAthleteReply, checked, checkSessionReply } from "./types";
 import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } from "./types";
@@ -6,7 +7,7 @@ import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } 
 export const athleteApi = apiObject({
   /** The session check: is the cookie's athlete signed in, and who is it. */
   getAthleteV2: (): Promise<AthleteSessionReply> =>
-    client.get("/athlete/v2").then(checked("the session check", checkSessionReply)),
+    client.get(SESSION_CHECK_PATH).then(checked("the session check", checkSessionReply)),
   /** Clubs of a sport by name; an empty term still asks (the path then ends in "/search/"). */
   searchClubs: (sport: string, term: string) =>
     client.get<ClubsReply>(apiPath`/athlete/clubs/${sport}/search/${term}`),
