@@ -1,6 +1,8 @@
 // Lighthouse's mobile run (simulated slow 4G and a 4x slower CPU, a phone's screen) of the web build
 // beside the bare page with the app's route table: "/" signed out and "/(tabs)" signed in. Each target is
 // run in turns with the others, in a fresh Chromium each time, and the medians are printed with the goals.
+// The same bare page with the router set up as the app sets it up (its screens on demand) is run beside
+// them and printed for reading, without a goal.
 // Lighthouse drives Debian's Chromium (the one the end-to-end suite uses); it downloads nothing.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -112,13 +114,20 @@ function printTransfers(name, requests) {
   console.log(`  ${name}: ${parts.join(", ")}`);
 }
 
-export async function lighthouseBench({ app, bareRoutes, chromePath, runs = 3 }) {
+export async function lighthouseBench({ app, bareRoutes, bareOnDemand = null, chromePath, runs = 3 }) {
   const cookie = await sessionCookie(app.url);
   const targets = [
     { key: "bareOut", url: `${bareRoutes.url}/` },
     { key: "out", url: `${app.url}/` },
     { key: "bareHome", url: `${bareRoutes.url}/(tabs)` },
     { key: "home", url: `${app.url}/(tabs)`, cookie },
+    // For reading only: the bare page with the router set up as the app sets it up.
+    ...(bareOnDemand
+      ? [
+          { key: "onDemandOut", url: `${bareOnDemand.url}/` },
+          { key: "onDemandHome", url: `${bareOnDemand.url}/(tabs)` },
+        ]
+      : []),
   ];
   // One uncounted round: the servers compress and keep each file.
   for (const target of targets) await lighthouseRun(target.url, { chromePath, cookie: target.cookie });
@@ -174,6 +183,20 @@ export async function lighthouseBench({ app, bareRoutes, chromePath, runs = 3 })
     "-",
     true,
   );
+  if (m.onDemandOut && m.onDemandHome) {
+    printFigure(
+      "  routes' page, screens on demand: LCP / and /(tabs)",
+      `${(m.onDemandOut.lcp / 1000).toFixed(2)} s, ${(m.onDemandHome.lcp / 1000).toFixed(2)} s`,
+      "-",
+      true,
+    );
+    printFigure(
+      "  routes' page, screens on demand: score",
+      `${m.onDemandOut.score} and ${m.onDemandHome.score}`,
+      "-",
+      true,
+    );
+  }
   printTransfers('"/" signed out', m.out.requests);
   printTransfers('"/(tabs)" signed in', m.home.requests);
   return m;
