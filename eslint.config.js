@@ -3,6 +3,44 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const reactNative = require("eslint-plugin-react-native");
 
+const PRESSABLES = new Set([
+  "Pressable",
+  "TouchableOpacity",
+  "TouchableHighlight",
+  "TouchableWithoutFeedback",
+]);
+
+/** A pressable says what it is to a screen reader, or says plainly that it is not a control of its own. */
+const pressableRole = {
+  meta: {
+    type: "problem",
+    messages: {
+      missing:
+        "Give this {{name}} an accessibilityRole (or role) so screen readers say what it is, or accessible={false} where it is not a control of its own.",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const name =
+          node.name.type === "JSXIdentifier"
+            ? node.name.name
+            : node.name.type === "JSXMemberExpression"
+              ? node.name.property.name
+              : null;
+        if (!PRESSABLES.has(name)) return;
+        const told = node.attributes.some(
+          (attribute) =>
+            attribute.type === "JSXSpreadAttribute" ||
+            ["accessibilityRole", "role", "accessible"].includes(attribute.name?.name),
+        );
+        if (!told) context.report({ node, messageId: "missing", data: { name } });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,12 +78,18 @@ module.exports = defineConfig([
   {
     // A string outside a text component crashes on a phone but not on web or in Jest.
     files: ["**/*.tsx"],
-    plugins: { "react-native": reactNative },
+    plugins: { "react-native": reactNative, pexil: { rules: { "pressable-role": pressableRole } } },
     rules: {
       "react-native/no-raw-text": [
         "error",
         { skip: ["ThemedText", "PexilText", "Animated.Text", "Link", "Button"] },
       ],
+      "pexil/pressable-role": "error",
     },
+  },
+  {
+    // Tests draw stand-in screens.
+    files: ["**/__tests__/**"],
+    rules: { "pexil/pressable-role": "off" },
   },
 ]);

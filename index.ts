@@ -5,7 +5,7 @@
 // First, in the browser, what the first screen waits for: the house faces start loading, and the session
 // check the page itself sent (util/pageStart.ts, with the opened screen's code) is taken up, before the
 // rest of this bundle runs.
-import "@/util/earlyStart";
+import "@/state/earlyStart";
 import "@/util/chunkLoading";
 import "@/util/routeChunks";
 

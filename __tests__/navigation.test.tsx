@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
@@ -177,6 +177,57 @@ describe("back from a page opened on another screen returns to that screen", () 
     const back = await screen.findAllByTestId("back-button");
     await act(async () => fireEvent.press(back.at(-1)!));
     expect(app.getPathname()).toBe(from);
+  });
+
+  const tabButton = (label: string) => within(screen.getByTestId("tab-bar")).getByText(label);
+  const pressBack = async () => {
+    const back = await screen.findAllByTestId("back-button");
+    await act(async () => fireEvent.press(back.at(-1)!));
+  };
+
+  test.each([
+    ["a workout opened from Home", "/", "/workouts/40"],
+    ["a game day opened from Home", "/", "/workouts/gameDay/401"],
+    ["a workout opened from an exercise's history", "/account/exercise-history/77", "/workouts/40"],
+    ["a workout opened from the session history", "/account/session-history", "/workouts/40"],
+  ])("%s, on a Training tab visited before, goes back there and not to the week", async (_case, from, to) => {
+    const app = renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByTestId("tab-bar");
+    await act(async () => fireEvent.press(tabButton("Training")));
+    await waitFor(() => expect(app.getPathname()).toBe("/workouts"));
+    await act(async () => fireEvent.press(tabButton(from === "/" ? "Home" : "More")));
+    if (from !== "/") await act(async () => router.push(from));
+    await waitFor(() => expect(app.getPathname()).toBe(from));
+    await act(async () => router.push(to));
+    expect(app.getPathname()).toBe(to);
+    await pressBack();
+    expect(app.getPathname()).toBe(from);
+  });
+
+  test("an exercise of a workout opened from Home goes back to the workout, and the workout to Home", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByTestId("tab-bar");
+    await act(async () => fireEvent.press(tabButton("Training")));
+    await act(async () => fireEvent.press(tabButton("Home")));
+    await act(async () => router.push("/workouts/40"));
+    await act(async () => fireEvent.press(await screen.findByText("Squat")));
+    await screen.findByTestId("exercise-tracking");
+    await pressBack();
+    expect(app.getPathname()).toBe("/workouts/40");
+    await pressBack();
+    expect(app.getPathname()).toBe("/");
+  });
+
+  test("a workout opened from the week goes back to the week, also after a visit of another tab", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/" });
+    await screen.findByTestId("tab-bar");
+    await act(async () => fireEvent.press(tabButton("Training")));
+    await act(async () => fireEvent.press(tabButton("Home")));
+    await act(async () => fireEvent.press(tabButton("Training")));
+    await waitFor(() => expect(app.getPathname()).toBe("/workouts"));
+    await act(async () => router.push("/workouts/40"));
+    await pressBack();
+    expect(app.getPathname()).toBe("/workouts");
   });
 
   test("a game day opened by its link still goes back to the week", async () => {

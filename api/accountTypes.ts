@@ -1,17 +1,7 @@
 /** Guards for what the account screens read from the server: club standing, codes and the picture. */
 
-import type { Id, Oddities } from "./types";
-import { UnusableReplyError } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
-}
+import type { Id, Oddities } from "./replyGuards";
+import { UnusableReplyError, isId, isRecord } from "./replyGuards";
 
 /** A club as the standing replies name it: its name at least. */
 export interface NamedClub {
@@ -73,4 +63,9 @@ export function checkProfilePictureReply(value: unknown): { profilePictureUrl: s
     throw new UnusableReplyError("The new picture's address could not be read");
   }
   return { ...record, profilePictureUrl: url };
+}
+
+export interface ContactForm {
+  email: string;
+  message: string;
 }

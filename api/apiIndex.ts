@@ -17,26 +17,21 @@ export { athleteSearchApi, commentsApi, followsApi, notificationsApi, profileApi
 export { teamTrainingsApi } from "./teamTrainingsApi";
 export { workoutsApi } from "./workoutsApi";
 export type { DateInput } from "./isoText";
-export * from "./types";
-// The social guards; their types come with ./types.
-export {
-  checkFeedPage,
-  checkPostReply,
-  checkPostsReply,
-  checkSectionsReply,
-  checkWeekSummaryReply,
-  parseAthleteSummary,
-  parsePost,
-  parsePosts,
-  parseWeekSummary,
-} from "./socialTypes";
-export {
-  checkAthleteSearchReply,
-  checkCommentReply,
-  checkCommentsReply,
-  checkNotificationsReply,
-  checkPublicProfileReply,
-  checkReplyReply,
-  parseComment,
-  parseNotification,
-} from "./communityTypes";
+export type { Id, Oddities, OkReply } from "./replyGuards";
+export { UnusableReplyError, checkReply, checked, parseAmount, parseIsoDate } from "./replyGuards";
+export * from "./accountTypes";
+export * from "./athleteTypes";
+export * from "./benchmarkTypes";
+export * from "./coachTypes";
+export * from "./communityTypes";
+export * from "./entryTypes";
+export * from "./exerciseTypes";
+export * from "./gameDayTypes";
+export * from "./measurementTypes";
+export * from "./planTypes";
+export * from "./registrationTypes";
+export * from "./sectionTypes";
+export * from "./sessionTypes";
+export * from "./socialTypes";
+export * from "./teamTrainingTypes";
+export * from "./workoutTypes";

@@ -1,8 +1,11 @@
 import { apiObject, apiPath, client } from "./client";
 import { SESSION_CHECK_PATH } from "./earlyRequests";
 import { tracked } from "./tracked";
-import { checkAthleteReply, checked, checkSessionReply } from "./types";
-import type { Athlete, AthleteReply, AthleteSessionReply, ClubsReply, OkReply } from "./types";
+import { checkAthleteReply, checkSessionReply } from "./athleteTypes";
+import { checked } from "./replyGuards";
+import type { Athlete, AthleteReply, AthleteSessionReply } from "./athleteTypes";
+import type { ClubsReply } from "./registrationTypes";
+import type { OkReply } from "./replyGuards";
 
 export const athleteApi = apiObject({
   /** The session check: is the cookie's athlete signed in, and who is it. */

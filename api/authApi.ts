@@ -1,13 +1,14 @@
 import { apiObject, client } from "./client";
-import { checked, checkLoginReply } from "./types";
+import { checkLoginReply } from "./athleteTypes";
+import { checked } from "./replyGuards";
+import type { LoginReply } from "./athleteTypes";
 import type {
-  LoginReply,
-  OkReply,
   RegisterFormInfo,
   UserExistsReply,
   UsernameExistsReply,
   VerifySignInReply,
-} from "./types";
+} from "./registrationTypes";
+import type { OkReply } from "./replyGuards";
 
 /** Requests made without a session: a 401 here means wrong credentials, not an ended session. */
 const NO_SESSION = { withoutSession: true } as const;

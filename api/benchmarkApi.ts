@@ -1,6 +1,8 @@
 import { apiObject, apiPath, client } from "./client";
-import { checkBenchmarkGoals, checkBenchmarkTest, checkBenchmarkTests, checked } from "./types";
-import type { BenchmarkTest, CreateBenchmarkResultRequest, Id, OkReply, ProBenchmarkGoal } from "./types";
+import { checkBenchmarkGoals, checkBenchmarkTest, checkBenchmarkTests } from "./benchmarkTypes";
+import { checked } from "./replyGuards";
+import type { BenchmarkTest, CreateBenchmarkResultRequest, ProBenchmarkGoal } from "./benchmarkTypes";
+import type { Id, OkReply } from "./replyGuards";
 
 export const benchmarkApi = apiObject({
   createBenchmarkResult: (result: CreateBenchmarkResultRequest) =>

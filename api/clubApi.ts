@@ -1,6 +1,8 @@
 import { apiObject, apiPath, client } from "./client";
-import { checkClubStandingReply, checked, checkJoiningCodeReply } from "./types";
-import type { ClubStandingReply, Id, OkReply } from "./types";
+import { checkClubStandingReply, checkJoiningCodeReply } from "./accountTypes";
+import { checked } from "./replyGuards";
+import type { ClubStandingReply } from "./accountTypes";
+import type { Id, OkReply } from "./replyGuards";
 
 export const clubApi = apiObject({
   /** The athlete's club, or null. */

@@ -1,6 +1,7 @@
 import { apiObject, client } from "./client";
 import { checkChatHistory } from "./coachTypes";
-import type { ChatHistoryReply, OkReply } from "./types";
+import type { ChatHistoryReply } from "./coachTypes";
+import type { OkReply } from "./replyGuards";
 
 export const coachApi = apiObject({
   /** Sends the proposal's changes back exactly as the coach sent them. */

@@ -2,7 +2,9 @@
  * The coach's records beyond the chat message: the events of a streamed reply, the follow-up questions
  * that can come with it, and the checks that turn what the server sent into them.
  */
-import type { ChatHistoryReply, CoachChange, CoachMessage } from "./types";
+import type { Id } from "./replyGuards";
+import { isRecord } from "./replyGuards";
+import type { Section } from "./sectionTypes";
 
 export type FollowUpQuestionType = "select" | "multiselect" | "date";
 
@@ -39,10 +41,6 @@ export type CoachStreamEvent =
       followUpQuestions: FollowUpQuestion[];
     }
   | { type: "error" };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -123,4 +121,29 @@ export function checkChatHistory(reply: unknown): ChatHistoryReply {
     console.warn(`Dropped ${raw.length - messages.length} unreadable coach message(s)`);
   }
   return { ...(isRecord(reply) ? reply : {}), messages };
+}
+
+export type CoachRole = "user" | "assistant" | "neutral";
+
+export interface CoachMessage {
+  id: Id;
+  content: string;
+  role: CoachRole | string;
+  timestamp: string;
+}
+
+/** One proposed change, passed back to the server exactly as the coach sent it. */
+export interface CoachChange {
+  fromDate?: string;
+  toDate?: string;
+  days?: { date: string; sessions: { name: string; type: string; removed?: boolean }[] }[];
+  id?: Id;
+  name?: string;
+  date?: string;
+  sections?: Section[];
+  [field: string]: unknown;
+}
+
+export interface ChatHistoryReply {
+  messages: CoachMessage[];
 }

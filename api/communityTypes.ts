@@ -3,63 +3,22 @@
  * the post forms. Like the feed's guards, each keeps what it was sent, puts the fields the screens rely
  * on into their types, and notes what it had to mend (`Oddities`).
  */
+import type { GameDayJson } from "./gameDayTypes";
+import { parseScore } from "./gameDayTypes";
+import type { PlanForSessionReply } from "./planTypes";
+import type { Id, Oddities } from "./replyGuards";
+import {
+  UnusableReplyError,
+  countField,
+  isId,
+  isRecord,
+  listField,
+  listValue,
+  present,
+  sentText,
+} from "./replyGuards";
+import type { AthleteSummary } from "./socialTypes";
 import { parseAthleteSummary } from "./socialTypes";
-import type {
-  AthleteSearchReply,
-  AthleteSummary,
-  Comment,
-  CommentReply,
-  CommentsReply,
-  FeedNotification,
-  FocusTagsReply,
-  GameDayJson,
-  Id,
-  NotificationsReply,
-  Oddities,
-  PlanForSessionReply,
-  PublicProfile,
-  PublicProfileReply,
-  ReplyReply,
-} from "./types";
-import { UnusableReplyError } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
-}
-
-const present = (value: unknown) => value !== undefined && value !== null;
-
-function text(value: unknown, field: string, odd: Oddities): string | undefined {
-  if (typeof value === "string") return value;
-  if (present(value)) odd.push(`${field} was not text`);
-  return undefined;
-}
-
-function count(value: unknown, field: string, odd: Oddities): number {
-  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  if (typeof number === "number" && Number.isFinite(number)) return number > 0 ? Math.floor(number) : 0;
-  if (present(value)) odd.push(`${field} was not a number`);
-  return 0;
-}
-
-function list(value: unknown, field: string, odd: Oddities): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (present(value)) odd.push(`${field} was not a list`);
-  return [];
-}
-
-function usable<T>(value: unknown, field: string, odd: Oddities, read: (entry: unknown) => T | null): T[] {
-  const entries = list(value, field, odd);
-  const kept = entries.map(read).filter((entry): entry is T => entry !== null);
-  if (kept.length < entries.length) odd.push(`${entries.length - kept.length} unusable ${field} dropped`);
-  return kept;
-}
 
 // ---------------------------------------------------------------------------------------------------------
 // Comments
@@ -74,18 +33,18 @@ export function parseComment(value: unknown, odd: Oddities = [], isReply = false
     ...value,
     id: value.id,
     author,
-    content: text(value.content, "comment text", odd) ?? "",
-    createdAt: text(value.createdAt, "comment time", odd) ?? "",
+    content: sentText(value.content, "comment text", odd) ?? "",
+    createdAt: sentText(value.createdAt, "comment time", odd) ?? "",
   };
   if (isReply) {
     // Replies have no replies of their own.
     delete comment.replies;
     delete comment.replyCount;
   } else {
-    const replies = usable(value.replies, "replies", odd, (entry) => parseComment(entry, odd, true));
+    const replies = listField(value.replies, "replies", odd, (entry) => parseComment(entry, odd, true));
     comment.replies = replies;
     comment.replyCount = present(value.replyCount)
-      ? count(value.replyCount, "reply count", odd)
+      ? countField(value.replyCount, "reply count", odd)
       : replies.length;
   }
   return comment;
@@ -95,7 +54,7 @@ export function checkCommentsReply(value: unknown, odd: Oddities = []): Comments
   const record = isRecord(value) ? value : {};
   return {
     ...record,
-    comments: usable(record.comments, "comments", odd, (entry) => parseComment(entry, odd)),
+    comments: listField(record.comments, "comments", odd, (entry) => parseComment(entry, odd)),
   };
 }
 
@@ -122,32 +81,32 @@ export function checkReplyReply(value: unknown, odd: Oddities = []): ReplyReply 
 /** A notification; null without an id or without any athlete to name. */
 export function parseNotification(value: unknown, odd: Oddities = []): FeedNotification | null {
   if (!isRecord(value) || !isId(value.id)) return null;
-  const actors = usable(value.actors, "actors", odd, (entry) => parseAthleteSummary(entry, odd));
+  const actors = listField(value.actors, "actors", odd, (entry) => parseAthleteSummary(entry, odd));
   const actor = parseAthleteSummary(value.actor, odd) ?? actors[0] ?? null;
   if (!actor) return null;
   const comment = isRecord(value.comment)
-    ? { content: text(value.comment.content, "comment", odd) ?? "" }
+    ? { content: sentText(value.comment.content, "comment", odd) ?? "" }
     : null;
   const post = isRecord(value.post)
     ? {
-        imageUrl: text(value.post.imageUrl, "preview", odd) || null,
+        imageUrl: sentText(value.post.imageUrl, "preview", odd) || null,
         gameDayId: isId(value.post.gameDayId) ? value.post.gameDayId : null,
       }
     : null;
   return {
     ...value,
     id: value.id,
-    type: text(value.type, "notification type", odd) ?? "",
+    type: sentText(value.type, "notification type", odd) ?? "",
     // Only an explicit false is unread: an odd flag never asks for a mark it cannot clear.
     isRead: value.isRead !== false,
     isGrouped: value.isGrouped === true,
-    actorCount: count(value.actorCount, "actor count", odd),
+    actorCount: countField(value.actorCount, "actor count", odd),
     actors,
     actor,
     comment,
     postId: isId(value.postId) ? value.postId : null,
     post,
-    createdAt: text(value.createdAt, "notification time", odd) ?? "",
+    createdAt: sentText(value.createdAt, "notification time", odd) ?? "",
   };
 }
 
@@ -155,7 +114,7 @@ export function checkNotificationsReply(value: unknown, odd: Oddities = []): Not
   const record = isRecord(value) ? value : {};
   return {
     ...record,
-    notifications: usable(record.notifications, "notifications", odd, (entry) =>
+    notifications: listField(record.notifications, "notifications", odd, (entry) =>
       parseNotification(entry, odd),
     ),
   };
@@ -167,7 +126,7 @@ export function checkNotificationsReply(value: unknown, odd: Oddities = []): Not
 
 export function checkAthleteSearchReply(value: unknown, odd: Oddities = []): AthleteSearchReply {
   const record = isRecord(value) ? value : {};
-  const athletes: AthleteSummary[] = usable(record.athletes, "athletes", odd, (entry) =>
+  const athletes: AthleteSummary[] = listField(record.athletes, "athletes", odd, (entry) =>
     parseAthleteSummary(entry, odd),
   );
   return { ...record, athletes };
@@ -180,14 +139,14 @@ export function checkPublicProfileReply(value: unknown, odd: Oddities = []): Pub
   const club = isRecord(raw.athleteClub) && typeof raw.athleteClub.name === "string";
   const profile: PublicProfile = {
     ...raw,
-    firstName: text(raw.firstName, "first name", odd) ?? "",
-    lastName: text(raw.lastName, "last name", odd),
-    profilePictureUrl: text(raw.profilePictureUrl, "picture", odd) || null,
-    position: text(raw.position, "position", odd) || null,
+    firstName: sentText(raw.firstName, "first name", odd) ?? "",
+    lastName: sentText(raw.lastName, "last name", odd),
+    profilePictureUrl: sentText(raw.profilePictureUrl, "picture", odd) || null,
+    position: sentText(raw.position, "position", odd) || null,
     athleteClub: club ? { name: (raw.athleteClub as { name: string }).name } : null,
-    followerCount: count(raw.followerCount, "follower count", odd),
-    followingCount: count(raw.followingCount, "following count", odd),
-    workoutsCompleted: count(raw.workoutsCompleted, "workout count", odd),
+    followerCount: countField(raw.followerCount, "follower count", odd),
+    followingCount: countField(raw.followingCount, "following count", odd),
+    workoutsCompleted: countField(raw.workoutsCompleted, "workout count", odd),
     isOwnProfile: raw.isOwnProfile === true,
     isFollowing: raw.isFollowing === true,
   };
@@ -205,20 +164,20 @@ export function checkPlanForSession(value: unknown, odd: Oddities = []): PlanFor
     odd.push("no usable plan");
     return null;
   }
-  return { ...value, id: value.id, name: text(value.name, "plan name", odd) ?? "" } as PlanForSessionReply;
+  return {
+    ...value,
+    id: value.id,
+    name: sentText(value.name, "plan name", odd) ?? "",
+  } as PlanForSessionReply;
 }
 
 export function checkFocusTagsReply(value: unknown, odd: Oddities = []): FocusTagsReply {
   const record = isRecord(value) ? value : {};
-  const entries = list(record.tags, "tags", odd);
+  const entries = listValue(record.tags, "tags", odd);
   const tags = entries.filter((tag): tag is string => typeof tag === "string" && tag.trim() !== "");
   if (tags.length < entries.length) odd.push(`${entries.length - tags.length} tags were not text`);
   // One pill per tag: a tag sent twice would be chosen and drawn twice.
   return { ...record, tags: [...new Set(tags)] };
-}
-
-function score(value: unknown): number | null {
-  return typeof value === "number" && Number.isInteger(value) ? value : null;
 }
 
 /** One game day as sent, with its scores whole numbers or null; null when the reply holds none. */
@@ -234,11 +193,73 @@ export function checkGameDayReply(value: unknown, odd: Oddities = []): { gameDay
     gameDay: {
       ...(raw as unknown as GameDayJson),
       id: raw.id,
-      date: text(raw.date, "game-day date", odd) ?? "",
-      opponent: text(raw.opponent, "opponent", odd),
+      date: sentText(raw.date, "game-day date", odd) ?? "",
+      opponent: sentText(raw.opponent, "opponent", odd),
       completed: raw.completed === true,
-      scoreHome: score(raw.scoreHome),
-      scoreAway: score(raw.scoreAway),
+      scoreHome: parseScore(raw.scoreHome),
+      scoreAway: parseScore(raw.scoreAway),
     },
   };
+}
+
+export interface Comment {
+  id: Id;
+  author: AthleteSummary;
+  content: string;
+  createdAt: string;
+  replyCount?: number;
+  replies?: Comment[];
+}
+
+export type NotificationType = "like" | "comment" | "reply" | "mention";
+
+export interface FeedNotification {
+  id: Id;
+  type: NotificationType | string;
+  isRead: boolean;
+  isGrouped?: boolean;
+  actorCount?: number;
+  actors?: AthleteSummary[];
+  actor: AthleteSummary;
+  comment?: { content: string } | null;
+  postId?: Id | null;
+  post?: { imageUrl?: string | null; gameDayId?: Id | null } | null;
+  createdAt: string;
+}
+
+export interface PublicProfile {
+  firstName: string;
+  lastName?: string;
+  profilePictureUrl?: string | null;
+  position?: string | null;
+  athleteClub?: { name: string } | null;
+  followerCount: number;
+  followingCount: number;
+  workoutsCompleted: number;
+  isOwnProfile: boolean;
+  isFollowing: boolean;
+}
+
+export interface FocusTagsReply {
+  tags: string[];
+}
+export interface CommentsReply {
+  comments: Comment[];
+}
+/** A new comment; null when the server took it but sent back none the app can draw. */
+export interface CommentReply {
+  comment: Comment | null;
+}
+export interface ReplyReply {
+  reply: Comment | null;
+}
+export interface NotificationsReply {
+  notifications: FeedNotification[];
+}
+
+export interface AthleteSearchReply {
+  athletes: AthleteSummary[];
+}
+export interface PublicProfileReply {
+  profile: PublicProfile;
 }

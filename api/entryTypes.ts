@@ -3,31 +3,9 @@
  * statistics and the unread count, checked where they enter: an entry the calendar cannot place is
  * dropped, odd fields read as safe defaults.
  */
-import { parseAmount, parseIsoDate } from "./types";
-import type {
-  CalendarEntry,
-  HasAnyWorkoutsReply,
-  Id,
-  Oddities,
-  UnreadCountReply,
-  WorkoutHistoryStats,
-} from "./types";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value));
-
-function text(value: unknown, field: string, odd: Oddities): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) {
-    odd.push(`${field} was a number`);
-    return String(value);
-  }
-  if (value !== undefined && value !== null) odd.push(`${field} was not text`);
-  return "";
-}
+import type { Id, Oddities } from "./replyGuards";
+import { isId, isRecord, parseAmount, parseIsoDate, textField } from "./replyGuards";
+import type { CalendarEntryType } from "./workoutTypes";
 
 /** One entry with an id and a date that reads as an instant; null otherwise. `date` stays the text sent. */
 export function parseCalendarEntry(value: unknown, odd: Oddities = []): CalendarEntry | null {
@@ -36,8 +14,8 @@ export function parseCalendarEntry(value: unknown, odd: Oddities = []): Calendar
     ...value,
     id: value.id,
     date: value.date as string,
-    name: text(value.name, "entry name", odd),
-    type: text(value.type, "entry type", odd),
+    name: textField(value.name, "entry name", odd),
+    type: textField(value.type, "entry type", odd),
     completed: value.completed === true,
   };
 }
@@ -123,4 +101,35 @@ export function checkHasAnyWorkoutsReply(value: unknown, odd: Oddities = []): Ha
 export function checkUnreadCountReply(value: unknown, odd: Oddities = []): UnreadCountReply {
   const record = isRecord(value) ? value : {};
   return { ...record, unreadCount: count(record.unreadCount, "unreadCount", odd) };
+}
+
+/** A light calendar item of any kind; `date` stays text and is matched by its date part. */
+export interface CalendarEntry {
+  id: Id;
+  name: string;
+  date: string;
+  type: CalendarEntryType | string;
+  completed: boolean;
+}
+
+export interface WorkoutHistoryStats {
+  totalSessions: number;
+  completionRate: number;
+  completedWorkouts: number;
+}
+
+export interface HasAnyWorkoutsReply {
+  hasWorkouts: boolean;
+}
+
+export interface SimpleWeekOverviewReply {
+  weekOverview: CalendarEntry[];
+}
+
+export interface MonthWorkoutsReply {
+  workouts: CalendarEntry[];
+}
+
+export interface UnreadCountReply {
+  unreadCount: number;
 }

@@ -1,8 +1,8 @@
 import { apiObject, apiPath, client } from "./client";
 import { checkAlternativesReply, checkCreateExerciseReply, checkSearchExercisesReply } from "./exerciseTypes";
 import type { AlternativesReply, CreateExerciseReply, SearchExercisesReply } from "./exerciseTypes";
-import { checked } from "./types";
-import type { Id } from "./types";
+import { checked } from "./replyGuards";
+import type { Id } from "./replyGuards";
 
 /** The exercise library: search by name, a row's suggested alternatives, and new exercises. */
 export const exerciseApi = apiObject({

@@ -49,6 +49,18 @@ export function isPassingFailure(error: unknown): boolean {
   return kind === "offline" || kind === "server" || kind === "unreadable";
 }
 
+/**
+ * A write that failed this way may all the same have been carried out: nothing answered (no network, no
+ * answer in time) or a success reply could not be read. An error reply, read or not, says the server did
+ * not act. Before such a write is sent again, the server is asked what became of it.
+ */
+export function mayHaveActed(error: unknown): boolean {
+  if (statusOf(error) !== undefined) return false;
+  // An upload refused by the server fails with a plain error: only a success body that is not JSON
+  // (a decoding error) counts, never every failure the app cannot read.
+  return failureKind(error) === "offline" || (error as { name?: unknown } | null)?.name === "SyntaxError";
+}
+
 /** A short text for a screen that could not load its content. */
 export function loadFailureText(error: unknown): string {
   switch (failureKind(error)) {

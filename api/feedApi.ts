@@ -1,8 +1,8 @@
 import { apiObject, apiPath, client } from "./client";
 import { checkFeedPage, checkPostsReply, checkSectionsReply, checkWeekSummaryReply } from "./socialTypes";
 import type { FeedPage, PostsReply, SectionsReply, WeekSummaryReply } from "./socialTypes";
-import { checked } from "./types";
-import type { Id } from "./types";
+import { checked } from "./replyGuards";
+import type { Id } from "./replyGuards";
 
 /** Paged lists send `limit` and `offset` as decimal text, 20 and 0 unless the caller says otherwise. */
 export function pageParams(limit = 20, offset = 0) {

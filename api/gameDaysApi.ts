@@ -3,8 +3,10 @@ import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { checkGameDayReply } from "./communityTypes";
 import { tracked } from "./tracked";
-import { checked, checkGameDayStats } from "./types";
-import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats, Id, OkReply } from "./types";
+import { checkGameDayStats } from "./gameDayTypes";
+import { checked } from "./replyGuards";
+import type { GameDayChanges, GameDayReply, GameDaysReply, GameDayStats } from "./gameDayTypes";
+import type { Id, OkReply } from "./replyGuards";
 
 export const gameDaysApi = apiObject({
   /** `opponent` is left out of the body when not given. */

@@ -1,23 +1,22 @@
 import { apiObject, apiPath, client } from "./client";
 import { tracked } from "./tracked";
 import {
-  checked,
   checkEarlierResultsReply,
   checkExerciseHistory,
   checkExerciseSummaries,
   checkTrackedSetsReply,
-} from "./types";
+} from "./measurementTypes";
+import { checked } from "./replyGuards";
 import type {
   AmountProperty,
   EarlierResultsReply,
   ExerciseHistory,
   ExerciseSummary,
-  Id,
-  OkReply,
   TrackedSetsReply,
-  UnitCode,
   UnitProperty,
-} from "./types";
+} from "./measurementTypes";
+import type { Id, OkReply } from "./replyGuards";
+import type { UnitCode } from "./sectionTypes";
 
 /** Tracked sets of exercise rows; the server calls them measurements. */
 export const measurementsApi = apiObject({

@@ -1,6 +1,8 @@
 import { apiObject, client } from "./client";
-import { checked, checkReferralCodeReply } from "./types";
-import type { ContactForm, OkReply } from "./types";
+import { checkReferralCodeReply } from "./accountTypes";
+import { checked } from "./replyGuards";
+import type { ContactForm } from "./accountTypes";
+import type { OkReply } from "./replyGuards";
 
 export const miscApi = apiObject({
   contact: (form: ContactForm) => client.post<OkReply>("/misc/contact", form),

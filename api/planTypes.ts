@@ -3,22 +3,10 @@
  * where they enter: a plan card or a plan version the screens cannot use is dropped or read as absent,
  * and odd fields read as their safe defaults.
  */
-import { parseAmount } from "./types";
-import type { CoachProfile, Id, Oddities, Plan, PlanVersion, StartSessionReply } from "./types";
+import type { Id, Oddities } from "./replyGuards";
+import { compact, isId, isRecord, listField, parseAmount, parseIsoDate, recordOf } from "./replyGuards";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value));
-
-function recordOf(value: unknown, odd: Oddities): Record<string, unknown> {
-  if (isRecord(value)) return value;
-  odd.push("reply was not a record");
-  return {};
-}
-
-/** Text as sent, a number as its decimal text; anything else the fallback. */
+/** Text as sent, a number as its decimal text (without the note `textField` makes); else the fallback. */
 function text(value: unknown, field: string, odd: Oddities, fallback = ""): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
@@ -42,24 +30,6 @@ function optionalCount(value: unknown, field: string, odd: Oddities): number | u
   return value === undefined || value === null ? undefined : count(value, field, odd, 0);
 }
 
-/** The record without the fields left undefined, so an absent field stays absent. */
-function compact<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
-  return record;
-}
-
-/** The usable entries of a list field, in the server's order; anything but a list reads as none. */
-function list<T>(value: unknown, field: string, odd: Oddities, read: (entry: unknown) => T | null): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    odd.push(`${field} was not a list`);
-    return [];
-  }
-  const kept = value.map(read).filter((entry): entry is T => entry !== null);
-  if (kept.length < value.length) odd.push(`${value.length - kept.length} unusable ${field} dropped`);
-  return kept;
-}
-
 /** One plan of a list: it needs an id and a live version to open. */
 export function parsePlan(value: unknown, odd: Oddities = []): Plan | null {
   if (!isRecord(value) || !isId(value.id) || !isId(value.liveVersionId)) return null;
@@ -79,7 +49,7 @@ export function parsePlan(value: unknown, odd: Oddities = []): Plan | null {
 }
 
 const planList = (value: unknown, odd: Oddities) =>
-  list(value, "plans", odd, (entry) => parsePlan(entry, odd));
+  listField(value, "plans", odd, (entry) => parsePlan(entry, odd));
 
 export interface CheckedPlansReply {
   plans: Plan[];
@@ -177,4 +147,145 @@ export function checkCoachProfileReply(value: unknown, odd: Oddities = []): Chec
 export function checkStartSessionReply(value: unknown, odd: Oddities = []): Partial<StartSessionReply> {
   const record = recordOf(value, odd);
   return compact({ ...record, workoutId: isId(record.workoutId) ? record.workoutId : undefined });
+}
+
+export interface Plan {
+  id: Id;
+  name: string;
+  liveVersionId: Id;
+  mainFocus: string;
+  numberWeeks: number;
+  mensImage?: string;
+  womensImage?: string;
+  coachName?: string;
+  coachProfilePicture?: string;
+  athleteCount?: number;
+}
+
+export interface PlanVersion {
+  planId: Id;
+  name: string;
+  shortDescription?: string;
+  description?: string;
+  coachId?: Id | null;
+  coachName?: string;
+  coachProfilePicture?: string;
+  mainFocus?: string;
+  numberWeeks: number;
+  workoutLength?: number;
+  numberDays: number;
+  mensImage?: string;
+  womensImage?: string;
+}
+
+export type Weekday = "monday" | "tuesday" | "wednesday" | "thursday" | "friday" | "saturday" | "sunday";
+export type PlanFocus = "strength" | "speed" | "conditioning" | "power" | "general_fitness";
+export type SeasonPeriod = "off-season" | "pre-season" | "in-season";
+
+interface JoinPlanBase {
+  chosenDays: Weekday[];
+  /** The plan's start day, milliseconds since the epoch. */
+  chosenDate: number;
+}
+
+/** Joining a ready-made plan. */
+export interface JoinReadyPlanRequest extends JoinPlanBase {
+  versionId: string;
+  planType: "pexil";
+}
+
+/** Asking for a personalised plan. */
+export interface JoinCustomPlanRequest extends JoinPlanBase {
+  planType: "custom";
+  focus: PlanFocus;
+  numberOfDays: number;
+  numberOfWeeks: number;
+  injuries: never[];
+  seasonPeriod: SeasonPeriod;
+  includeOutdoorWorkouts: boolean;
+}
+
+export type JoinPlanRequest = JoinReadyPlanRequest | JoinCustomPlanRequest;
+
+export type GenerationStatus = "NOT STARTED" | "PROCESSING" | "FINISHED" | "ERROR";
+
+const GENERATION_STATUSES: readonly GenerationStatus[] = ["NOT STARTED", "PROCESSING", "FINISHED", "ERROR"];
+
+/** A known status as sent; any other value counts as still running. */
+export function parseGenerationStatus(value: unknown): GenerationStatus {
+  return typeof value === "string" && (GENERATION_STATUSES as readonly string[]).includes(value)
+    ? (value as GenerationStatus)
+    : "PROCESSING";
+}
+
+export interface PlanGenerationTask {
+  weekNumber: number;
+  startDate: string;
+  endDate: string;
+  status: GenerationStatus;
+}
+
+export interface PlanGenerationStatus {
+  id: Id | null;
+  outlineStatus: GenerationStatus | null;
+  /** Absent when the reply carried no task list: such a reply says nothing about the generation's state. */
+  tasks?: PlanGenerationTask[];
+}
+
+/**
+ * The generation status reply with every field kept, its statuses read as known values and tasks without
+ * valid dates dropped; a reply without a task list keeps none, rather than an empty one that would read
+ * as a finished generation. Never throws, whatever the server sent.
+ */
+export function parsePlanGenerationStatus(value: unknown): PlanGenerationStatus {
+  if (!isRecord(value)) return { id: null, outlineStatus: null };
+  const { tasks: sentTasks, ...rest } = value;
+  const status: PlanGenerationStatus = {
+    ...rest,
+    id: isId(value.id) ? value.id : null,
+    outlineStatus: value.outlineStatus == null ? null : parseGenerationStatus(value.outlineStatus),
+  };
+  if (!Array.isArray(sentTasks)) return status;
+  status.tasks = sentTasks.flatMap((task): PlanGenerationTask[] => {
+    if (!isRecord(task) || !parseIsoDate(task.startDate) || !parseIsoDate(task.endDate)) return [];
+    return [
+      {
+        ...task,
+        weekNumber: parseAmount(task.weekNumber) ?? 0,
+        startDate: task.startDate as string,
+        endDate: task.endDate as string,
+        status: parseGenerationStatus(task.status),
+      },
+    ];
+  });
+  return status;
+}
+
+export interface CoachProfile {
+  id: Id;
+  name: string;
+  bio?: string;
+  profilePicture?: string;
+}
+
+export interface PlansReply {
+  plans: Plan[];
+}
+export interface PlanReply {
+  plan: Plan | null;
+}
+export interface PlanVersionReply {
+  plan: PlanVersion;
+}
+export interface PlanDaysReply {
+  days: number;
+}
+export type PlanForSessionReply = Pick<Plan, "id" | "name"> | null;
+export interface CoachProfileReply {
+  coach: CoachProfile;
+  plans: Plan[];
+}
+
+export interface StartSessionReply {
+  workoutId: Id;
 }

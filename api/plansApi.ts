@@ -4,14 +4,15 @@ import { checkPlanForSession } from "./communityTypes";
 import { tracked } from "./tracked";
 import {
   checkCoachProfileReply,
-  checked,
   checkPlanDaysReply,
   checkPlanReply,
   checkPlansReply,
   checkPlanVersionReply,
   parsePlanGenerationStatus,
-} from "./types";
-import type { Id, JoinPlanRequest, OkReply, PlanForSessionReply } from "./types";
+} from "./planTypes";
+import { checked } from "./replyGuards";
+import type { JoinPlanRequest, PlanForSessionReply } from "./planTypes";
+import type { Id, OkReply } from "./replyGuards";
 
 export interface RecommendedPlanOptions {
   position?: string;

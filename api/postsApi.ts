@@ -2,9 +2,10 @@ import { apiObject, apiPath, client } from "./client";
 import type { QueryParams } from "./client";
 import { checkFocusTagsReply } from "./communityTypes";
 import { checkPostReply } from "./socialTypes";
-import type { PostReply } from "./socialTypes";
-import { checked } from "./types";
-import type { CreatePostRequest, FocusTagsReply, HasPostedReply, Id, OkReply } from "./types";
+import type { CreatePostRequest, HasPostedReply, PostReply } from "./socialTypes";
+import { checked } from "./replyGuards";
+import type { FocusTagsReply } from "./communityTypes";
+import type { Id, OkReply } from "./replyGuards";
 import { appendImagePart, postForm } from "./upload";
 
 const TEXT_FIELDS = [

@@ -1,16 +1,8 @@
 /** Guards for what the registration form reads from the server: clubs and the recommended plan. */
 
-import type { Club, Id, Plan } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
-}
+import type { Plan } from "./planTypes";
+import type { Id } from "./replyGuards";
+import { isId, isRecord } from "./replyGuards";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -43,4 +35,68 @@ export function toRecommendedPlan(value: unknown): Plan | null {
     mensImage: image(value.mensImage),
     womensImage: image(value.womensImage),
   };
+}
+
+export interface Club {
+  id: Id;
+  name: string;
+  /** A partner club, whose members give the club's joining code. */
+  isPexilClub: boolean;
+}
+
+export type AuthType = "email" | "apple" | "google";
+
+/**
+ * The registration record, edited step by step and sent whole to the register call. Its `club` has the
+ * `id` "" for none and "placeholder" for a club typed in by name. (A type alias, not an interface, so it
+ * passes as the register call's open body record.)
+ */
+export type RegisterFormInfo = {
+  club: Club;
+  /** The joining code of a partner club. */
+  joiningCode: string;
+  /** A value of `sportOptions`. */
+  sport: string | null;
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  /** E-mail sign-up only. */
+  password: string;
+  confirmPassword: string;
+  /** ISO 8601 text; once picked, its date part (year-month-day). */
+  dob: string;
+  /** A value of `genderOptions`, "" until chosen. */
+  gender: string;
+  position: string;
+  /** The chosen playing-role values. */
+  secondaryPosition: string[];
+  authType: AuthType | null;
+  appleIdentifier: string | null;
+  googleIdentifier: string | null;
+  platform: string;
+  gameDays: string[];
+  numberOfGameWeeks: number;
+  athleteGoal: string[];
+  referralSource: string;
+  /** A key of the start actions. */
+  getStartedChoice: string;
+};
+
+export interface ClubsReply {
+  clubs: Club[];
+}
+export interface UserExistsReply {
+  userExists: boolean;
+  isSuccess?: boolean;
+  message?: string;
+}
+export interface UsernameExistsReply {
+  usernameExists: boolean;
+  message?: string;
+}
+export interface VerifySignInReply {
+  userExists: boolean;
+  isSuccess?: boolean;
+  message?: string;
 }

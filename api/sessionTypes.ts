@@ -2,15 +2,11 @@
  * The session library's replies, checked where they enter: a session the screens can rely on has an id,
  * text tags and usable sections; a reply that holds something else reads as no session.
  */
-import { parseAmount, parseSections } from "./types";
-import type { Oddities, Session, SessionReply, SessionsReply } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-const isId = (value: unknown) =>
-  (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value));
+import type { Id, Oddities } from "./replyGuards";
+import { isId, isRecord, parseAmount } from "./replyGuards";
+import type { Section } from "./sectionTypes";
+import { parseSections } from "./sectionTypes";
+import type { WorkoutType } from "./workoutTypes";
 
 /** A session with its text tags and usable sections, other fields kept; null without an id. */
 export function parseSession(value: unknown, odd: Oddities = []): Session | null {
@@ -60,4 +56,22 @@ export function checkSessionByIdReply(value: unknown, odd: Oddities = []): Sessi
   const session = parseSession(record.session, odd);
   if (!session) odd.push("unusable session dropped");
   return { ...record, session };
+}
+
+export interface Session {
+  id: Id;
+  name: string;
+  mensImage?: string;
+  womensImage?: string;
+  timesChosen?: number;
+  tags?: string[];
+  sections: Section[];
+  type?: WorkoutType | string;
+}
+
+export interface SessionsReply {
+  sessions: Session[];
+}
+export interface SessionReply {
+  session?: Session | null;
 }

@@ -1,6 +1,9 @@
 import { apiObject, apiPath, client } from "./client";
-import { checkSessionByIdReply, checkSessionsReply, checkStartSessionReply, checked } from "./types";
-import type { Id, OkReply, SessionReply, SessionsReply } from "./types";
+import { checkStartSessionReply } from "./planTypes";
+import { checked } from "./replyGuards";
+import { checkSessionByIdReply, checkSessionsReply } from "./sessionTypes";
+import type { Id, OkReply } from "./replyGuards";
+import type { SessionReply, SessionsReply } from "./sessionTypes";
 
 export const sessionsApi = apiObject({
   /** Sessions by tags; both query values are always sent ("" and "false" without arguments). */

@@ -8,18 +8,19 @@ import {
   checkReplyReply,
 } from "./communityTypes";
 import { pageParams } from "./feedApi";
-import { checked, checkProfilePictureReply, checkUnreadCountReply } from "./types";
+import { checkProfilePictureReply } from "./accountTypes";
+import { checkUnreadCountReply } from "./entryTypes";
+import { checked } from "./replyGuards";
 import type {
   AthleteSearchReply,
   CommentReply,
   CommentsReply,
-  Id,
   NotificationsReply,
-  OkReply,
   PublicProfileReply,
   ReplyReply,
-  UnreadCountReply,
-} from "./types";
+} from "./communityTypes";
+import type { UnreadCountReply } from "./entryTypes";
+import type { Id, OkReply } from "./replyGuards";
 import { appendImagePart, postForm } from "./upload";
 
 export const commentsApi = apiObject({

@@ -2,11 +2,14 @@
  * The social records: posts, athlete summaries, feed pages and week summaries, with the guards that check
  * them where the server's replies enter. A guard keeps every field it was sent and puts the ones the
  * screens rely on into their types, so a missing count or an odd list never reaches a drawing; what it
- * had to mend goes into the reply's notes (`Oddities`). `types.ts` re-exports only the types of this
- * module, so the guards here may use the shared ones there.
+ * had to mend goes into the reply's notes (`Oddities`). The requests of the post forms are here too.
  */
-import { parseSections } from "./types";
-import type { GameDayJson, Id, Oddities, Section } from "./types";
+import type { GameDayJson } from "./gameDayTypes";
+import { parseScore } from "./gameDayTypes";
+import type { Id, Oddities } from "./replyGuards";
+import { countField, isId, isRecord, listField, listValue, present, sentText } from "./replyGuards";
+import type { Section } from "./sectionTypes";
+import { parseSections } from "./sectionTypes";
 
 export interface AthleteSummary {
   id: Id;
@@ -82,41 +85,10 @@ export interface WeekSummary {
   sessionsThisWeek?: number;
 }
 
-// ---------------------------------------------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-function isId(value: unknown): value is Id {
-  return (
-    (typeof value === "string" && value.length > 0) || (typeof value === "number" && Number.isFinite(value))
-  );
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** Text as sent; anything else that was sent is noted and reads as absent. */
-function text(value: unknown, field: string, odd: Oddities): string | undefined {
-  if (typeof value === "string") return value;
-  if (present(value)) odd.push(`${field} was not text`);
-  return undefined;
-}
-
 function optionalId(value: unknown, field: string, odd: Oddities): Id | null {
   if (isId(value)) return value;
   if (present(value) && value !== "") odd.push(`${field} was not an id`);
   return null;
-}
-
-/** A count as a whole number of at least 0; anything else counts as 0. */
-function count(value: unknown, field: string, odd: Oddities): number {
-  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  if (typeof number === "number" && Number.isFinite(number)) return number > 0 ? Math.floor(number) : 0;
-  if (present(value)) odd.push(`${field} was not a number`);
-  return 0;
 }
 
 function flag(value: unknown, field: string, odd: Oddities): boolean {
@@ -124,37 +96,10 @@ function flag(value: unknown, field: string, odd: Oddities): boolean {
   return value === true;
 }
 
-function score(value: unknown): number | null {
-  return typeof value === "number" && Number.isInteger(value) ? value : null;
-}
-
-function list(value: unknown, field: string, odd: Oddities): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (present(value)) odd.push(`${field} was not a list`);
-  return [];
-}
-
 function texts(value: unknown, field: string, odd: Oddities): string[] {
-  const entries = list(value, field, odd);
+  const entries = listValue(value, field, odd);
   const kept = entries.filter((entry): entry is string => typeof entry === "string");
   if (kept.length < entries.length) odd.push(`${entries.length - kept.length} ${field} were not text`);
-  return kept;
-}
-
-/** The usable entries of a list; the others are dropped and counted in the notes. */
-function usable<T>(
-  value: unknown,
-  field: string,
-  odd: Oddities,
-  read: (entry: unknown, odd: Oddities) => T | null,
-) {
-  const kept: T[] = [];
-  for (const entry of list(value, field, odd)) {
-    const entryRead = read(entry, odd);
-    if (entryRead !== null) kept.push(entryRead);
-  }
-  const dropped = list(value, field, []).length - kept.length;
-  if (dropped > 0) odd.push(`${dropped} unusable ${field} dropped`);
   return kept;
 }
 
@@ -165,11 +110,11 @@ export function parseAthleteSummary(value: unknown, odd: Oddities = []): Athlete
   return {
     ...value,
     id: value.id,
-    firstName: text(value.firstName, "first name", odd) ?? "",
-    username: text(value.username, "username", odd),
-    lastName: text(value.lastName, "last name", odd),
-    profilePictureUrl: text(value.profilePictureUrl, "picture", odd) ?? null,
-    position: text(value.position, "position", odd),
+    firstName: sentText(value.firstName, "first name", odd) ?? "",
+    username: sentText(value.username, "username", odd),
+    lastName: sentText(value.lastName, "last name", odd),
+    profilePictureUrl: sentText(value.profilePictureUrl, "picture", odd) ?? null,
+    position: sentText(value.position, "position", odd),
     athleteClub: club ? { name: (value.athleteClub as { name: string }).name } : null,
   };
 }
@@ -179,8 +124,8 @@ function parseSession(value: unknown, odd: Oddities): PostSession | null {
   return {
     ...value,
     id: optionalId(value.id, "session id", odd),
-    name: text(value.name, "session name", odd) ?? "",
-    type: text(value.type, "session type", odd),
+    name: sentText(value.name, "session name", odd) ?? "",
+    type: sentText(value.type, "session type", odd),
     sections: value.sections === undefined ? undefined : parseSections(value.sections, odd),
   };
 }
@@ -189,10 +134,10 @@ function parseGameDay(value: unknown, odd: Oddities): GameDayJson | null {
   if (!isRecord(value)) return null;
   return {
     ...(value as unknown as GameDayJson),
-    opponent: text(value.opponent, "opponent", odd),
+    opponent: sentText(value.opponent, "opponent", odd),
     completed: value.completed === true,
-    scoreHome: score(value.scoreHome),
-    scoreAway: score(value.scoreAway),
+    scoreHome: parseScore(value.scoreHome),
+    scoreAway: parseScore(value.scoreAway),
   };
 }
 
@@ -208,24 +153,24 @@ export function parsePost(value: unknown, odd: Oddities = []): Post | null {
     id: value.id,
     athleteId: isId(value.athleteId) ? value.athleteId : author.id,
     author,
-    createdAt: text(value.createdAt, "post time", odd) ?? "",
-    caption: text(value.caption, "caption", odd) ?? null,
-    customSessionName: text(value.customSessionName, "session name", odd) ?? null,
+    createdAt: sentText(value.createdAt, "post time", odd) ?? "",
+    caption: sentText(value.caption, "caption", odd) ?? null,
+    customSessionName: sentText(value.customSessionName, "session name", odd) ?? null,
     session: parseSession(value.session, odd),
-    visibilityLevel: text(value.visibilityLevel, "content level", odd) ?? "name_only",
-    planName: text(value.planName, "plan name", odd) ?? null,
+    visibilityLevel: sentText(value.visibilityLevel, "content level", odd) ?? "name_only",
+    planName: sentText(value.planName, "plan name", odd) ?? null,
     imageUrls: texts(value.imageUrls, "photos", odd).filter((url) => url.trim() !== ""),
     teamTrainingId: optionalId(value.teamTrainingId, "team-training id", odd),
     gameDayId: optionalId(value.gameDayId, "game-day id", odd),
     gameDay: parseGameDay(value.gameDay, odd),
     sessionFocusTags: texts(value.sessionFocusTags, "focus tags", odd),
     isLiked: flag(value.isLiked, "liked", odd),
-    likeCount: count(value.likeCount, "like count", odd),
-    commentCount: count(value.commentCount, "comment count", odd),
-    recentLikers: usable(value.recentLikers, "likers", odd, parseAthleteSummary),
+    likeCount: countField(value.likeCount, "like count", odd),
+    commentCount: countField(value.commentCount, "comment count", odd),
+    recentLikers: listField(value.recentLikers, "likers", odd, parseAthleteSummary),
     recentComment:
       isRecord(comment) && commentAuthor
-        ? { author: commentAuthor, content: text(comment.content, "comment", odd) ?? "" }
+        ? { author: commentAuthor, content: sentText(comment.content, "comment", odd) ?? "" }
         : null,
     isFollowingAuthor: flag(value.isFollowingAuthor, "following", odd),
     isSaved: flag(value.isSaved, "saved", odd),
@@ -234,7 +179,7 @@ export function parsePost(value: unknown, odd: Oddities = []): Post | null {
 
 /** The usable posts of a list, in the server's order. */
 export function parsePosts(value: unknown, odd: Oddities = []): Post[] {
-  return usable(value, "posts", odd, parsePost);
+  return listField(value, "posts", odd, parsePost);
 }
 
 /**
@@ -280,11 +225,11 @@ export function checkSectionsReply(value: unknown, odd: Oddities = []): Sections
 export function parseWeekSummary(value: unknown, odd: Oddities = []): WeekSummary | null {
   if (!isRecord(value)) return null;
   const counts = isRecord(value.counts) ? value.counts : {};
-  const days = usable(value.days, "days", odd, (day) =>
+  const days = listField(value.days, "days", odd, (day) =>
     isRecord(day)
       ? {
-          date: text(day.date, "day", odd) ?? "",
-          label: text(day.label, "day label", odd) ?? "",
+          date: sentText(day.date, "day", odd) ?? "",
+          label: sentText(day.label, "day label", odd) ?? "",
           sessions: texts(day.sessions, "day sessions", odd),
         }
       : null,
@@ -293,10 +238,10 @@ export function parseWeekSummary(value: unknown, odd: Oddities = []): WeekSummar
   return {
     days,
     counts: {
-      total: count(counts.total, "total", odd),
-      gym: count(counts.gym, "gym count", odd),
-      teamTraining: count(counts.teamTraining, "team-training count", odd),
-      gameDay: count(counts.gameDay, "game-day count", odd),
+      total: countField(counts.total, "total", odd),
+      gym: countField(counts.gym, "gym count", odd),
+      teamTraining: countField(counts.teamTraining, "team-training count", odd),
+      gameDay: countField(counts.gameDay, "game-day count", odd),
     },
     sessionsThisWeek: typeof sessions === "number" && Number.isFinite(sessions) ? sessions : undefined,
   };
@@ -321,4 +266,41 @@ export interface SectionsReply {
 }
 export interface WeekSummaryReply {
   weekSummary: WeekSummary | null;
+}
+
+interface CreatePostBase {
+  caption?: string;
+  postVisibility: PostVisibility;
+  visibilityLevel: VisibilityLevel;
+}
+
+/** A workout post. */
+export interface CreateWorkoutPostRequest extends CreatePostBase {
+  workoutId: Id;
+  sessionId: Id;
+  customSessionName?: string;
+  planId?: Id;
+  planName?: string;
+}
+
+/** A game-day post: always "name_only". */
+export interface CreateGameDayPostRequest extends CreatePostBase {
+  gameDayId: Id;
+  visibilityLevel: "name_only";
+  scoreHome: number | null;
+  scoreAway: number | null;
+}
+
+/** A team-training post: always "name_only". */
+export interface CreateTeamTrainingPostRequest extends CreatePostBase {
+  teamTrainingId: Id;
+  visibilityLevel: "name_only";
+  sessionFocusTags?: string[];
+}
+
+export type CreatePostRequest =
+  CreateWorkoutPostRequest | CreateGameDayPostRequest | CreateTeamTrainingPostRequest;
+
+export interface HasPostedReply {
+  hasPosted: boolean;
 }

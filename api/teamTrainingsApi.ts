@@ -2,7 +2,8 @@ import { apiObject, apiPath, client } from "./client";
 import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
-import type { Id, OkReply, TeamTrainingChanges, TeamTrainingReply, TeamTrainingsReply } from "./types";
+import type { Id, OkReply } from "./replyGuards";
+import type { TeamTrainingChanges, TeamTrainingReply, TeamTrainingsReply } from "./teamTrainingTypes";
 
 export const teamTrainingsApi = apiObject({
   createTeamTraining: (date: DateInput) =>

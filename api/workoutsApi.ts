@@ -3,29 +3,22 @@ import { isoText } from "./isoText";
 import type { DateInput } from "./isoText";
 import { tracked } from "./tracked";
 import {
-  checked,
   checkHasAnyWorkoutsReply,
-  checkReply,
   checkMonthWorkoutsReply,
-  checkPlanExerciseReply,
   checkSimpleWeekOverviewReply,
-  checkWeekOverviewReply,
   checkWorkoutHistoryStats,
-  checkWorkoutReply,
-} from "./types";
+} from "./entryTypes";
+import { checked, checkReply } from "./replyGuards";
+import { checkPlanExerciseReply, checkWeekOverviewReply, checkWorkoutReply } from "./workoutTypes";
 import type {
   CheckedMonthWorkoutsReply,
   CheckedSimpleWeekReply,
-  ExerciseGroupType,
   HasAnyWorkoutsReply,
-  Id,
-  OkReply,
-  PlanExerciseReply,
-  UnitCode,
-  WeekOverviewReply,
   WorkoutHistoryStats,
-  WorkoutReply,
-} from "./types";
+} from "./entryTypes";
+import type { Id, OkReply } from "./replyGuards";
+import type { ExerciseGroupType, UnitCode } from "./sectionTypes";
+import type { PlanExerciseReply, WeekOverviewReply, WorkoutReply } from "./workoutTypes";
 
 export const workoutsApi = apiObject({
   /** Whether the athlete has any workout. Every failure arrives as ApiError. */
@@ -69,7 +62,8 @@ export const workoutsApi = apiObject({
   /** `rest` in seconds; -1 for no rest. */
   updateExerciseGroupRest: (exerciseGroupId: Id, rest: number) =>
     client.put<OkReply>("/workouts/update-exercise-group-rest", { exerciseGroupId, rest }),
-  updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number) =>
+  /** An `amount1` of null is a typed amount that reads as no number. */
+  updateExerciseRow: (planExerciseId: Id, unit1: UnitCode, amount1: number | null) =>
     client.put<OkReply>("/workouts/update-exercise-row", { planExerciseId, unit1, amount1 }),
   /** `month` counts from 1; both are UTC. */
   getMonthWorkouts: (year: number, month: number): Promise<CheckedMonthWorkoutsReply> =>

@@ -20,11 +20,11 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-/** The fixture server in a process of its own, on a free port. */
-function startFixtureProcess() {
+/** The fixture server in a process of its own, on a free port, with `env` added to its environment. */
+export function startFixtureProcess(env = {}) {
   const child = spawn(process.execPath, ["--import", "tsx", "fixture/main.ts"], {
     cwd: root,
-    env: { ...process.env, PORT: "0" },
+    env: { ...process.env, PORT: "0", ...env },
     stdio: ["ignore", "pipe", "inherit"],
   });
   return new Promise((resolve, reject) => {
@@ -32,7 +32,7 @@ function startFixtureProcess() {
     child.stdout.on("data", (chunk) => {
       output += chunk;
       const found = /fixture server on (http:\/\/\S+)/.exec(output);
-      if (found) resolve({ url: found[1], stop: () => child.kill() });
+      if (found) resolve({ url: found[1], pid: child.pid, stop: () => child.kill() });
     });
     child.on("exit", (code) => reject(new Error(`the fixture process ended (${code})`)));
   });

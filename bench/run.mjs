@@ -1,7 +1,7 @@
 // First-screen cost of the web build beside a bare expo-router page built in the same run.
 // Prints JavaScript bytes (raw and gzip) and the median time from navigation to the first drawn screen;
 // then main roads of the signed-in app (bench/roads.mjs): the exercise page, the training tab and the
-// workout page, and a heavy week.
+// workout page, and a heavy week; uploads under load last (bench/uploads.mjs).
 import { spawnSync } from "node:child_process";
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -27,6 +27,7 @@ import {
 } from "./roads.mjs";
 import { searchBench } from "./search.mjs";
 import { faultsBench } from "./faults.mjs";
+import { uploadsBench } from "./uploads.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -299,6 +300,7 @@ async function main() {
     printFeedRoad(await feedRoad(browser, app.url));
     await printCoachRoad(browser, app.url, LOADS);
     await homeBench(browser, app.url, LOADS);
+    await uploadsBench();
   } finally {
     await browser.close();
     await app.close();

@@ -5,6 +5,7 @@ import type { Locator, Page } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
 import { useE2E } from "./harness";
+import { waitToastAbove } from "./toastPlacement";
 
 // A 2x2 PNG, a real picture for the upload.
 const PICTURE = Buffer.from(
@@ -53,6 +54,7 @@ describe("the More tab", () => {
     await (await chooser).setFiles({ name: "face.png", mimeType: "image/png", buffer: PICTURE });
     await page.getByText("Profile picture updated").waitFor();
     await page.getByTestId("remove-photo").waitFor();
+    await waitToastAbove(page, page.getByTestId("tab-bar"), "the tab bar");
     const athlete = await (await page.request.get("/api/app/athlete")).json();
     // The browser's file has no crop step: it was made a square JPEG before the upload.
     const served = await page.request.get(athlete.athlete.profilePictureUrl);
@@ -67,8 +69,23 @@ describe("the More tab", () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await openMore(page);
+    // What the athlete left on this browser, and the device's own review flag.
+    await page.evaluate(() => {
+      localStorage.setItem("recentExercises", JSON.stringify([{ id: 7, name: "Back Squat" }]));
+      localStorage.setItem("post_visibility_prefs", JSON.stringify({ postVisibility: "only_me" }));
+      localStorage.setItem("registerFormInfo", JSON.stringify({ firstName: "Alex", dob: "1998-04-12" }));
+      localStorage.setItem("reviewModalShown", "true");
+    });
     await page.getByTestId("logout").click();
     await page.getByTestId("login-screen").waitFor();
+    assert.deepEqual(
+      await page.evaluate(() =>
+        ["recentExercises", "post_visibility_prefs", "registerFormInfo", "reviewModalShown"].map((key) =>
+          localStorage.getItem(key),
+        ),
+      ),
+      [null, null, null, "true"],
+    );
     assert.equal(path(page), "/login");
     await page.reload();
     await page.getByTestId("login-screen").waitFor();
@@ -77,7 +94,11 @@ describe("the More tab", () => {
 
   test("a freshly registered account, once deleted, is signed out and cannot sign in again", async () => {
     const page = await e2e.open({
-      expectConsoleErrors: [/^console\.error: Email login error:/, /Failed to load resource/],
+      expectConsoleErrors: [
+        /^console\.error: Email login error:/,
+        /^console\.error: Error deleting account:/,
+        /Failed to load resource/,
+      ],
     });
     const email = "fresh.athlete@pexil.test";
     const password = "fresh-pass-123";
@@ -116,10 +137,26 @@ describe("the More tab", () => {
     await confirmation.fill("delete ");
     assert.equal(await page.getByTestId("delete-account").getAttribute("aria-disabled"), "true");
     await confirmation.fill("Delete");
+    // The first try fails on the way; the athlete tries again at once.
+    let tries = 0;
+    await page.route("**/api/app/auth/delete-account", (route) =>
+      (tries += 1) === 1
+        ? route.fulfill({
+            status: 503,
+            contentType: "application/json",
+            body: '{"message":"Try again soon"}',
+          })
+        : route.continue(),
+    );
+    await page.getByTestId("delete-account").click();
+    await page.getByTestId("toast").getByText("Try again soon").waitFor();
     await page.getByTestId("delete-account").click();
 
     await page.getByTestId("login-screen").waitFor();
     assert.equal(path(page), "/login");
+    // The failure of the first try is not what the login screen says.
+    await page.getByTestId("toast").getByText("Your account has been deleted").waitFor();
+    assert.equal(await page.getByText("Try again soon").count(), 0);
     await page.getByText("Login with Email").click();
     await page.getByPlaceholder("Email").fill(email);
     await page.getByPlaceholder("Password").fill(password);

@@ -43,12 +43,15 @@ describe("sign-in", () => {
     assert.equal(await page.getByPlaceholder("Email").inputValue(), DEMO_EMAIL);
   });
 
-  test("the full password reset signs the athlete in with the new password, and Back stays out of it", async () => {
-    const page = await e2e.open();
-    await page.goto("/");
-    await page.getByText("Log In", { exact: true }).click();
-    await page.getByText("Login with Email").click();
-    await page.getByText("Reset Password").click();
+  /** A page of another site, opened before the app, so Back from the app's first screen has somewhere to go. */
+  const BEFORE_THE_APP = "data:text/html,<title>before</title><p>before the app</p>";
+
+  /** The three reset steps, from the e-mail login form unless already on the first step, to the signed-in tabs. */
+  async function resetPassword(page: Page, password: string) {
+    if (new URL(page.url()).pathname !== "/reset-password") {
+      await page.getByText("Login with Email").click();
+      await page.getByText("Reset Password").click();
+    }
     await page.getByText("We will send you a code to reset your password").waitFor();
     await shown(page.getByPlaceholder("Email")).fill(DEMO_EMAIL);
     await shown(page.getByText("Next")).click();
@@ -60,20 +63,46 @@ describe("sign-in", () => {
     await page.getByTestId("code-box-1").fill(`${code.slice(0, 3)} ${code.slice(3)}`);
     await page.getByText("Enter your new password").waitFor();
 
-    await shown(page.getByPlaceholder("Password", { exact: true })).fill("brand-new-pass-1");
-    await page.getByPlaceholder("Confirm Password").fill("brand-new-pass-1");
+    await shown(page.getByPlaceholder("Password", { exact: true })).fill(password);
+    await page.getByPlaceholder("Confirm Password").fill(password);
     await shown(page.getByText("Reset Password", { exact: true })).click();
     await page.getByTestId("tab-bar").waitFor();
+  }
+
+  test("the full password reset signs the athlete in with the new password, and Back stays out of it", async () => {
+    const page = await e2e.open();
+    await page.goto(BEFORE_THE_APP);
+    await page.goto("/");
+    await page.getByText("Log In", { exact: true }).click();
+    await resetPassword(page, "brand-new-pass-1");
+    assert.equal(new URL(page.url()).pathname, "/");
+    // Back leaves the app from the screen it was opened at: no login or reset screen in between.
     await page.goBack();
-    await page.waitForTimeout(500);
-    await page.getByTestId("tab-bar").waitFor();
-    assert.equal(await shown(page.getByText("Reset your password")).count(), 0);
+    await page.getByText("before the app").waitFor();
+    assert.equal(page.url(), BEFORE_THE_APP);
 
     const oldPassword = await page.request.post("/api/app/auth/login-with-email", {
       data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
     });
     assert.equal(oldPassword.status(), 401);
   });
+
+  for (const start of ["/login", "/reset-password"]) {
+    test(`a reset begun at ${start} opened by its address: Back after it does not return into the reset`, async () => {
+      const page = await e2e.open();
+      await page.goto(BEFORE_THE_APP);
+      await page.goto(start);
+      await resetPassword(page, "brand-new-pass-2");
+      await page.goBack();
+      await page.getByText("before the app").waitFor();
+      assert.equal(page.url(), BEFORE_THE_APP);
+      // Forward again is the signed-in app, not the finished reset.
+      await page.goForward();
+      await page.getByTestId("tab-bar").waitFor();
+      assert.equal(new URL(page.url()).pathname, "/");
+      assert.equal(await shown(page.getByText("Reset your password")).count(), 0);
+    });
+  }
 
   test("Google through the fake provider signs the demo athlete in", async () => {
     const page = await e2e.open();

@@ -4,7 +4,7 @@ import { describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
-import { useE2E } from "./harness";
+import { onWeekday, useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete, whose page has the coach shortcut.
 const WORKOUT_ID = 304;
@@ -16,10 +16,11 @@ interface WeekWorkout {
   name: string;
 }
 
-async function weekWorkouts(page: Page): Promise<WeekWorkout[]> {
+/** The workouts of the week holding `now`, as the server has them. */
+async function weekWorkouts(page: Page, now: Date): Promise<WeekWorkout[]> {
   const reply = await page
     .context()
-    .request.get(`/api/app/workouts/week-overview/${encodeURIComponent(new Date().toISOString())}`);
+    .request.get(`/api/app/workouts/week-overview/${encodeURIComponent(now.toISOString())}`);
   return ((await reply.json()) as { workouts: WeekWorkout[] }).workouts;
 }
 
@@ -48,9 +49,11 @@ const bubbles = (page: Page, role: string) => page.getByTestId(`coach-message-${
 describe("the coach", () => {
   const e2e = useE2E();
 
+  // On a Wednesday the coach moves the day's open workout to Saturday, the first free day after it.
   test("from a workout: the reply streams in, its proposed move is accepted and the Training tab shows it", async () => {
+    await e2e.at(onWeekday("wednesday"));
     const page = await signedIn(e2e);
-    const before = await weekWorkouts(page);
+    const before = await weekWorkouts(page, e2e.now());
     await tellCoach(page, { pace: { pieceMs: 60, stepMs: 300 } });
 
     await page.goto("/workouts");
@@ -98,7 +101,7 @@ describe("the coach", () => {
     await bubbles(page, "neutral").getByText("Changes accepted").waitFor();
     await sheet.waitFor({ state: "hidden" });
 
-    const after = await weekWorkouts(page);
+    const after = await weekWorkouts(page, e2e.now());
     const moved = after.filter(
       (workout) =>
         before.find((entry) => entry.workoutId === workout.workoutId)?.date.slice(0, 10) !==
@@ -135,10 +138,11 @@ describe("the coach", () => {
   });
 
   test("from the home card's prompt: the chat sends it, the reply streams in, and the accepted move shows in the Training tab", async () => {
+    await e2e.at(onWeekday("wednesday"));
     const page = await signedIn(e2e);
     // A conversation without history, so the home card offers its prompts.
     assert.equal((await page.context().request.delete("/api/app/coach/history")).status(), 200);
-    const before = await weekWorkouts(page);
+    const before = await weekWorkouts(page, e2e.now());
     await tellCoach(page, { pace: { pieceMs: 60, stepMs: 300 } });
 
     await page.goto("/");
@@ -152,7 +156,7 @@ describe("the coach", () => {
     await page.getByTestId("coach-changes-accept").click();
     await bubbles(page, "neutral").getByText("Changes accepted").waitFor();
 
-    const after = await weekWorkouts(page);
+    const after = await weekWorkouts(page, e2e.now());
     const now = after.find(
       (workout) =>
         before.find((entry) => entry.workoutId === workout.workoutId)?.date.slice(0, 10) !==
@@ -168,6 +172,25 @@ describe("the coach", () => {
       .getByTestId(`day-${now.date.slice(0, 10)}`)
       .getByTestId(`workout-card-${now.workoutId}`)
       .waitFor();
+  });
+
+  test("on the last day of the week, with no day left free, the coach proposes no move and the week stays as it is", async () => {
+    // Sunday holds the week's rest day: no day from today on is free.
+    await e2e.at(onWeekday("sunday", "18:00"));
+    const page = await signedIn(e2e);
+    const before = await weekWorkouts(page, e2e.now());
+    await tellCoach(page, { pace: { pieceMs: 2, stepMs: 20 } });
+    await page.goto("/coach");
+    await page.getByTestId("coach-clear").click();
+    await page.getByText("Adjust Session", { exact: true }).click();
+    await bubbles(page, "assistant").getByText("Your week is full, so I would keep it as it is.").waitFor();
+    await page.getByTestId("coach-typing").waitFor({ state: "detached" });
+    assert.equal(await page.getByText("Session changes ready").count(), 0);
+    assert.equal(await page.getByTestId("coach-changes-sheet").getByText("Coach Changes").count(), 0);
+    assert.deepEqual(
+      (await weekWorkouts(page, e2e.now())).map((workout) => [workout.workoutId, workout.date]),
+      before.map((workout) => [workout.workoutId, workout.date]),
+    );
   });
 
   test("a link from outside with send=1 only fills the message box; sending it streams the reply", async () => {
@@ -229,9 +252,65 @@ describe("the coach", () => {
     assert.deepEqual(users.slice(-4), ["Make Wednesday lighter", "Try again", "Try again", "Try again"]);
   });
 
+  test("Clear during a streaming reply gives the reply up for good; a message sent while it clears is the new conversation's", async () => {
+    const page = await signedIn(e2e);
+    const sent = streamRequests(page);
+    // Slow enough that the reply is still streaming when Clear is pressed, and for seconds after.
+    await tellCoach(page, { pace: { pieceMs: 250, stepMs: 100 } });
+    await page.goto("/coach");
+    await page.getByText("Can you make Wednesday lighter?").waitFor();
+    await page.getByTestId("coach-input").fill("Tell me something useful");
+    await page.getByTestId("coach-send").click();
+    await page.getByTestId("coach-streaming-message").waitFor();
+
+    // The delete is held on its way, so the athlete can write while Clear is under way.
+    let releaseDelete!: () => void;
+    const deleteHeld = new Promise<void>((resolve) => (releaseDelete = resolve));
+    await page.route("**/api/app/coach/history", async (route) => {
+      if (route.request().method() !== "DELETE") return route.fallback();
+      await deleteHeld;
+      await route.fallback();
+    });
+    const streamClosed = page.waitForEvent("requestfailed", (request) =>
+      request.url().endsWith("/api/app/coach/message/stream"),
+    );
+    await page.getByTestId("coach-clear").click();
+    await streamClosed;
+    await page.getByTestId("coach-streaming-message").waitFor({ state: "detached" });
+
+    await page.getByTestId("coach-input").fill("Start again from scratch");
+    await page.getByTestId("coach-send").click();
+    await bubbles(page, "user").getByText("Start again from scratch").waitFor();
+    assert.equal(sent.length, 1, "nothing goes out before the old conversation is deleted");
+    releaseDelete();
+
+    await bubbles(page, "assistant")
+      .getByText(/^Good question\./)
+      .waitFor();
+    assert.equal(sent.length, 2);
+    assert.deepEqual(await bubbles(page, "user").allTextContents(), ["Start again from scratch"]);
+    const coachTexts = await bubbles(page, "assistant").allTextContents();
+    assert.equal(coachTexts.length, 2, coachTexts.join(" | "));
+    assert.match(coachTexts[0]!, /Hello! I'm your PEXIL Coach\./);
+    assert.match(coachTexts[1]!, /Good question\./);
+
+    // The first reply, had it gone on, would have ended by now: the server kept none of it.
+    const history = (await (await page.context().request.get("/api/app/coach/history")).json()) as {
+      messages: { role: string; content: string }[];
+    };
+    assert.deepEqual(
+      history.messages.map((message) => message.role),
+      ["user", "assistant"],
+    );
+    assert.equal(history.messages[0]!.content, "Start again from scratch");
+    await page.reload();
+    await bubbles(page, "user").getByText("Start again from scratch").waitFor();
+    assert.deepEqual(await bubbles(page, "user").allTextContents(), ["Start again from scratch"]);
+  });
+
   test("follow-up questions are answered as one message; a rejected proposal changes nothing", async () => {
     const page = await signedIn(e2e);
-    const before = await weekWorkouts(page);
+    const before = await weekWorkouts(page, e2e.now());
     await tellCoach(page, { pace: { pieceMs: 2, stepMs: 20 } });
     await page.goto("/coach");
     await page.getByTestId("coach-clear").click();
@@ -261,7 +340,7 @@ describe("the coach", () => {
     await bubbles(page, "neutral").getByText("Changes rejected").waitFor();
     await page.getByText("Session changes ready").waitFor({ state: "detached" });
     assert.deepEqual(
-      (await weekWorkouts(page)).map((workout) => [workout.workoutId, workout.date]),
+      (await weekWorkouts(page, e2e.now())).map((workout) => [workout.workoutId, workout.date]),
       before.map((workout) => [workout.workoutId, workout.date]),
     );
   });

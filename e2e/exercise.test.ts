@@ -83,4 +83,24 @@ describe("exercise page", () => {
     await cell(page, 2, "amount1").waitFor();
     assert.equal(await cell(page, 2, "amount1").inputValue(), "8");
   });
+
+  test("the Coach button covers nothing of the page: it sits below the body, also with the video open", async () => {
+    // The video's host is out of the test machine's reach.
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/],
+    });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(PAGE);
+    await cell(page, 3, "amount1").waitFor();
+    await page.getByText("Video", { exact: true }).click();
+    const body = (await page.getByTestId("page-scroll").boundingBox())!;
+    const coach = (await page.getByRole("button", { name: "Coach" }).boundingBox())!;
+    assert.ok(
+      coach.y >= body.y + body.height,
+      `the Coach button at ${coach.y} is over the body ending at ${body.y + body.height}`,
+    );
+    // The Video row's "+" (now "-") is the page's own, not the Coach button's.
+    const toggle = (await page.getByText("Video", { exact: true }).boundingBox())!;
+    assert.ok(toggle.y + toggle.height <= body.y + body.height);
+  });
 });

@@ -10,7 +10,6 @@ import { useE2E } from "./harness";
 // This week's game day (Saturday, against Northside RFC, no score yet) and Thursday's team training.
 const GAME_DAY_ID = 401;
 const TEAM_TRAINING_ID = 452;
-const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(new Date()), offset);
 const dayKey = (date: Date) => date.toISOString().slice(0, 10);
 
 /** Resolves when the next update of the game day has been answered. */
@@ -23,6 +22,8 @@ const gameDaySaved = (page: Page) =>
 
 describe("game days and team trainings", () => {
   const e2e = useE2E();
+  /** A day of the test's week, 00:00 UTC: 0 is Monday. */
+  const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(e2e.now()), offset);
 
   async function signIn(page: Page) {
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);

@@ -5,7 +5,6 @@ import type { Page } from "playwright-core";
 
 import { NEW_ATHLETE_EMAIL, NEW_ATHLETE_PASSWORD } from "@/fixture/homeSeed";
 import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
-import { localDayKey } from "@/features/home/weekStrip";
 import { useE2E } from "./harness";
 
 interface Entry {
@@ -22,19 +21,25 @@ function entryPath(entry: Entry): string {
   return `/workouts/${entry.id}`;
 }
 
+// Today's first entry may be a mobility workout (Friday's), whose pictures live on the media host, which
+// the test machine cannot reach.
+const MEDIA_HOST_UNREACHABLE = /Failed to load resource: net::ERR_NAME_NOT_RESOLVED/;
+
 describe("the home tab", () => {
   const e2e = useE2E();
+  /** The browser's today, "YYYY-MM-DD": the harness runs it in UTC. */
+  const todayKey = () => e2e.now().toISOString().slice(0, 10);
 
-  /** Today's entries as the server has them, in its order; the browser runs in this machine's zone. */
+  /** Today's entries as the server has them, in its order. */
   async function todaysEntries(page: Page): Promise<Entry[]> {
-    const today = localDayKey();
+    const today = todayKey();
     const reply = await page.request.get(`/api/app/workouts/week-overview/simple/${today}`);
     const { weekOverview } = (await reply.json()) as { weekOverview: Entry[] };
     return weekOverview.filter((entry) => entry.date.startsWith(today));
   }
 
   test("after signing in, the home shows today's seeded session on the strip and as a card that opens it", async () => {
-    const page = await e2e.open();
+    const page = await e2e.open({ expectConsoleErrors: [MEDIA_HOST_UNREACHABLE] });
     await page.goto("/login");
     await page.getByText("Login with Email").click();
     await page.getByPlaceholder("Email").fill(DEMO_EMAIL);
@@ -44,7 +49,7 @@ describe("the home tab", () => {
 
     const [first] = await todaysEntries(page);
     assert.ok(first, "the seed has something on every day of the week");
-    const today = localDayKey();
+    const today = todayKey();
     const mark = page.getByTestId(`strip-mark-${today}`);
     await mark.waitFor();
     assert.notEqual(
@@ -57,9 +62,9 @@ describe("the home tab", () => {
   });
 
   test("the week card opens this month's calendar in a sheet; a day's mark opens its first entry", async () => {
-    const page = await e2e.open();
+    const page = await e2e.open({ expectConsoleErrors: [MEDIA_HOST_UNREACHABLE] });
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
-    const now = new Date();
+    const now = e2e.now();
     const reply = await page.request.get(
       `/api/app/workouts/month-workouts/${now.getUTCFullYear()}/${now.getUTCMonth() + 1}`,
     );
@@ -142,11 +147,11 @@ describe("the home tab", () => {
     await page.waitForURL((url) => /^\/workouts\/\d+$/.test(url.pathname));
     const [rest] = await todaysEntries(page);
     assert.equal(rest?.type, "rest");
-    assert.equal(rest?.date, `${localDayKey()}T00:00:00.000Z`);
+    assert.equal(rest?.date, `${todayKey()}T00:00:00.000Z`);
 
     await page.goBack();
     await page.getByTestId(`today-entry-${rest.id}`).waitFor();
-    const mark = page.getByTestId(`strip-mark-${localDayKey()}`);
+    const mark = page.getByTestId(`strip-mark-${todayKey()}`);
     // The rest colour, #808080.
     assert.equal(
       await mark.evaluate((element) => getComputedStyle(element).borderTopColor),

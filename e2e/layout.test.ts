@@ -148,11 +148,14 @@ describe("what lies over what", () => {
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
     await page.goto(`/workouts/${WORKOUT_ID}`);
     await page.getByText("Edit Session").click();
-    await page.getByLabel("Change prescription").first().click();
+    await page
+      .getByTestId(/^exercise-row-\d+-amount$/)
+      .first()
+      .click();
     const sheet = page.getByTestId("unit-amount-modal");
     const heading = await box(sheet.getByText("Unit", { exact: true }));
     assert.ok(heading.x >= 20, `the heading starts ${heading.x} from the left edge`);
-    for (const pill of await sheet.getByRole("button").all()) {
+    for (const pill of await sheet.getByTestId("pexil-modal-sheet").getByRole("button").all()) {
       const { x, width } = await box(pill);
       assert.ok(x >= 20 && x + width <= 370, `a unit pill runs from ${x} to ${x + width}`);
     }
@@ -187,5 +190,77 @@ describe("what lies over what", () => {
       clientWidth: element.clientWidth,
     }));
     assert.ok(scrollWidth <= clientWidth, `the title needs ${scrollWidth} of ${clientWidth}`);
+  });
+});
+
+describe("a wide window", () => {
+  const e2e = useE2E();
+  const WIDE = { width: 1280, height: 800 };
+  const COLUMN = 600;
+
+  /** The box lies in the centred column of the app. */
+  function inColumn(found: Box, what: string) {
+    const left = (WIDE.width - COLUMN) / 2;
+    assert.ok(
+      found.x >= left - 1 && found.x + found.width <= left + COLUMN + 1,
+      `${what} runs from ${found.x} to ${found.x + found.width}, outside the column from ${left} to ${left + COLUMN}`,
+    );
+  }
+
+  test("keeps a phone's column, centred: pages, buttons, the tab bar, a feed photo, a sheet and a chart", async () => {
+    // The professionals' pictures live on the media host, which the fixture does not serve.
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/],
+    });
+    await page.setViewportSize(WIDE);
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+
+    await page.goto("/workouts");
+    await page.getByTestId("workout-days").waitFor();
+    const column = await box(page.getByTestId("app-column"));
+    assert.equal(column.width, COLUMN);
+    inColumn(column, "the app");
+    inColumn(await box(page.getByTestId("tab-bar")), "the tab bar");
+    inColumn(await box(page.getByRole("button", { name: "Change Plan" })), '"Change Plan"');
+
+    await page.getByLabel("Add session").click();
+    inColumn(await settledBox(page.getByTestId("pexil-modal-sheet")), "the add-session sheet");
+    const rest = page
+      .getByTestId("session-type-selection")
+      .getByRole("button", { name: "Rest", exact: true });
+    await rest.waitFor();
+    inColumn(await box(rest), 'the sheet\'s "Rest"');
+    // A tap beside the column, on the dimmed page, closes the sheet as a tap above it does.
+    await page.mouse.click(100, 100);
+    await page.getByTestId("pexil-modal-sheet").waitFor({ state: "detached" });
+
+    await page.goto("/feed");
+    const photo = page.getByTestId("post-photo").first();
+    await photo.waitFor();
+    const shown = await box(photo);
+    inColumn(shown, "a feed photo");
+    assert.ok(
+      shown.height <= WIDE.height,
+      `a feed photo is ${shown.height} high on a window ${WIDE.height} high`,
+    );
+
+    await page.goto("/account/benchmark/exercise/back-squat-1rm");
+    const chart = page.getByTestId("benchmark-chart").locator("svg").first();
+    await chart.waitFor();
+    inColumn(await box(chart), "the benchmark chart");
+  });
+
+  test("keeps a toast in the column", async () => {
+    const page = await e2e.open({
+      expectConsoleErrors: [/Failed to load resource.*401/, /^console\.error: Email login error:/],
+    });
+    await page.setViewportSize(WIDE);
+    await page.goto("/login");
+    await page.getByText("Login with Email").click();
+    await page.getByPlaceholder("Email").fill("someone@pexil.test");
+    await page.getByPlaceholder("Password").fill("wrong password");
+    await page.getByText("Login", { exact: true }).click();
+    inColumn(await settledBox(page.getByTestId("toast")), "the toast");
+    inColumn(await box(page.getByText("Login", { exact: true })), '"Login"');
   });
 });

@@ -79,6 +79,69 @@ describe("paths and back", () => {
     await page.getByTestId("notifications-list").waitFor();
   });
 
+  test("a page of the Training tab opened from Home, its month sheet or an exercise's history goes back there, by its back control and by the browser's, once the Training tab has been visited", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    const tab = (label: string) => page.getByTestId("tab-bar").getByText(label, { exact: true });
+
+    const openers: { name: string; from: string; via: string; open: () => Promise<void> }[] = [
+      {
+        name: "Home's session of today",
+        from: "/",
+        via: "Home",
+        open: () => page.locator('[data-testid^="today-entry-"]').first().click(),
+      },
+      {
+        name: "the month sheet",
+        from: "/",
+        via: "Home",
+        open: async () => {
+          await page.getByTestId("this-week").first().click();
+          await page
+            .getByTestId("month-sheet")
+            .locator('[data-testid^="month-day-"]')
+            .filter({ has: page.locator('[data-testid$="-mark"]') })
+            .first()
+            .click();
+        },
+      },
+      {
+        name: "an exercise's history",
+        from: "/account/exercise-history/",
+        via: "More",
+        open: () => page.locator('[data-testid^="history-table-"]').first().click(),
+      },
+    ];
+    for (const opener of openers) {
+      for (const back of ["control", "browser"] as const) {
+        await page.goto("/");
+        await page.getByText("Hi, Alex").waitFor();
+        await tab("Training").click();
+        await page.getByTestId("workout-days").waitFor();
+        await tab(opener.via).click();
+        if (opener.via === "More") {
+          await page.getByText("Exercise History", { exact: true }).click();
+          await page.locator('[data-testid^="exercise-history-card-"]').first().click();
+          await page.waitForURL((url) => url.pathname.startsWith(opener.from));
+        } else {
+          await waitForPath(page, opener.from);
+        }
+        const from = new URL(page.url()).pathname;
+        await opener.open();
+        await page.waitForURL((url) => url.pathname.startsWith("/workouts/"));
+        if (back === "control") await page.getByTestId("back-button").last().click();
+        else await page.goBack();
+        await page
+          .waitForURL((url) => url.pathname === from, { timeout: 5000 })
+          .catch(() => {
+            assert.fail(
+              `${opener.name}, back by the ${back}: at ${new URL(page.url()).pathname}, not ${from}`,
+            );
+          });
+      }
+    }
+  });
+
   test("an unknown game day or team training shows a not-found page with a way back", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);

@@ -13,21 +13,26 @@ process.env.FIXTURE_GENERATION_STEP_MS = "2500";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The Monday after today, 00:00 UTC, as the date picker names its days. */
-function nextMonday(): string {
-  const now = new Date();
+/** The Monday after the day of `now`, 00:00 UTC, as the date picker names its days. */
+function nextMonday(now: Date): string {
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const weekday = (new Date(today).getUTCDay() + 6) % 7;
   return new Date(today + (7 - weekday) * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** Picks a start day in the start date choice; a day of the next month first turns the page. */
+/**
+ * Picks a start day in the start date choice. A day beyond the month's grid (near a month's end) turns to
+ * the next month first; a day of the next month shown in the grid first turns the page.
+ */
 async function pickStartDate(page: Page, day: string) {
   await page.getByTestId("start-date-pick").click();
+  const picker = page.getByTestId("date-picker");
+  await picker.waitFor();
   const cell = page.getByTestId(`date-picker-day-${day}`);
+  if ((await cell.count()) === 0) await picker.getByLabel("Next month").click();
   await cell.click();
-  if (await page.getByTestId("date-picker").isVisible()) await cell.click();
-  await page.getByTestId("date-picker").waitFor({ state: "hidden" });
+  if (await picker.isVisible()) await cell.click();
+  await picker.waitFor({ state: "hidden" });
 }
 
 async function openSignedIn(e2e: E2E): Promise<Page> {
@@ -68,15 +73,14 @@ describe("plans and sessions", () => {
     await page.getByTestId("learn-more-join").click();
     await page.waitForURL((url) => url.pathname === "/join-plan/310");
     await page.getByText("Please pick 3 days per week for this plan.").waitFor();
-    const monday = nextMonday();
+    const monday = nextMonday(e2e.now());
     await pickStartDate(page, monday);
     for (const day of ["monday", "wednesday", "friday"]) await page.getByTestId(`plan-day-${day}`).click();
     await page.getByTestId("join-plan").getByText("Join Plan").waitFor();
     await page.getByTestId("join-plan").click();
 
+    // The calendar opens on the week the plan starts, the next one.
     await page.waitForURL((url) => url.pathname === "/workouts");
-    await page.getByTestId("workout-days").waitFor();
-    await page.getByLabel("Next week").click();
     await page.getByTestId("week-title").getByText("Week 1: In-Season Strength").waitFor();
     const days = page.getByTestId("workout-days");
     const dayOf = (offset: number) =>
@@ -103,7 +107,7 @@ describe("plans and sessions", () => {
     const page = await openSignedIn(e2e);
     await page.goto("/custom-plans");
     await page.getByTestId("focus-conditioning").click();
-    const monday = nextMonday();
+    const monday = nextMonday(e2e.now());
     await pickStartDate(page, monday);
     for (const day of ["monday", "wednesday", "friday"]) await page.getByTestId(`day-toggle-${day}`).click();
     await page.getByTestId("create-plan").getByText("Create Plan").waitFor();

@@ -64,6 +64,49 @@ describe("posting and conversation", () => {
     assert.deepEqual(size, [300, 300]);
   });
 
+  test("a post whose reply is lost after the server made it is not made twice: the next tap finds it saved", async () => {
+    const page = await e2e.open({ expectConsoleErrors: [/Error creating post:/, /Failed to load resource/] });
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    await page.goto(`/workouts/${WORKOUT_ID}`);
+    await page.getByText("Mark Complete").click();
+    await page.waitForURL((url) => url.pathname === `/share-post/${WORKOUT_ID}`);
+    const caption = "One post, however the reply went";
+    await page.getByTestId("post-caption-input").fill(caption);
+
+    const creates: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/api/app/posts") && request.method() === "POST")
+        creates.push(request.url());
+    });
+    // The first create reaches the server, which makes the post; its reply never reaches the app.
+    let made = 0;
+    await page.route("**/api/app/posts", async (route) => {
+      if (route.request().method() !== "POST" || made > 0) return route.fallback();
+      const reply = await route.fetch();
+      made = reply.status();
+      await route.abort("connectionreset");
+    });
+    await page.getByTestId("save-activity").click();
+    await page.getByText("Failed to fetch").waitFor();
+    assert.equal(made, 200, "the server made the post");
+    assert.equal(new URL(page.url()).pathname, `/share-post/${WORKOUT_ID}`);
+    assert.equal(await page.getByTestId("post-caption-input").inputValue(), caption);
+
+    const checked = page.waitForResponse((response) =>
+      response.url().endsWith(`/api/app/posts/check/workout/${WORKOUT_ID}`),
+    );
+    await page.getByTestId("save-activity").click();
+    assert.deepEqual(await (await checked).json(), { hasPosted: true });
+    await page.getByText("Activity saved!").waitFor();
+    await page.waitForURL((url) => url.pathname === `/workouts/${WORKOUT_ID}`);
+    assert.equal(creates.length, 1, "the second tap sent no second post");
+
+    const feed = (await (await page.context().request.get("/api/app/v2/feed?limit=20&offset=0")).json()) as {
+      posts: { caption: string | null }[];
+    };
+    assert.equal(feed.posts.filter((entry) => entry.caption === caption).length, 1);
+  });
+
   test("comment on another athlete's post naming them; they see it in their notifications, read once", async () => {
     const page = await e2e.open();
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
@@ -79,7 +122,17 @@ describe("posting and conversation", () => {
     await field.pressSequentially("Count me in @sam");
     await page.getByTestId("mention-suggestion-sam_okafor").click();
     assert.equal(await field.inputValue(), "Count me in @sam_okafor ");
-    await field.pressSequentially("for Saturday");
+    // The field keeps the focus with the caret after the mention: the athlete types straight on.
+    assert.deepEqual(
+      await field.evaluate((element: HTMLTextAreaElement) => [
+        element === document.activeElement,
+        element.selectionStart,
+        element.selectionEnd,
+      ]),
+      [true, 24, 24],
+    );
+    await page.keyboard.type("for Saturday");
+    assert.equal(await field.inputValue(), "Count me in @sam_okafor for Saturday");
     const posted = page.waitForResponse(
       (response) =>
         response.url().endsWith(`/comments/posts/${SAMS_POST_ID}/comments`) &&

@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from "@/fixture/seed";
+import { DEMO_EMAIL, DEMO_PASSWORD, startOfUtcWeek } from "@/fixture/seed";
+import { addUTCDays } from "@/util/dates";
 import { useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete: open, not yet completed.
@@ -18,16 +19,21 @@ describe("training tab to a completed workout", () => {
     await page.waitForURL((url) => url.pathname === "/workouts");
 
     const title = page.getByTestId("week-title");
-    await page.getByTestId("workout-days").waitFor();
+    // The week's own list: the home tab, still in the page, shows today's entries too.
+    const days = page.getByTestId("workout-days");
+    await days.waitFor();
     assert.equal(await title.textContent(), "Week 3: In-Season Strength");
     for (const name of ["Lower Body Strength", "Upper Body Strength", "Explosive Power", "Hips and Spine"]) {
-      await page.getByText(name, { exact: true }).first().waitFor();
+      await days.getByText(name, { exact: true }).first().waitFor();
     }
-    await page.getByText("Team Training").first().waitFor();
+    await days.getByText("Team Training").first().waitFor();
 
     await page.getByLabel("Next week").click();
     await page.getByText("Week 4: In-Season Strength").waitFor();
-    assert.equal(await page.getByText("Upper Body Strength", { exact: true }).count(), 0);
+    // Next week's list: its Tuesday's team training, and none of this week's workouts.
+    const nextTuesday = addUTCDays(startOfUtcWeek(e2e.now()), 8).toISOString().slice(0, 10);
+    await days.getByTestId(`day-${nextTuesday}`).getByText("Team Training").waitFor();
+    assert.equal(await days.getByText("Upper Body Strength", { exact: true }).count(), 0);
     await page.getByLabel("Previous week").click();
     await page.getByText("Week 3: In-Season Strength").waitFor();
 

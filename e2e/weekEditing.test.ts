@@ -9,11 +9,12 @@ import { useE2E } from "./harness";
 
 // This week's upper-body workout of the demo athlete, on Wednesday; Tuesday holds only a team training.
 const WORKOUT_ID = 304;
-const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(new Date()), offset);
 const dayKey = (date: Date) => date.toISOString().slice(0, 10);
 
 describe("editing the week", () => {
   const e2e = useE2E();
+  /** A day of the test's week, 00:00 UTC: 0 is Monday. */
+  const weekDay = (offset: number) => addUTCDays(startOfUtcWeek(e2e.now()), offset);
 
   async function openTraining(page: Page) {
     await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
@@ -53,7 +54,7 @@ describe("editing the week", () => {
 
     await page.getByTestId("add-session-button").click();
     await page.getByText("Choose a session type").waitFor();
-    await page.getByRole("button", { name: "Game Day" }).click();
+    await page.getByRole("button", { name: "Game Day", exact: true }).click();
     await page.getByText("Which date would you like to add this session to?").waitFor();
     await page.getByTestId(`date-picker-day-${dayKey(sunday)}`).click();
     await page.getByRole("button", { name: "Confirm" }).click();

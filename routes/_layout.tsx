@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 
 import { AppProviders } from "@/state/AppProviders";
 import { startSessionCheck } from "@/state/sessionCheck";
-import { useFontsReady } from "@/state/useFontsReady";
+import { useFontsReady } from "@/ui/useFontsReady";
 import { ChunkFailureScreen } from "@/ui/ChunkFailureScreen";
 import { StackLayout } from "@/ui/StackLayout";
 import { warmUpSharedChunk } from "@/util/chunkLoading";
@@ -16,7 +16,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export default function RootLayout() {
   // On a device the session check starts here and travels while the faces load. In the browser
-  // util/earlyStart.web.ts has started both before this bundle finished running; this finds them under way.
+  // state/earlyStart.web.ts has started both before this bundle finished running; this finds them under way.
   useState(startSessionCheck);
   const fontsReady = useFontsReady(FIRST_STAGE_FONTS);
 

@@ -16,13 +16,15 @@ import type { ReactNode } from "react";
 import { authApi } from "@/api/authApi";
 import { statusOf } from "@/api/failures";
 import { onSessionEnded } from "@/api/session";
-import { isAthlete } from "@/api/types";
-import type { Athlete, LoginReply } from "@/api/types";
+import { isAthlete } from "@/api/athleteTypes";
+import type { Athlete, LoginReply } from "@/api/athleteTypes";
 import { ToastScope, useToast } from "@/state/ToastProvider";
 import { OfflineScreen } from "@/ui/OfflineScreen";
 import { identifyUser, resetMixpanel } from "@/util/analytics";
 import { onReconnect } from "@/util/connectivity";
 import { settings } from "@/util/settings";
+import { forgetAthleteData } from "@/util/storage";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { takeSessionCheck, takeSettledSessionCheck } from "./sessionCheck";
 import type { SessionCheckResult } from "./sessionCheck";
 
@@ -99,19 +101,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // athlete signs in: the screen they signed in from (the registration form) carries on with what it was
   // doing, and nothing of a signed-out tree belongs to anybody.
   const userId = user?.id ?? null;
-  const [tree, setTree] = useState({ userId, generation: 0 });
-  if (tree.userId !== userId) {
-    setTree({ userId, generation: tree.userId === null ? tree.generation : tree.generation + 1 });
-  }
+  const [generation, setGeneration] = useState(0);
+  useResetOnChange([userId], ([previousUserId]) => {
+    if (previousUserId !== null) setGeneration(generation + 1);
+  });
   // The screens of a session that ended on the server are shut at once (before their failed requests
   // reach them), so their failure toasts never cover the one that says why the athlete is signed out.
   // The fresh tree drawn after it gets toasts of its own.
   const shutGeneration = useRef<number | null>(null);
-  const generationRef = useRef(tree.generation);
+  const generationRef = useRef(generation);
   useLayoutEffect(() => {
-    generationRef.current = tree.generation;
-  }, [tree.generation]);
-  const isTreeShut = useCallback(() => shutGeneration.current === tree.generation, [tree.generation]);
+    generationRef.current = generation;
+  }, [generation]);
+  const isTreeShut = useCallback(() => shutGeneration.current === generation, [generation]);
 
   const mounted = useRef(true);
   const checkRunning = useRef(false);
@@ -230,6 +232,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       if (statusOf(error) !== 401) throw error;
     }
+    await forgetAthleteData();
     resetMixpanel();
     setUser(null);
   }, []);
@@ -242,6 +245,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       console.error("Logout after account deletion failed:", error);
     }
+    await forgetAthleteData();
     resetMixpanel();
     setUser(null);
   }, []);
@@ -285,7 +289,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return (
     <AuthContext.Provider value={value}>
       <ToastScope isShut={isTreeShut}>
-        <Fragment key={tree.generation}>{children}</Fragment>
+        <Fragment key={generation}>{children}</Fragment>
       </ToastScope>
     </AuthContext.Provider>
   );

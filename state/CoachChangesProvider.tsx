@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
 import type { Dispatch, MutableRefObject, ReactNode, SetStateAction } from "react";
 
-import type { CoachChange } from "@/api/types";
+import type { CoachChange } from "@/api/coachTypes";
 import { CoachChangesSheet } from "@/ui/coachChanges/CoachChangesSheet";
 
 export type CoachChangeAction = (() => void | Promise<void>) | null;

@@ -2,7 +2,10 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import type { ReactNode } from "react";
 
 import { measurementsApi } from "@/api/measurementsApi";
-import type { Id, LibraryExercise, PlanExercise, TrackedSet } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
+import type { TrackedSet } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
+import type { PlanExercise } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 
 /** One cached exercise row: the library exercise, the row as prescribed and the athlete's tracked sets. */

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 
 export interface FeedUpdateContextValue {
   /** Posts changed on other screens since the feed last re-read them. */

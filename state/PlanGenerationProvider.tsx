@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from "react";
 
 import { plansApi } from "@/api/plansApi";
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import { FeedbackStatus } from "@/util/planGeneration";
 import { useAuth } from "./AuthProvider";
 

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo } from "react";
 import type { ReactNode } from "react";
 import { AppState } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { onReconnect } from "@/util/connectivity";

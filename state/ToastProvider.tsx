@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
 import type { View } from "react-native";
 
-import { Toast } from "@/ui/Toast";
+import { Toast, ToastLayer } from "@/ui/Toast";
 import type { ToastMessage } from "@/ui/Toast";
 
 export interface ToastContextValue {
@@ -54,17 +54,19 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       <ToastClearanceContext.Provider value={setClearance}>{children}</ToastClearanceContext.Provider>
-      {toast ? (
-        <Toast
-          key={toast.id}
-          message={toast.message}
-          type={toast.type}
-          link={toast.link}
-          description={toast.description}
-          onClose={hideToast}
-          bottom={clearance > 0 ? clearance + CLEARANCE_GAP : undefined}
-        />
-      ) : null}
+      <ToastLayer>
+        {toast ? (
+          <Toast
+            key={toast.id}
+            message={toast.message}
+            type={toast.type}
+            link={toast.link}
+            description={toast.description}
+            onClose={hideToast}
+            bottom={clearance > 0 ? clearance + CLEARANCE_GAP : undefined}
+          />
+        ) : null}
+      </ToastLayer>
     </ToastContext.Provider>
   );
 }

@@ -1,8 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { Dispatch, ReactNode, SetStateAction } from "react";
 
-import type { CalendarWorkout, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { trackEvent } from "@/util/analytics";
+import { sameId } from "@/util/ids";
 
 export interface WeekWorkoutContextValue {
   workouts: CalendarWorkout[];
@@ -19,11 +21,6 @@ export interface WeekWorkoutContextValue {
 }
 
 const WeekWorkoutContext = createContext<WeekWorkoutContextValue | null>(null);
-
-/** Whether two ids name one workout whether they came as a number or as its decimal text. */
-function sameIdLoosely(a: Id, b: Id): boolean {
-  return String(a) === String(b);
-}
 
 /**
  * The workouts of the week the calendar loaded last, plus every workout opened or created since. Screens
@@ -50,7 +47,7 @@ export function WeekWorkoutProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const isWorkoutCompleted = useCallback(
-    (workoutId: Id) => workouts.find((entry) => sameIdLoosely(entry.id, workoutId))?.completed,
+    (workoutId: Id) => workouts.find((entry) => sameId(entry.id, workoutId))?.completed,
     [workouts],
   );
 

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState } from "react";
 import type { ReactNode } from "react";
 
-import type { CalendarWorkout, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 
 export interface WorkoutExercisesContextValue {
   workoutExercises: Id[];

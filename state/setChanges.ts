@@ -3,7 +3,9 @@
  * sent after a reload, a crash or the next sign-in.
  */
 import { measurementsApi } from "@/api/measurementsApi";
-import type { AmountProperty, Id, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import type { AmountProperty, TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
+import type { UnitCode } from "@/api/sectionTypes";
 
 interface RowChange {
   workoutId: Id;

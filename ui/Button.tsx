@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 import type { ReactNode } from "react";
 
+import { a11yState, nameWithText } from "./a11y";
 import { borderRadii } from "./borderRadii";
 import { colors } from "./colors";
 
@@ -28,7 +29,11 @@ export interface ButtonProps {
   fontStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Said with the visible text (which it is made to contain); an icon-only button's whole name. */
   accessibilityLabel?: string;
+  accessibilityHint?: string;
+  /** "button" unless the button behaves as another control. */
+  accessibilityRole?: "button" | "link" | "tab" | "menuitem" | "radio";
 }
 
 const VARIANTS: Record<ButtonVariant, { fill: string; border: string; label: string }> = {
@@ -48,7 +53,7 @@ export function Button({
   onPress,
   href,
   disabled = false,
-  selected = false,
+  selected,
   loading = false,
   icon,
   customContent = false,
@@ -58,6 +63,8 @@ export function Button({
   style,
   testID,
   accessibilityLabel,
+  accessibilityHint,
+  accessibilityRole = "button",
 }: ButtonProps) {
   const look = VARIANTS[variant];
   const labelColor = textColor ?? look.label;
@@ -73,22 +80,25 @@ export function Button({
   };
 
   const hasLabel = children !== undefined && children !== null && children !== false;
+  const visibleText =
+    typeof children === "string" || typeof children === "number" ? String(children) : undefined;
   const hidden = loading ? styles.hidden : undefined;
 
   return (
     <Pressable
       onPress={handlePress}
       disabled={inactive}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading, selected }}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      {...a11yState({ disabled: inactive, busy: loading, selected }, accessibilityRole)}
+      accessibilityLabel={nameWithText(visibleText, accessibilityLabel)}
+      accessibilityHint={accessibilityHint}
       testID={testID}
       style={[
         styles.box,
         size === "sm" ? styles.sm : styles.md,
         { backgroundColor: look.fill, borderColor: look.border },
         disabled && styles.disabled,
-        selected && styles.selected,
+        selected === true && styles.selected,
         style,
       ]}
     >
@@ -112,7 +122,12 @@ export function Button({
       ) : null}
       {loading ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator size="small" color={labelColor} testID="button-loading" />
+          <ActivityIndicator
+            size="small"
+            color={labelColor}
+            testID="button-loading"
+            accessibilityLabel="Loading"
+          />
         </View>
       ) : null}
     </Pressable>

@@ -1,11 +1,14 @@
 import { router } from "expo-router";
 import type { Href } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from "react-native";
+import type { ReactNode } from "react";
+import { Animated, Platform, StyleSheet, View } from "react-native";
 
+import { announce } from "./a11y";
 import { borderRadii } from "./borderRadii";
 import { Button } from "./Button";
 import { colors } from "./colors";
+import { useFrameWidth } from "./layout/frame";
 import { ThemedText } from "./ThemedText";
 
 /** How long a toast stays up. */
@@ -43,7 +46,7 @@ function barColor(type: string): string {
 
 /** One short message at the bottom of the screen, above everything; it closes itself after 5 s. */
 export function Toast({ message, description, type, onClose, link, bottom = 40 }: ToastProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const [offset] = useState(() => new Animated.Value(100));
   const closeRef = useRef(onClose);
   useEffect(() => {
@@ -53,6 +56,14 @@ export function Toast({ message, description, type, onClose, link, bottom = 40 }
   useEffect(() => {
     Animated.spring(offset, { toValue: 0, friction: 8, useNativeDriver: Platform.OS !== "web" }).start();
   }, [offset]);
+
+  // A device's screen reader says each toast as it comes; the web build says it through the live region
+  // of `ToastLayer`, which is there before the toast is.
+  useEffect(() => {
+    announce(description ? `${message}. ${description}` : message);
+    // Once per toast: a new toast remounts this view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A new toast remounts this view, so each one gets its own full display time.
   useEffect(() => {
@@ -68,7 +79,7 @@ export function Toast({ message, description, type, onClose, link, bottom = 40 }
   return (
     <Animated.View
       testID="toast"
-      accessibilityRole="alert"
+      accessibilityRole={Platform.OS === "web" ? undefined : "alert"}
       style={[styles.card, { bottom, width: width - 40, transform: [{ translateY: offset }] }]}
     >
       <View testID="toast-bar" style={[styles.bar, { backgroundColor: barColor(type) }]} />
@@ -83,7 +94,23 @@ export function Toast({ message, description, type, onClose, link, bottom = 40 }
   );
 }
 
+/**
+ * Where the toast is drawn. On the web it is a live region that is always in the page (one that appears
+ * with its text is not read by every screen reader), so each toast put into it is said; devices say the
+ * toast themselves.
+ */
+export function ToastLayer({ children }: { children: ReactNode }) {
+  if (Platform.OS !== "web") return <>{children}</>;
+  return (
+    <View style={styles.layer} pointerEvents="box-none" role="status" aria-live="polite" testID="toast-layer">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // No height of its own: it must not lie over the screen, where it would hide what is under it from checks.
+  layer: { position: "absolute", right: 0, bottom: 0, left: 0, height: 0, zIndex: 1000 },
   card: {
     position: "absolute",
     left: 20,

@@ -34,8 +34,6 @@ export { PexilSafeArea } from "./layout/PexilSafeArea";
 export type { PexilSafeAreaProps } from "./layout/PexilSafeArea";
 export { HomeCard, HomeCardWrapper } from "./components/HomeCard";
 export type { HomeCardData, HomeCardProps, HomeCardWrapperProps } from "./components/HomeCard";
-export { DeleteModal } from "./components/DeleteModal";
-export type { DeleteModalProps } from "./components/DeleteModal";
 export { Scroller } from "./components/Scroller";
 export type { ScrollerProps } from "./components/Scroller";
 export { PlayButton } from "./components/PlayButton";

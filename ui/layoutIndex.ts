@@ -1,10 +1,7 @@
 // The components of a page's frame.
 export { PageNav } from "./themeIndex";
 export type { PageNavProps } from "./themeIndex";
-export { TabBar } from "./TabBar";
 export { PageWrapper } from "./layout/PageWrapper";
 export type { PageWrapperProps } from "./layout/PageWrapper";
 export { PexilSafeArea } from "./layout/PexilSafeArea";
 export type { PexilSafeAreaProps } from "./layout/PexilSafeArea";
-export { WorkoutPageWrapper } from "@/features/exercise/WorkoutPageWrapper";
-export type { WorkoutPageWrapperProps } from "@/features/exercise/WorkoutPageWrapper";

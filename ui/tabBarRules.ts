@@ -5,6 +5,8 @@ const DETAIL_PATH_PARTS = [
   "/mobility/",
   "/one-off-sessions/",
   "/plans",
+  "/custom-plans",
+  "/pro-plans",
   "/feed/create",
   "/feed/notifications",
   "/feed/profile/",
@@ -15,7 +17,7 @@ const SINGLE_POST = /^\/feed\/[^/]+$/;
 
 /**
  * Whether the tab bar is hidden on `path` (the app's path, without group segments). Plain substring
- * tests: "/custom-plans" and "/pro-plans" do not contain "/plans", so the bar shows there.
+ * tests; "/custom-plans" and "/pro-plans" are named of their own, as they do not contain "/plans".
  */
 export function isTabBarHiddenOnPath(path: string): boolean {
   return DETAIL_PATH_PARTS.some((part) => path.includes(part)) || SINGLE_POST.test(path);

@@ -1,5 +1,6 @@
 export { colors, contentBoxBackground } from "./colors";
 export type { ColorName } from "./colors";
+export { getActivityColor } from "./activityColor";
 export { borderRadii } from "./borderRadii";
 export type { BorderRadius } from "./borderRadii";
 export { theme, registerStyles, timerStyles, workoutLayout } from "./styles";

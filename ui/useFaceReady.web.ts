@@ -1,4 +1,4 @@
-import { useFacesReady } from "@/state/fontLoading";
+import { useFacesReady } from "@/ui/fontLoading";
 import type { FontFace } from "@/util/fonts";
 
 /** In the browser faces other than the house faces load after the first screen; wait for this one. */

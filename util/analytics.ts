@@ -1,6 +1,6 @@
 import { Platform } from "react-native";
 
-import type { Athlete } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
 import { loadMixpanelSdk } from "./analyticsSdk";
 import { settings } from "./settings";
 

@@ -46,11 +46,24 @@ export function calculateBenchmarkImprovement(
 
 const INCREMENT_LADDER = [0.5, 1, 2.5, 5, 10, 20, 50, 100, 200, 500] as const;
 
-/** The step between two lines of the value axis for values spread over `range`. */
+/** The most steps between an axis's ends that a range is spread over, so a chart draws a few dozen lines at most. */
+export const MAX_AXIS_STEPS = 20;
+
+/**
+ * The step between two lines of the value axis for values spread over `range`. Above 500 the step is 500
+ * while that spreads the range over at most `MAX_AXIS_STEPS` steps; a wider range takes the first step of
+ * 1000, 2000, 5000, 10000, 20000, ... that does, so the number of lines stays bounded whatever the results.
+ */
 export function getChartIncrement(range: number): number {
   const rung = INCREMENT_LADDER.find((value) => value >= range);
   // Dividing a rung by five can leave noise (2.5 / 5 is exact, 0.5 / 5 is 0.1 only after rounding).
-  return rung === undefined ? 500 : formatBenchmarkImprovement(rung / 5);
+  if (rung !== undefined) return formatBenchmarkImprovement(rung / 5);
+  const least = range / MAX_AXIS_STEPS;
+  if (!(least > 500)) return 500;
+  if (!Number.isFinite(least)) return Number.POSITIVE_INFINITY;
+  let power = 10 ** Math.floor(Math.log10(least));
+  if (power > least) power /= 10;
+  return [1, 2, 5, 10].map((factor) => factor * power).find((step) => step >= least) ?? 10 * power;
 }
 
 /** An axis or point label: "1:35" for 95 seconds of a time test, otherwise the number without its unit. */
@@ -89,12 +102,19 @@ function steps(value: number, step: number): number {
   return Number((value / step).toFixed(9));
 }
 
+/**
+ * Steps finer than this share of the values' size cannot be told apart in floating point (1e20 + 0.1 is
+ * 1e20), so the step is never finer; up to values of 25,000,000 this leaves the step of their range.
+ */
+const STEP_PRECISION = 1e-9;
+
 /** The value axis of the results, widened to hold the target when there is one. */
 export function getChartAxis(amounts: readonly number[], target?: number | null): ChartAxis {
   const values = target ? [...amounts, target] : [...amounts];
   const low = Math.min(...values);
   const high = Math.max(...values);
-  const step = getChartIncrement(high - low);
+  const size = Math.max(Math.abs(low), Math.abs(high));
+  const step = getChartIncrement(Math.max(high - low, size * STEP_PRECISION * MAX_AXIS_STEPS));
   let start = formatBenchmarkImprovement(Math.floor(steps(low, step)) * step);
   let end = formatBenchmarkImprovement(Math.ceil(steps(high, step)) * step);
   if (start === end) {
@@ -102,6 +122,11 @@ export function getChartAxis(amounts: readonly number[], target?: number | null)
     end = formatBenchmarkImprovement(end + step);
   }
   const count = Math.round((end - start) / step) + 1;
+  // Values at the edge of what a number holds (1.7e308) leave no whole steps beyond them: the axis then
+  // runs from the lowest value to the highest, a line at each.
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !(end > start) || !(count <= MAX_AXIS_STEPS + 3)) {
+    return { start: low, end: high, step: high - low, lines: low < high ? [low, high] : [low] };
+  }
   const lines = Array.from({ length: count }, (_, index) => formatBenchmarkImprovement(start + index * step));
   return { start, end, step, lines };
 }
@@ -168,8 +193,11 @@ export function buildChartModel(
 
   const plotHeight = height - 50;
   const plotWidth = width - 108;
+  // Halves, so the span of the widest axis (-1.7e308 to 1.7e308) does not overflow; an axis of one value
+  // puts it in the middle.
+  const span = axis.end / 2 - axis.start / 2;
   const yOf = (value: number) =>
-    PLOT_TOP + plotHeight - ((value - axis.start) / (axis.end - axis.start)) * plotHeight;
+    PLOT_TOP + plotHeight - (span > 0 ? (value / 2 - axis.start / 2) / span : 0.5) * plotHeight;
   const n = ordered.length;
   const xOf = (index: number) =>
     n === 1 ? PLOT_LEFT + plotWidth / 2 : PLOT_LEFT + (index / (n - 1)) * plotWidth;

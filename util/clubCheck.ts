@@ -1,7 +1,7 @@
 /** The check of a partner club's joining code, asked of the server. */
 
 import { clubApi } from "@/api/clubApi";
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 
 /**
  * Whether the server accepts the joining code for the club. A failed request rejects with its error; a

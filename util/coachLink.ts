@@ -12,17 +12,22 @@ const TICKET_LIFETIME_MS = 60_000;
 
 let ticket: { message: string; issuedAt: number } | null = null;
 
-/** The coach's address with a message, form-encoded ("+" for blanks); `send` asks for it to go at once. */
-export function coachPromptHref(message: string, send = true): string {
-  const query = new URLSearchParams({ prefill: message });
-  if (send) query.set("send", "1");
-  return `/coach/?${query.toString()}`;
+/**
+ * The coach chat's address: "/coach/" with `prefill` (a non-empty text) and `send` ("1", asking for the
+ * message to go at once) in form encoding, blanks as "+", in that order; "/coach/" alone without either.
+ */
+export function coachHref(prefill?: string, send = false): string {
+  const query = new URLSearchParams();
+  if (prefill) query.append("prefill", prefill);
+  if (send) query.append("send", "1");
+  const text = query.toString();
+  return text ? `/coach/?${text}` : "/coach/";
 }
 
 /** Opens the coach from inside the app and has it send `message` once the conversation has loaded. */
 export function openCoachWithMessage(message: string, now: number = Date.now()): void {
   ticket = { message, issuedAt: now };
-  router.push(coachPromptHref(message) as never);
+  router.push(coachHref(message, true) as never);
 }
 
 /** Whether the app itself asked for `message` to be sent; looking does not use the ticket up. */

@@ -1,6 +1,6 @@
 import type { Href } from "expo-router";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 
 /** The page of a calendar entry by its kind: a game day, a team training, or a workout of any type. */
 export function entryRoute(entry: Pick<CalendarEntry, "id" | "type">): Href {

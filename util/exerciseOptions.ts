@@ -1,6 +1,6 @@
 /** Mobility session types and body parts, prescribed row units and exercise group explanations. */
 
-import type { ExerciseGroupType } from "@/api/types";
+import type { ExerciseGroupType } from "@/api/sectionTypes";
 import type { SelectOption } from "./options";
 import { settings } from "./settings";
 

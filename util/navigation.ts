@@ -16,10 +16,20 @@ export function goBack(fallback?: Href): void {
   }
 }
 
+/** A route of a navigator's state, as the back helpers read it. */
+interface RouteLike {
+  key?: string;
+  name?: string;
+  params?: object;
+}
+
 /** What `hasScreenBelow` reads of a screen's navigation object. */
 export interface NavigationLike {
-  getState(): { type?: string; index?: number; history?: readonly unknown[] } | undefined;
+  getState():
+    | { type?: string; index?: number; history?: readonly unknown[]; routes?: readonly RouteLike[] }
+    | undefined;
   getParent(): NavigationLike | undefined;
+  goBack?(): void;
 }
 
 /**
@@ -38,14 +48,48 @@ export function hasScreenBelow(navigation: NavigationLike | undefined): boolean 
   return false;
 }
 
+/** Whether the params a tab was visited with open `route`: its screen, with the same values. */
+function opensRoute(visit: unknown, route: RouteLike | undefined): boolean {
+  const params = (visit as { params?: { screen?: unknown; params?: unknown } } | null)?.params;
+  if (!route || !params || params.screen !== route.name) return false;
+  const given = (params.params ?? {}) as Record<string, unknown>;
+  const held = (route.params ?? {}) as Record<string, unknown>;
+  return Object.keys(given).every(
+    (name) => typeof given[name] === "object" || !(name in held) || given[name] === held[name],
+  );
+}
+
 /**
- * The back action of a page in a nested stack: back when a stack holds a screen below the page, otherwise
- * the page is replaced by its parent route (a page opened by a link or after a reload has no history).
+ * The tab navigator to go back through when the page is the screen its tab was opened on from another
+ * tab, with screens of that tab below it: a workout that Home's "Today's Session" opened on a Training
+ * tab visited before goes back to Home, not to the week under it. Null when back belongs to a stack.
+ */
+export function tabOpenedOnPage(navigation: NavigationLike | undefined): NavigationLike | null {
+  for (let current = navigation; current; current = current.getParent()) {
+    const state = current.getState();
+    if (state?.type !== "stack") return null;
+    if ((state.index ?? 0) === 0) continue;
+    // The innermost stack with a screen below: back pops it, unless it is the stack of a tab that was
+    // opened on its top screen.
+    const tabs = current.getParent();
+    const tabState = tabs?.getState();
+    if (tabState?.type !== "tab" || (tabState.history?.length ?? 0) < 2) return null;
+    return opensRoute(tabState.history?.at(-1), state.routes?.[state.index ?? 0]) ? (tabs ?? null) : null;
+  }
+  return null;
+}
+
+/**
+ * The back action of a page in a nested stack: back to the tab it was opened from when it opened its tab,
+ * back when a stack holds a screen below the page, otherwise the page is replaced by its parent route (a
+ * page opened by a link or after a reload has no history).
  */
 export function useGoBack(parent: Href): () => void {
   const navigation = useNavigation() as unknown as NavigationLike | undefined;
   return useCallback(() => {
-    if (hasScreenBelow(navigation)) router.back();
+    const tabs = tabOpenedOnPage(navigation);
+    if (tabs?.goBack) tabs.goBack();
+    else if (hasScreenBelow(navigation)) router.back();
     else router.replace(parent);
   }, [navigation, parent]);
 }

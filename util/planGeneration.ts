@@ -1,4 +1,4 @@
-import type { PlanGenerationStatus, PlanGenerationTask } from "@/api/types";
+import type { PlanGenerationStatus, PlanGenerationTask } from "@/api/planTypes";
 import { addUTCDays, getUTCDate } from "./dates";
 import type { DateInput } from "./dates";
 

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { PostVisibility, VisibilityLevel } from "@/api/types";
+import type { PostVisibility, VisibilityLevel } from "@/api/socialTypes";
 
 export const POST_VISIBILITY_PREFS_KEY = "post_visibility_prefs";
 

@@ -1,5 +1,4 @@
-import type { Post } from "@/api/types";
-import { colors } from "@/ui/colors";
+import type { Post } from "@/api/socialTypes";
 
 export type PostType = "team_training" | "game_day" | "rest_day" | "gym_workout";
 
@@ -32,23 +31,4 @@ export function getPostTitle(post: Partial<PostKindFields>): string {
   const type = getPostType(post);
   if (type !== "gym_workout") return FIXED_TITLES[type];
   return nonEmptyText(post.customSessionName) ?? nonEmptyText(post.session?.name) ?? "Workout";
-}
-
-/** The accent colour of an activity or post kind; undefined for kinds without one. */
-export function getActivityColor(kind: string): string | undefined {
-  switch (kind) {
-    case "game_day":
-      return colors.gameDay;
-    case "team_training":
-      return colors.teamTraining;
-    case "exercise":
-    case "mobility":
-    case "gym_workout":
-      return colors.workout;
-    case "rest":
-    case "rest_day":
-      return colors.rest;
-    default:
-      return undefined;
-  }
 }

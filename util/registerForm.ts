@@ -1,13 +1,9 @@
 /** The registration record, its empty form and the checks that let a registration step advance. */
 
-import type { RegisterFormInfo } from "@/api/types";
-import { getUTCDate } from "./dates";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { getPositions } from "./sports";
 
 export type { RegisterFormInfo };
-
-/** The proposed date of birth: 00:00 UTC of the day the app was started, fixed for the whole run. */
-const DEFAULT_DOB = getUTCDate().toISOString();
 
 function makeEmptyForm(): RegisterFormInfo {
   return {
@@ -20,7 +16,8 @@ function makeEmptyForm(): RegisterFormInfo {
     email: "",
     password: "",
     confirmPassword: "",
-    dob: DEFAULT_DOB,
+    // None until the athlete picks one: the details step waits for it.
+    dob: "",
     gender: "",
     position: "",
     secondaryPosition: [],

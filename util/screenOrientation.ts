@@ -7,6 +7,8 @@
 import * as ScreenOrientation from "expo-screen-orientation";
 import { Dimensions, Platform } from "react-native";
 
+import { frameWidth } from "./frameWidth";
+
 function report(text: string, error: unknown): void {
   if (Platform.OS === "web") console.log(text, error);
   else console.error(text, error);
@@ -50,10 +52,10 @@ export function lockOrientation(landscape: boolean, failure: string): Promise<bo
 
 /**
  * In a browser the screen's orientation says nothing of the page's shape (a desktop screen is landscape
- * whatever the window), so there the window's own shape decides.
+ * whatever the window), so there the shape of the app's column in the window decides.
  */
 const byWindow = Platform.OS === "web";
-const windowIsWide = ({ width, height }: { width: number; height: number }) => width > height;
+const windowIsWide = ({ width, height }: { width: number; height: number }) => frameWidth(width) > height;
 
 /** Whether the screen is in landscape now; false when the platform cannot tell. */
 export async function isLandscapeNow(): Promise<boolean> {

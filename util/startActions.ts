@@ -1,8 +1,9 @@
 import type { Href } from "expo-router";
 
 import { workoutsApi } from "@/api/workoutsApi";
-import { toCalendarWorkout } from "@/api/types";
-import type { CalendarWorkout, Id } from "@/api/types";
+import { toCalendarWorkout } from "@/api/workoutTypes";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { localDayAsUTCDate } from "./localDay";
 
 /** The athlete's first steps into training, offered at the end of registration and on the empty home screen. */

@@ -7,7 +7,8 @@
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import { POST_VISIBILITY_PREFS_KEY } from "./postPrefs";
 import { defaultInfo, type RegisterFormInfo } from "./registerForm";
 
 export const RECENT_EXERCISES_KEY = "recentExercises";
@@ -107,6 +108,8 @@ const STORED_FIELDS: Record<keyof StoredRegisterFormInfo, true> = {
   getStartedChoice: true,
 };
 
+const PICKED_DOB = /^\d{4}-\d{2}-\d{2}$/;
+
 const STORED_FIELD_NAMES = Object.keys(STORED_FIELDS) as (keyof StoredRegisterFormInfo)[];
 
 /** The storable fields of a record, nothing else: no secrets and no stray fields. */
@@ -152,6 +155,9 @@ export async function getRegisterFormInfo(): Promise<Partial<StoredRegisterFormI
     for (const field of STORED_FIELD_NAMES) {
       if (field in draft && !fitsField(field, draft[field])) delete draft[field];
     }
+    // A picked date of birth is a calendar date; an earlier build also stored the day it proposed (a
+    // full date and time) when none was picked, which must not come back as if the athlete had chosen it.
+    if (draft.dob && !PICKED_DOB.test(draft.dob)) delete draft.dob;
     return draft;
   } catch (error) {
     console.error("Error retrieving registration form data:", error);
@@ -165,5 +171,46 @@ export async function clearRegisterFormInfo(): Promise<void> {
     await AsyncStorage.removeItem(REGISTER_FORM_INFO_KEY);
   } catch (error) {
     console.error("Error removing registration form data:", error);
+  }
+}
+
+/**
+ * The keys that hold something of the athlete signed in on this device: the exercises they picked, the
+ * audience of their last post and a registration draft (names, e-mail, date of birth). "reviewModalShown"
+ * is the device's own; unsent sets are kept under the athlete's id until they are sent.
+ */
+export const ATHLETE_STORAGE_KEYS: readonly string[] = [
+  RECENT_EXERCISES_KEY,
+  POST_VISIBILITY_PREFS_KEY,
+  REGISTER_FORM_INFO_KEY,
+];
+
+const memoryForgetters = new Set<() => void>();
+
+/**
+ * Registers what a module keeps in memory of the signed-in athlete (texts kept for the app's session), to
+ * be dropped with the device data when they sign out. Hands back the way to unregister.
+ */
+export function onForgetAthlete(forget: () => void): () => void {
+  memoryForgetters.add(forget);
+  return () => memoryForgetters.delete(forget);
+}
+
+/**
+ * Forgets what this device holds of the athlete who signs out or deletes their account, so nothing of
+ * theirs is shown to whoever signs in next. Failures are logged and ignored.
+ */
+export async function forgetAthleteData(): Promise<void> {
+  for (const forget of memoryForgetters) {
+    try {
+      forget();
+    } catch (error) {
+      console.error("Error forgetting the athlete's data:", error);
+    }
+  }
+  try {
+    await AsyncStorage.multiRemove([...ATHLETE_STORAGE_KEYS]);
+  } catch (error) {
+    console.error("Error removing the athlete's data from the device:", error);
   }
 }

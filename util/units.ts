@@ -4,7 +4,7 @@
  */
 
 import type { SelectOption } from "./options";
-import type { UnitCode } from "@/api/types";
+import type { UnitCode } from "@/api/sectionTypes";
 
 export type { UnitCode };
 
@@ -150,13 +150,28 @@ export function secondsFromSecondsEntry(shownMinutes: string | number, typedSeco
   return leadingWholeNumber(String(shownMinutes)) * 60 + leadingWholeNumber(typedSeconds);
 }
 
+/** Digits with at most one decimal point or comma, and at least one digit: "12", "12.5", "1,5", ".5", "3.". */
+const DECIMAL_TEXT = /^(?=[.,]?\d)\d*[.,]?\d*$/;
+
+/**
+ * A typed amount as a number, read the one way every amount field reads it: a decimal comma is the decimal
+ * point, blanks around the text are ignored and the empty text is 0. A text that reads as no amount (a
+ * sign, a second separator, letters, an exponent) is null, never NaN.
+ */
+export function readAmountText(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === "") return 0;
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed.replace(",", "."));
+  return Number.isFinite(value) ? value : null;
+}
+
 /**
  * The amount of a typed numeric text: a decimal number, fractions allowed, a decimal comma read as a point.
- * The empty text, a text that reads as no number ("-", ".") and a negative number give 0.
+ * The empty text and a text that reads as no amount ("-", ".", "-4") give 0.
  */
 export function parseAmountText(text: string): number {
-  const value = Number.parseFloat(text.trim().replace(",", "."));
-  return Number.isFinite(value) && value > 0 ? value : 0;
+  return readAmountText(text) ?? 0;
 }
 
 /** The text a numeric field shows without focus: "-" for no amount, "max" for a max unit, else the number. */

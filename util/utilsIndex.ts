@@ -18,7 +18,6 @@ export { goBack, goToPage } from "./navigation";
 export { lightHaptic, mediumHaptic } from "./haptics";
 export { addScreenshotListener, simulateScreenshot } from "./screenshots";
 export { REVIEW_MODAL_SHOWN_KEY, shouldShowReviewModal, showReviewModal } from "./storeReview";
-export { getFontName } from "@/ui/fontNames";
 export { checkForUpdates } from "./updates";
 export { settings } from "./settings";
 export {
@@ -64,6 +63,7 @@ export {
   leadingWholeNumber,
   metricToUnit,
   parseAmountText,
+  readAmountText,
   removeTextRows,
   renderAmount,
   renderTrackingAmount,
@@ -120,11 +120,11 @@ export {
   isTaskRunning,
   isWeekInGenerationRange,
 } from "./planGeneration";
-export { getActivityColor, getPostTitle, getPostType } from "./posts";
+export { getPostTitle, getPostType } from "./posts";
 export type { PostKindFields, PostType } from "./posts";
 export { verifyAppleLogin, verifyGoogleLogin } from "./socialSignIn";
 export type { AppleSignInCredentials, GoogleSignInCredentials, SocialSignInResult } from "./socialSignIn";
 export { START_BUTTONS, executeStartAction } from "./startActions";
 export type { StartActionKey, StartActionResult } from "./startActions";
 export { CREATE_NEW_PLAN_MARKER, sanitizeMessage } from "./coachText";
-export { coachPromptHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "./coachLink";
+export { coachHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "./coachLink";

@@ -3,7 +3,7 @@ import {
   checkJoiningCodeReply,
   checkProfilePictureReply,
   checkReferralCodeReply,
-} from "@/api/types";
+} from "@/api/accountTypes";
 
 test.each([
   [

@@ -1,5 +1,5 @@
 import { ApiError, apiObject, apiPath, buildUrl, client, pathSegment } from "@/api/client";
-import { failureKind, isPassingFailure, RequestTimeoutError } from "@/api/failures";
+import { failureKind, isPassingFailure, mayHaveActed, RequestTimeoutError } from "@/api/failures";
 import { onSessionEnded } from "@/api/session";
 import { postForm } from "@/api/upload";
 import { installFetchFake } from "@/testing/fetchFake";
@@ -242,5 +242,43 @@ describe("failure kinds", () => {
   ])("%p is %s (passing: %p)", (error, kind, passing) => {
     expect(failureKind(error)).toBe(kind);
     expect(isPassingFailure(error)).toBe(passing);
+  });
+});
+
+describe("a write whose reply says nothing may have been carried out", () => {
+  const senders = [
+    ["a JSON request", () => client.post("/posts", {})],
+    ["an upload", () => postForm("/posts", new FormData(), "Failed to create post")],
+  ] as const;
+  test.each(
+    senders.flatMap(([sender, send]) =>
+      (
+        [
+          ["nothing answered", { networkError: "Failed to fetch" }, true],
+          ["the success reply is not JSON", { text: "<html>ok</html>" }, true],
+          ["an error reply with a message", { status: 500, json: { message: "down" } }, false],
+          ["an error reply that is not JSON", { status: 502, text: "<html>Bad gateway</html>" }, false],
+          ["a refusal", { status: 400, json: { message: "Unknown post visibility" } }, false],
+        ] as const
+      ).map(([name, reply, acted]) => [sender, name, reply, acted, send] as const),
+    ),
+  )("%s where %s: %p", async (_sender, _name, reply, acted, send) => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    server.on("POST /posts", reply);
+    const error = await send().catch((failure: unknown) => failure);
+    expect(error).toHaveProperty("message");
+    expect(mayHaveActed(error)).toBe(acted);
+  });
+
+  test.each(senders)("%s that gets no answer in time", async (_sender, send) => {
+    jest.useFakeTimers();
+    try {
+      server.hold("POST /posts");
+      const outcome = send().catch((failure: unknown) => failure);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(mayHaveActed(await outcome)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { athleteApi } from "@/api/athleteApi";
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { measurementsApi } from "@/api/measurementsApi";
-import { toWeekWorkouts, UnusableReplyError } from "@/api/types";
+import { UnusableReplyError } from "@/api/replyGuards";
+import { toWeekWorkouts } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";

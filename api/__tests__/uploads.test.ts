@@ -2,7 +2,7 @@ import { Platform } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
 import { profileApi } from "@/api/socialApi";
-import type { CreatePostRequest } from "@/api/types";
+import type { CreatePostRequest } from "@/api/socialTypes";
 import { uploadContentType, uploadFileName } from "@/api/upload";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from "react-native";
 
 import { clubApi } from "@/api/clubApi";
 import { statusOf } from "@/api/failures";
-import type { Club } from "@/api/types";
+import type { Club } from "@/api/registrationTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";

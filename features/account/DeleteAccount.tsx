@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { authApi } from "@/api/authApi";
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { errorMessage } from "@/features/auth/errorMessage";
 import { useAuth } from "@/state/AuthProvider";
 import { forgetPendingSets } from "@/state/SetSaveProvider";
@@ -13,18 +13,21 @@ import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { ThemedText } from "@/ui/ThemedText";
 import { useGoBack } from "@/util/navigation";
-import { clearRegisterFormInfo } from "@/util/storage";
 
 const CONFIRMATION = "delete";
+
+export const ACCOUNT_DELETED_TEXT = "Your account has been deleted";
 
 /** The typed text confirms in any mix of capitals, but not with a blank before or after it. */
 export function confirmsDeletion(typed: string): boolean {
   return typed.toLowerCase() === CONFIRMATION;
 }
 
-/** What the device keeps that belongs to a deleted account: the registration draft, unsent sets. */
+/**
+ * What the device keeps of a deleted account beyond what every sign-out forgets: its unsent sets, which
+ * a sign-out keeps for the athlete's next session.
+ */
 async function forgetDeviceData(athleteId: Id | undefined): Promise<void> {
-  await clearRegisterFormInfo();
   if (athleteId !== undefined) await forgetPendingSets(athleteId);
 }
 
@@ -62,6 +65,8 @@ export function DeleteForm() {
     // The account is gone: nothing of it stays signed in or kept here, whatever the logout answers.
     await forgetAccount();
     await forgetDeviceData(athleteId);
+    // Said on the login screen, in place of any failure toast of an earlier try.
+    showToast(ACCOUNT_DELETED_TEXT, "success");
     router.replace("/login");
   };
 

@@ -1,47 +1,23 @@
-import * as ImagePicker from "expo-image-picker";
-import { router } from "expo-router";
 import type { Href } from "expo-router";
-import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from "react-native";
+import { useCallback, useState } from "react";
 
 import { athleteApi } from "@/api/athleteApi";
-import { profileApi } from "@/api/socialApi";
-import type { Athlete } from "@/api/types";
-import { preparePhoto } from "@/features/feed/createPost/photos";
+import type { Athlete } from "@/api/athleteTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { useLoad } from "@/state/useLoad";
 import { useToast } from "@/state/ToastProvider";
-import { Button } from "@/ui/Button";
-import { colors } from "@/ui/colors";
-import { Avatar } from "@/ui/components/Avatar";
-import { ModalDatePicker } from "@/ui/components/datePicker/ModalDatePicker";
 import { LoadFailed } from "@/ui/components/LoadFailed";
-import { PexilTextInput } from "@/ui/components/PexilTextInput";
-import { UsernameInput } from "@/ui/components/UsernameInput";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { ThemedText } from "@/ui/ThemedText";
-import { getDisplayUsername } from "@/util/display";
 import { useGoBack } from "@/util/navigation";
-import { personalInputs } from "@/util/options";
-import { getPositions, getSecondaryPositions } from "@/util/sports";
-import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "./profileEdits";
+import { canSaveProfile, failureDescription, updateField } from "./profileEdits";
+import { ProfileForm } from "./ProfileForm";
+import { useProfilePhoto } from "./useProfilePhoto";
 
 export interface ProfilePageProps {
   /** Where the back arrow leads when the page was opened by a link. */
   parent: Href;
-}
-
-type TextField = "firstName" | "lastName" | "username" | "email";
-
-const TEXT_FIELDS = personalInputs.filter(
-  (input) => input.value !== "password" && input.value !== "confirmPassword",
-) as readonly { label: string; value: TextField }[];
-
-/** The server's words for a refused change, shown under the toast's own text. */
-function serverMessage(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== "" ? error.message : undefined;
 }
 
 /**
@@ -55,7 +31,6 @@ export function ProfilePage({ parent }: ProfilePageProps) {
   const loaded = useLoad(() => athleteApi.getAthlete(), []);
   const [edited, setEdited] = useState<Athlete | null>(null);
   const [saved, setSaved] = useState<Athlete | null>(null);
-  const [photoBusy, setPhotoBusy] = useState(false);
   const [saving, runSave] = useBusyFlag();
   const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>("idle");
   // The athlete as read becomes both copies, once per read.
@@ -71,11 +46,15 @@ export function ProfilePage({ parent }: ProfilePageProps) {
     setEdited((current) => (current ? updateField(current, field, value) : current));
 
   /** A picture change is no unsaved edit: it is written into both copies, and the session's athlete. */
-  const setPicture = (profilePictureUrl: string | null) => {
-    setEdited((current) => current && { ...current, profilePictureUrl });
-    setSaved((current) => current && { ...current, profilePictureUrl });
-    updateUser({ profilePictureUrl });
-  };
+  const setPicture = useCallback(
+    (profilePictureUrl: string | null) => {
+      setEdited((current) => current && { ...current, profilePictureUrl });
+      setSaved((current) => current && { ...current, profilePictureUrl });
+      updateUser({ profilePictureUrl });
+    },
+    [updateUser],
+  );
+  const { photoBusy, pickPhoto, removePhoto } = useProfilePhoto(setPicture);
 
   const save = async () => {
     if (!edited) return;
@@ -90,59 +69,9 @@ export function ProfilePage({ parent }: ProfilePageProps) {
         updateUser(fields);
       } catch (error) {
         console.error("Error updating profile:", error);
-        showToast("Error updating profile", "error", undefined, serverMessage(error));
+        showToast("Error updating profile", "error", undefined, failureDescription(error));
       }
     });
-  };
-
-  const pickProfileImage = async () => {
-    let asset: ImagePicker.ImagePickerAsset | undefined;
-    try {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) {
-        showToast("Permission to access photos is required", "error");
-        return;
-      }
-      const picked = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ["images"],
-        allowsEditing: true,
-        aspect: [1, 1],
-        quality: 0.8,
-      });
-      asset = picked.canceled ? undefined : picked.assets?.[0];
-    } catch (error) {
-      console.error("Error picking a profile picture:", error);
-      showToast("Could not open your photos", "error");
-      return;
-    }
-    if (!asset?.uri) return;
-    setPhotoBusy(true);
-    try {
-      // The browser's picker has no crop step: the picture is made square here, as on a phone.
-      const uri = await preparePhoto(asset);
-      const { profilePictureUrl } = await profileApi.uploadProfilePicture(uri);
-      setPicture(profilePictureUrl);
-      showToast("Profile picture updated", "success");
-    } catch (error) {
-      console.error("Error uploading profile picture:", error);
-      showToast("Failed to upload profile picture", "error", undefined, serverMessage(error));
-    } finally {
-      setPhotoBusy(false);
-    }
-  };
-
-  const removeProfileImage = async () => {
-    setPhotoBusy(true);
-    try {
-      await profileApi.removeProfilePicture();
-      setPicture(null);
-      showToast("Profile picture removed", "success");
-    } catch (error) {
-      console.error("Error removing profile picture:", error);
-      showToast("Failed to remove profile picture", "error");
-    } finally {
-      setPhotoBusy(false);
-    }
   };
 
   const allowSave =
@@ -167,211 +96,10 @@ export function ProfilePage({ parent }: ProfilePageProps) {
           photoBusy={photoBusy}
           onChange={change}
           onUsernameStatus={setUsernameStatus}
-          onPickPhoto={pickProfileImage}
-          onRemovePhoto={removeProfileImage}
+          onPickPhoto={() => void pickPhoto()}
+          onRemovePhoto={() => void removePhoto()}
         />
       ) : null}
     </PageWrapper>
   );
 }
-
-interface ProfileFormProps {
-  edited: Athlete;
-  saved: Athlete;
-  photoBusy: boolean;
-  onChange: <K extends keyof Athlete>(field: K, value: Athlete[K]) => void;
-  onUsernameStatus: (status: UsernameStatus) => void;
-  onPickPhoto: () => void;
-  onRemovePhoto: () => void;
-}
-
-function ProfileForm({
-  edited,
-  saved,
-  photoBusy,
-  onChange,
-  onUsernameStatus,
-  onPickPhoto,
-  onRemovePhoto,
-}: ProfileFormProps) {
-  const positions = getPositions(edited.sport);
-  const playerTypes = getSecondaryPositions(edited.sport, edited.position);
-  const hasPicture = typeof edited.profilePictureUrl === "string" && edited.profilePictureUrl !== "";
-  const chosenTypes = edited.secondaryPosition ?? [];
-
-  return (
-    <View style={styles.form}>
-      <View style={styles.picture}>
-        <Avatar
-          imageUrl={edited.profilePictureUrl}
-          firstName={edited.firstName}
-          lastName={edited.lastName}
-          size={100}
-          overlay={photoBusy ? <ActivityIndicator color={colors.white} testID="photo-busy" /> : undefined}
-        />
-        <TextAction label="Change Photo" onPress={onPickPhoto} disabled={photoBusy} testID="change-photo" />
-        {hasPicture ? (
-          <TextAction
-            label="Remove Photo"
-            onPress={onRemovePhoto}
-            disabled={photoBusy}
-            testID="remove-photo"
-          />
-        ) : null}
-      </View>
-
-      {TEXT_FIELDS.map(({ label, value: field }) => (
-        <View key={field} style={styles.field}>
-          <ThemedText style={styles.label}>{label.toUpperCase()}</ThemedText>
-          {field === "username" ? (
-            <UsernameInput
-              value={edited.username || getDisplayUsername(edited)}
-              onChange={(text) => onChange("username", text)}
-              onStatusChange={onUsernameStatus}
-              currentUsername={saved.username}
-              placeholder={label}
-            />
-          ) : (
-            <PexilTextInput
-              value={edited[field] ?? ""}
-              onChangeText={(text) => onChange(field, text)}
-              placeholder={label}
-              autoCapitalize={field === "email" ? "none" : "words"}
-              autoCorrect={false}
-              keyboardType={field === "email" ? "email-address" : "default"}
-              testID={`profile-${field}`}
-            />
-          )}
-        </View>
-      ))}
-
-      <ThemedText type="subtitle" style={styles.heading}>
-        Details
-      </ThemedText>
-      <View style={styles.field}>
-        <ThemedText style={styles.label}>Date of Birth</ThemedText>
-        <ModalDatePicker
-          initialDate={dobDay(edited.dob)}
-          onChange={(day) => onChange("dob", dobText(day))}
-          showYear
-        />
-      </View>
-
-      {positions.length > 0 ? (
-        <View style={styles.choices} testID="profile-positions">
-          <ThemedText type="subtitle" style={styles.heading}>
-            Position
-          </ThemedText>
-          {positions.map((option) => (
-            <Button
-              key={option.value}
-              variant="neutral"
-              selected={option.value === edited.position}
-              onPress={() => onChange("position", option.value)}
-              style={styles.choice}
-            >
-              {option.label}
-            </Button>
-          ))}
-        </View>
-      ) : null}
-
-      {playerTypes.length > 0 ? (
-        <View style={styles.choices} testID="profile-player-types">
-          <ThemedText type="subtitle" style={styles.heading}>
-            Type of Player
-          </ThemedText>
-          {playerTypes.map((option) => (
-            <Button
-              key={option.value}
-              variant="neutral"
-              selected={chosenTypes.includes(option.value)}
-              onPress={() =>
-                onChange("secondaryPosition", toggleType(edited.secondaryPosition, option.value))
-              }
-              style={styles.choice}
-            >
-              {option.label}
-            </Button>
-          ))}
-        </View>
-      ) : null}
-
-      <ThemedText type="subtitle" style={styles.heading}>
-        Plan
-      </ThemedText>
-      <View style={styles.row}>
-        <ThemedText type="sans" style={styles.rowText}>
-          {edited.planName || "No plan"}
-        </ThemedText>
-        <Button variant="neutralBorder" size="sm" onPress={() => router.push("/plans")}>
-          Change
-        </Button>
-      </View>
-
-      <ThemedText type="subtitle" style={styles.heading}>
-        Settings
-      </ThemedText>
-      <View style={styles.row}>
-        <View style={styles.rowText}>
-          <ThemedText type="sansBold">Share Activity Modal</ThemedText>
-          <ThemedText type="sans" style={styles.description}>
-            Show the share activity screen when completing a workout
-          </ThemedText>
-        </View>
-        <Switch
-          value={edited.shareActivityModalEnabled !== false}
-          onValueChange={(on) => onChange("shareActivityModalEnabled", on)}
-          trackColor={{ true: colors.lime, false: colors.tertiary }}
-          testID="share-activity-switch"
-        />
-      </View>
-
-      <ThemedText type="subtitle" style={styles.heading}>
-        Danger Zone
-      </ThemedText>
-      <Button variant="destructive" onPress={() => router.push("/account/delete")} style={styles.choice}>
-        Delete Account
-      </Button>
-    </View>
-  );
-}
-
-function TextAction({
-  label,
-  onPress,
-  disabled,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={disabled ? styles.dimmed : undefined}
-    >
-      <ThemedText type="sansBold">{label}</ThemedText>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  form: { gap: 16 },
-  picture: { alignItems: "center", gap: 12, marginBottom: 8 },
-  field: { gap: 8 },
-  label: { fontSize: 12, color: colors.textSecondary },
-  heading: { marginTop: 8 },
-  choices: { gap: 8 },
-  choice: { width: "100%" },
-  row: { flexDirection: "row", alignItems: "center", gap: 12 },
-  rowText: { flex: 1, gap: 4 },
-  description: { fontSize: 14, color: colors.textSecondary },
-  dimmed: { opacity: 0.5 },
-});

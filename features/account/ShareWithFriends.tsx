@@ -10,7 +10,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { TAB_BAR_HEIGHT } from "@/ui/TabBar";
+import { TAB_BAR_HEIGHT } from "@/features/shared/TabBar";
 import { ThemedText } from "@/ui/ThemedText";
 import { useGoBack } from "@/util/navigation";
 import { shareText } from "@/util/shareText";

@@ -1,4 +1,4 @@
-import type { NamedClub } from "@/api/types";
+import type { NamedClub } from "@/api/accountTypes";
 
 /** The athlete's club and the club a join request of theirs waits on, as the server last said. */
 export interface ClubStanding {

@@ -5,6 +5,7 @@ import type { TextInput } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { Button } from "@/ui/Button";
 import { errorMessage } from "./errorMessage";
@@ -20,26 +21,20 @@ export function EmailLoginForm({ onBack }: EmailLoginFormProps) {
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   // The password's return key stays live while a login runs; one login at a time all the same.
-  const running = useRef(false);
+  const [busy, runLogin] = useBusyFlag();
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    Keyboard.dismiss();
-    try {
-      await loginWithEmail(email, password);
-      router.replace("/(tabs)");
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    runLogin(async () => {
+      Keyboard.dismiss();
+      try {
+        await loginWithEmail(email, password);
+        router.replace("/(tabs)");
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
 
   return (
     <View style={styles.form}>

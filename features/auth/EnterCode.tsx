@@ -5,6 +5,7 @@ import type { TextInput } from "react-native";
 
 import { authApi } from "@/api/authApi";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
@@ -22,33 +23,27 @@ export function EnterCode() {
   const back = useGoBack("/reset-password");
   const { showToast, hideToast } = useToast();
   const [boxes, setBoxesState] = useState(emptyCode);
-  const [busy, setBusy] = useState(false);
+  const [busy, runCheck] = useBusyFlag();
   // Key and text events of one keystroke arrive back to back: each must see the boxes the last one left.
   const boxesRef = useRef(boxes);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const running = useRef(false);
 
   const setBoxes = (next: string[]) => {
     boxesRef.current = next;
     setBoxesState(next);
   };
 
-  const submit = async (code: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    hideToast();
-    try {
-      await authApi.checkResetPasswordCode(email, code);
-      holdResetCode(email, code);
-      router.push({ pathname: "/reset-password/new-password", params: { email } });
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = (code: string) =>
+    runCheck(async () => {
+      hideToast();
+      try {
+        await authApi.checkResetPasswordCode(email, code);
+        holdResetCode(email, code);
+        router.push({ pathname: "/reset-password/new-password", params: { email } });
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
 
   const type = (index: number, text: string) => {
     const change = typeIntoBox(boxesRef.current, index, text);

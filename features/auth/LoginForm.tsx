@@ -8,12 +8,10 @@ import { useToast, useToastClearance } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { verifyAppleLogin, verifyGoogleLogin } from "@/util/socialSignIn";
 import { EmailLoginForm } from "./EmailLoginForm";
 import { errorMessage } from "./errorMessage";
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 /** The choice of sign-in method, or the e-mail form once that is chosen. */
 export function LoginForm() {
@@ -27,7 +25,7 @@ export function LoginForm() {
 
   const signInWithGoogle = async () => {
     setGoogleBusy(true);
-    haptic();
+    playLightHaptic();
     Keyboard.dismiss();
     try {
       const result = await verifyGoogleLogin();
@@ -47,7 +45,7 @@ export function LoginForm() {
 
   const signInWithApple = async () => {
     setAppleBusy(true);
-    haptic();
+    playLightHaptic();
     Keyboard.dismiss();
     try {
       const result = await verifyAppleLogin();
@@ -86,7 +84,7 @@ export function LoginForm() {
             style={styles.choice}
             icon={<Ionicons name="chatbubble-ellipses-outline" size={20} color="black" />}
             onPress={() => {
-              haptic();
+              playLightHaptic();
               setShowEmail(true);
             }}
           >

@@ -1,11 +1,12 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useRef, useState } from "react";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import type { TextInput } from "react-native";
 
 import { authApi } from "@/api/authApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -13,9 +14,36 @@ import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { theme } from "@/ui/styles";
 import { useGoBack } from "@/util/navigation";
+import type { NavigationLike } from "@/util/navigation";
 import { errorMessage } from "./errorMessage";
 import { forgetResetCode, heldResetCode } from "./resetCode";
 import { resetStyles } from "./resetStyles";
+
+/** How many screens the stacks around this one hold above their first: the pages opened since it. */
+function screensAbove(navigation: NavigationLike | undefined): number {
+  let above = 0;
+  for (let current = navigation; current; current = current.getParent()) {
+    const state = current.getState();
+    if (state?.type === "stack") above += state.index ?? 0;
+  }
+  return above;
+}
+
+/**
+ * Leaves a finished reset for the start route, which sends the signed-in athlete on to the tabs, so Back
+ * cannot return into the login or reset screens. In the browser every screen opened on the way is an
+ * entry of its history: going back over all of them lands on the screen the app was opened at (the start
+ * route, the login screen or a reset step opened by its address), which is then replaced by the start route.
+ */
+function leaveFinishedReset(navigation: NavigationLike | undefined): void {
+  const above = screensAbove(navigation);
+  if (Platform.OS !== "web" || above === 0 || typeof window === "undefined") {
+    router.dismissTo("/");
+    return;
+  }
+  window.addEventListener("popstate", () => router.replace("/"), { once: true });
+  window.history.go(-above);
+}
 
 /** Step three of a password reset: the new password twice, then a sign-in with it. */
 export function NewPassword() {
@@ -25,14 +53,14 @@ export function NewPassword() {
   const back = useGoBack({ pathname: "/reset-password/enter-code", params: { email } });
   const { loginWithEmail } = useAuth();
   const { showToast } = useToast();
+  const navigation = useNavigation() as unknown as NavigationLike | undefined;
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  const [busy, setBusy] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
   const [confirmationLeft, setConfirmationLeft] = useState(false);
   // The "done" key and the button can both fire before the spinner is drawn: one reset, and the sign-in
   // after it, at a time.
-  const running = useRef(false);
+  const [busy, runReset] = useBusyFlag();
   // The password the server has already taken: a sign-in that failed after it is tried again alone, since
   // the code is used up.
   const resetTo = useRef<string | null>(null);
@@ -40,26 +68,20 @@ export function NewPassword() {
   const ready = password !== "" && password === confirmation;
 
   const submit = async () => {
-    if (!ready || running.current || code === null) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (resetTo.current !== password) {
-        await authApi.resetPassword(email, password, code);
-        resetTo.current = password;
+    if (!ready || code === null) return;
+    await runReset(async () => {
+      try {
+        if (resetTo.current !== password) {
+          await authApi.resetPassword(email, password, code);
+          resetTo.current = password;
+        }
+        forgetResetCode();
+        await loginWithEmail(email, password);
+        leaveFinishedReset(navigation);
+      } catch (error) {
+        showToast(errorMessage(error), "error");
       }
-      forgetResetCode();
-      await loginWithEmail(email, password);
-      // Close the login and reset screens, back to the start route below them (opened in their place when
-      // there is none), which sends the signed-in athlete on to the tabs: Back does not return into a
-      // finished reset.
-      router.dismissTo("/");
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const fieldSettings = {

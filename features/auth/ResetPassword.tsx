@@ -1,8 +1,9 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { authApi } from "@/api/authApi";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
@@ -17,23 +18,19 @@ export function ResetPassword() {
   const back = useGoBack("/login");
   const { showToast } = useToast();
   const [email, setEmail] = useState("");
-  const [busy, setBusy] = useState(false);
   // The "go" key and the button can both fire before the spinner is drawn: one request at a time.
-  const running = useRef(false);
+  const [busy, runRequest] = useBusyFlag();
 
   const submit = async () => {
-    if (email === "" || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await authApi.startResetPassword(email);
-      router.push({ pathname: "/reset-password/enter-code", params: { email } });
-    } catch (error) {
-      showToast(errorMessage(error), "error");
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    if (email === "") return;
+    await runRequest(async () => {
+      try {
+        await authApi.startResetPassword(email);
+        router.push({ pathname: "/reset-password/enter-code", params: { email } });
+      } catch (error) {
+        showToast(errorMessage(error), "error");
+      }
+    });
   };
 
   return (

@@ -1,12 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
-import type { BenchmarkResult, BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import type { BenchmarkResult, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
+import { DeleteModal } from "@/features/shared/DeleteModal";
+import { useLoad } from "@/state/useLoad";
+import { useRefocus } from "@/state/useRefocus";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { Button } from "@/ui/Button";
@@ -30,53 +32,23 @@ export interface BenchmarkExerciseProps {
 export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
   const back = useGoBack("/account/benchmark");
   const [limit, setLimit] = useState(DEFAULT_RESULT_WINDOW);
-  const [reloads, setReloads] = useState(0);
   const [choosingLimit, setChoosingLimit] = useState(false);
   const [toDelete, setToDelete] = useState<BenchmarkResult | null>(null);
-  const [test, setTest] = useState<BenchmarkTest | null>(null);
   const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
-  const [missing, setMissing] = useState(false);
-  // The last load failed; shown only while no test has been read (a test read before stays shown).
-  const [failure, setFailure] = useState<unknown>(null);
-  // Coming back from the entry page reads the test again in place, so a result just entered shows.
-  const [returns, setReturns] = useState(0);
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedOnce.current) setReturns((count) => count + 1);
-      focusedOnce.current = true;
-    }, []),
-  );
-  // Each load is named by what it asks for; the page loads until the load of the current name has ended.
-  // A load replaced by a newer one is dropped, so a slow reply for an older window cannot win.
+  // A change of the window reads anew and keeps the test shown meanwhile; a read replaced by a newer one
+  // is dropped, so a slow reply for an older window cannot win. A failure is shown only while no test
+  // has been read (a test read before stays shown).
   const id = String(benchmarkTestId);
-  const request = `${id}|${limit}|${reloads}`;
-  const [settled, setSettled] = useState<string | null>(null);
-  const loading = settled !== request;
-
-  useEffect(() => {
-    let active = true;
-    benchmarkApi
-      .getBenchmarkTest(id, limit)
-      .then((reply) => {
-        if (!active) return;
-        setTest(reply);
-        setMissing(false);
-        setFailure(null);
-      })
-      .catch((error: unknown) => {
-        if (!active) return;
-        console.error("Error fetching benchmark data:", error);
-        if (isNotFound(error)) setMissing(true);
-        else setFailure(error ?? new Error("The benchmark test could not be read"));
-      })
-      .finally(() => {
-        if (active) setSettled(`${id}|${limit}|${reloads}`);
-      });
-    return () => {
-      active = false;
-    };
-  }, [id, limit, reloads, returns]);
+  const read = useLoad(() => benchmarkApi.getBenchmarkTest(id, limit), [id, limit], {
+    onDepsChange: "keep",
+    failureLog: "Error fetching benchmark data:",
+  });
+  const { loading, reload } = read;
+  // Coming back from the entry page reads the test again in place, so a result just entered shows.
+  useRefocus(() => void reload({ quiet: true }));
+  const test = read.data ?? null;
+  const missing = isNotFound(read.error);
+  const failure = read.error !== undefined && !missing ? read.error : null;
 
   const deleteChosen = async () => {
     const chosen = toDelete;
@@ -86,7 +58,7 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
     } finally {
       // Success or not, the sheet closes and the page shows what the server now holds.
       setToDelete(null);
-      setReloads((count) => count + 1);
+      void reload();
     }
   };
 
@@ -123,11 +95,7 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
       {loading ? (
         <ThemedText style={styles.centred}>Loading benchmark data...</ThemedText>
       ) : test === null && failure !== null ? (
-        <LoadFailed
-          error={failure}
-          onRetry={() => setReloads((count) => count + 1)}
-          testID="benchmark-load-failed"
-        />
+        <LoadFailed error={failure} onRetry={() => void reload()} testID="benchmark-load-failed" />
       ) : test !== null && results.length === 0 ? (
         <View style={styles.body}>
           <ThemedText style={styles.centred}>No benchmark measurements found</ThemedText>
@@ -157,6 +125,10 @@ export function BenchmarkExercise({ benchmarkTestId }: BenchmarkExerciseProps) {
                 <Pressable
                   key={String(result.id)}
                   testID={`benchmark-result-${result.id}`}
+                  accessibilityRole="button"
+                  accessibilityHint="Long press to delete"
+                  accessibilityActions={[{ name: "longpress", label: "Delete" }]}
+                  onAccessibilityAction={() => setToDelete(result)}
                   onLongPress={() => setToDelete(result)}
                   style={[styles.row, index > 0 && styles.rowDivider]}
                 >

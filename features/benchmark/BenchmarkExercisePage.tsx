@@ -1,13 +1,14 @@
 import { useFocusEffect } from "expo-router";
 import type { Href } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
 import { isNotFound } from "@/api/notFound";
-import type { BenchmarkTest, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
 import { useTabBar } from "@/state/TabBarProvider";
+import { useLoad } from "@/state/useLoad";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -34,37 +35,17 @@ export function BenchmarkExercisePage({
 }: BenchmarkExercisePageProps) {
   const { user } = useAuth();
   const { hideTabBar, showTabBar } = useTabBar();
-  // The reply is kept with the id it answers; until the reply for the current id is in, the page loads.
-  const [loaded, setLoaded] = useState<{
-    id: string;
-    test: BenchmarkTest | null;
-    missing?: boolean;
-    failure?: unknown;
-  } | null>(null);
-  const [reads, setReads] = useState(0);
   const [entering, setEntering] = useState(false);
+  // Until the reply for the current id is in, the page loads.
   const key = String(benchmarkTestId);
-  const loading = loaded?.id !== key;
-  const test = loading ? null : loaded.test;
+  const read = useLoad(() => benchmarkApi.getBenchmarkTest(key), [key], {
+    failureLog: "Error fetching benchmark test:",
+  });
+  const { loading, error } = read;
+  const missing = !loading && isNotFound(error);
+  const failure = !loading && error !== undefined && !missing ? error : undefined;
+  const test = loading || error !== undefined ? null : (read.data ?? null);
   const back = useGoBack(parent);
-
-  useEffect(() => {
-    let active = true;
-    benchmarkApi
-      .getBenchmarkTest(key)
-      .then((reply) => {
-        if (active) setLoaded({ id: key, test: reply });
-      })
-      .catch((error: unknown) => {
-        console.error(error);
-        if (!active) return;
-        const missing = isNotFound(error);
-        setLoaded({ id: key, test: null, missing, failure: missing ? undefined : (error ?? new Error()) });
-      });
-    return () => {
-      active = false;
-    };
-  }, [key, reads]);
 
   // The page is a sheet over the tabs: the tab bar would lie over its entry button.
   useFocusEffect(
@@ -77,22 +58,15 @@ export function BenchmarkExercisePage({
   const video = chooseBenchmarkVideo(test, user?.gender);
   const steps = splitInstructions(test?.instructions);
 
-  if (!loading && loaded.failure !== undefined) {
+  if (failure !== undefined) {
     return (
       <PageWrapper isInModal title="Benchmark" onBack={back}>
-        <LoadFailed
-          error={loaded.failure}
-          onRetry={() => {
-            setLoaded(null);
-            setReads((count) => count + 1);
-          }}
-          testID="benchmark-load-failed"
-        />
+        <LoadFailed error={failure} onRetry={() => void read.reload()} testID="benchmark-load-failed" />
       </PageWrapper>
     );
   }
 
-  if (!loading && loaded.missing) {
+  if (missing) {
     return (
       <RecordNotFound
         isInModal

@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Line, Text as SvgText } from "react-native-svg";
 
-import type { BenchmarkResult } from "@/api/types";
+import type { BenchmarkResult } from "@/api/benchmarkTypes";
 import { colors } from "@/ui/colors";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { ThemedText } from "@/ui/ThemedText";
 import { PLOT_LEFT, buildChartModel } from "@/util/benchmarkMath";
 import { renderProgressAmountAndUnit } from "@/util/display";
@@ -29,19 +30,33 @@ export function BenchmarkProgressChart({
   proImageUrl,
   height = 240,
 }: BenchmarkProgressChartProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - 64;
+  const width = useFrameWidth() - 64;
   const model = buildChartModel(measurements, unit, goalType, proBenchmark, width, height);
   if (!model) return null;
 
   const single = model.points.length === 1;
+  // The plot read out as text: each result with its date, then the professional's target.
+  const plotText = [
+    ...model.points.map(
+      (point) => `${renderProgressAmountAndUnit(point.amount, unit)} on ${point.dateLabel}`,
+    ),
+    ...(model.targetY !== undefined && typeof proBenchmark === "number"
+      ? [`Top Pro ${renderProgressAmountAndUnit(proBenchmark, unit)}`]
+      : []),
+  ].join(", ");
   return (
     <View testID="benchmark-chart">
-      <View style={{ width, height }}>
+      <View
+        style={{ width, height }}
+        accessible
+        role="img"
+        accessibilityLabel={`Results: ${plotText}`}
+        testID="benchmark-chart-plot"
+      >
         <Svg width={width} height={height}>
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <Line
-              key={`line-${line.value}`}
+              key={`line-${index}`}
               x1={PLOT_LEFT}
               x2={width}
               y1={line.y}
@@ -51,9 +66,9 @@ export function BenchmarkProgressChart({
               strokeWidth={0.5}
             />
           ))}
-          {model.axisLabels.map((line) => (
+          {model.axisLabels.map((line, index) => (
             <SvgText
-              key={`label-${line.value}`}
+              key={`label-${index}`}
               x={24}
               y={line.y + 4}
               fontSize={10}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import { touchArea } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
@@ -19,11 +20,18 @@ export function BenchmarkTestCard({ benchmarkTest, proWithBenchmarks }: Benchmar
   const measurements = benchmarkTest.measurements ?? [];
   return (
     <Pressable
+      {...touchArea}
       testID={`benchmark-card-${benchmarkTest.id}`}
       style={styles.card}
       onPress={() => goToPage(benchmarkResultsRoute(benchmarkTest.id))}
     >
-      <ThemedText type="defaultBold">{benchmarkTest.exerciseName}</ThemedText>
+      <ThemedText
+        type="defaultBold"
+        accessibilityRole="link"
+        onPress={() => goToPage(benchmarkResultsRoute(benchmarkTest.id))}
+      >
+        {benchmarkTest.exerciseName}
+      </ThemedText>
       {measurements.length > 0 ? (
         <BenchmarkProgressChart
           measurements={measurements}

@@ -1,9 +1,11 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
-import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/types";
+import type { ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import { useLoad } from "@/state/useLoad";
+import { useRefocus } from "@/state/useRefocus";
+import { a11yState } from "@/ui/a11y";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { borderRadii } from "@/ui/borderRadii";
@@ -19,60 +21,48 @@ const START_FOCUS = "strength";
 /** The benchmark tests under one tab per focus, each as a card with its progress. */
 export function Benchmarks() {
   const back = useGoBack("/account");
-  const [tests, setTests] = useState<BenchmarkTest[]>([]);
   const [focus, setFocus] = useState(START_FOCUS);
-  const [loading, setLoading] = useState(true);
-  // The last load failed: the tests are hidden (they may be stale) and the page says why.
-  const [failure, setFailure] = useState<unknown>(null);
   const [selectedPro, setSelectedPro] = useState<ProBenchmarkGoal | null>(null);
-  // Only the newest load may change the page: an older reply that arrives late is dropped.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const load = ++latestLoad.current;
-    try {
+  // The first showing loads with the page's spinner; every return to the page loads again quietly. A
+  // failed load hides the tests (they may be stale) and the page says why.
+  const read = useLoad(
+    async () => {
       const reply = await benchmarkApi.getBenchmarkTests();
-      if (load !== latestLoad.current) return;
-      setFailure(null);
-      setTests(Array.isArray(reply) ? reply : []);
-    } catch (error) {
-      if (load !== latestLoad.current) return;
-      console.error("Error fetching benchmark groups:", error);
-      setFailure(error ?? new Error("The benchmark tests could not be read"));
-    } finally {
-      if (load === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  // The first showing loads with the page's spinner; every return to the page loads again quietly.
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+      return Array.isArray(reply) ? reply : [];
+    },
+    [],
+    { failureLog: "Error fetching benchmark groups:" },
   );
+  const { loading, error, reload } = read;
+  useRefocus(() => void reload({ quiet: true }));
+  const tests = useMemo(() => read.data ?? [], [read.data]);
+  const failure = error === undefined ? null : error;
 
   const tabs = useMemo(() => getFocusTabs(tests), [tests]);
   const cards = useMemo(() => testsOfFocus(tests, focus), [tests, focus]);
   const showTests = !loading && failure === null && tests.length > 0;
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
+  const retry = useCallback(() => void reload(), [reload]);
 
   return (
     <PageWrapper title="Benchmarks" onBack={back} loading={loading}>
       {!loading ? <ProSelector selectedPro={selectedPro} setSelectedPro={setSelectedPro} /> : null}
       {showTests ? (
         <View style={styles.body}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+            testID="benchmark-tabs"
+          >
             {tabs.map((value) => {
               const selected = value === focus;
               return (
                 <Pressable
                   key={value}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  {...a11yState({ selected }, "tab")}
                   onPress={() => setFocus(value)}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >

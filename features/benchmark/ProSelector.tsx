@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
 import { benchmarkApi } from "@/api/benchmarkApi";
-import type { ProBenchmarkGoal } from "@/api/types";
+import type { ProBenchmarkGoal } from "@/api/benchmarkTypes";
 
 export interface ProSelectorProps {
   selectedPro?: ProBenchmarkGoal | null;

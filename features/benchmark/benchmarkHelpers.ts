@@ -1,6 +1,8 @@
 import type { Href } from "expo-router";
 
-import type { BenchmarkTest, Id, ProBenchmarkGoal } from "@/api/types";
+import type { BenchmarkTest, ProBenchmarkGoal } from "@/api/benchmarkTypes";
+import type { Id } from "@/api/replyGuards";
+import { renderProgressAmountAndUnit } from "@/util/display";
 
 /**
  * The distinct focus values of the tests, in descending text order (strength, speed, power). A test sent
@@ -86,3 +88,33 @@ export const enterBenchmarkRoute = (benchmarkTestId: Id): Href => ({
   pathname: "/(tabs)/account/benchmark/enter/[benchmarkTestId]",
   params: { benchmarkTestId: String(benchmarkTestId) },
 });
+
+/**
+ * The largest result a test's unit holds. An amount past it is a slip of the keyboard (99999999 kg), not a
+ * result, and once saved it would squash every other result of the test into the foot of its chart.
+ */
+const MAX_RESULT_BY_UNIT: Readonly<Record<string, number>> = {
+  kg: 1000,
+  lbs: 2200,
+  cm: 10000,
+  m: 100000,
+  km: 1000,
+  secs: 86400,
+  mins: 1440,
+  // 99 minutes and 99 seconds, the most the two fields take.
+  "mm:ss": 6039,
+  reps: 10000,
+};
+
+/** The largest result of a unit not in the table. */
+export const DEFAULT_MAX_RESULT = 100000;
+
+export function maxBenchmarkAmount(unit: string): number {
+  return MAX_RESULT_BY_UNIT[unit] ?? DEFAULT_MAX_RESULT;
+}
+
+/** Why an amount cannot be entered in `unit`, or null when it can be (0 is not refused here: Submit waits). */
+export function benchmarkAmountProblem(amount: number, unit: string): string | null {
+  const max = maxBenchmarkAmount(unit);
+  return amount > max ? `Enter at most ${renderProgressAmountAndUnit(max, unit)}` : null;
+}

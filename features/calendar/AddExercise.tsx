@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { AlternativesSearch } from "@/features/exercise/search/AlternativesSearch";
 import { useToast } from "@/state/ToastProvider";

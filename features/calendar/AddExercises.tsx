@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { ExerciseSearch } from "@/features/exercise/search/ExerciseSearch";
 import { SelectedExercisesPreview } from "@/features/exercise/search/SelectedExercisesPreview";
@@ -10,8 +10,8 @@ import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { useGoBack } from "@/util/navigation";
-import { sameId } from "./records";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { sameId } from "@/util/ids";
 
 export interface AddExercisesProps {
   workoutId: string;

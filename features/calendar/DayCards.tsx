@@ -6,15 +6,19 @@ import { useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarWorkout, GameDay, Id, TeamTraining } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { Id } from "@/api/replyGuards";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { Radio } from "@/ui/components/Radio";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { usePulse } from "@/ui/usePulse";
-import { getActivityColor } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
 import { getWorkoutTitle } from "@/util/display";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { gameDayTitle } from "./records";
 import { GameDayModal } from "./sheets/GameDayModal";
@@ -59,7 +63,7 @@ function CardFrame({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit"
+        accessibilityLabel={`Edit ${title}`}
         onPress={onMenu}
         style={styles.menu}
         testID={`${testID}-menu`}
@@ -77,7 +81,7 @@ function CardFrame({
           {title}
         </ThemedText>
       </Pressable>
-      <Radio checked={checked} onChange={onToggle} />
+      <Radio checked={checked} onChange={onToggle} accessibilityLabel={`${title} completed`} />
       {sheet}
     </View>
   );
@@ -90,15 +94,18 @@ export interface WorkoutCardProps {
 }
 
 export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCardProps) {
-  const { isWorkoutCompleted } = useWeekWorkoutContext();
+  const { isWorkoutCompleted, setWorkouts } = useWeekWorkoutContext();
   const [showModal, setShowModal] = useState(false);
   // The shown title follows the record's name, and a rename from the sheet until the name changes again.
   const [title, setTitle] = useState(workout.name);
-  const [nameSeen, setNameSeen] = useState(workout.name);
-  if (nameSeen !== workout.name) {
-    setNameSeen(workout.name);
-    setTitle(workout.name);
-  }
+  // The week's record takes the new name too: a move draws the card afresh on its new day, from the record.
+  const rename = (name: string) => {
+    setTitle(name);
+    setWorkouts((current) =>
+      current.map((entry) => (String(entry.id) === String(workout.id) ? { ...entry, name } : entry)),
+    );
+  };
+  useResetOnChange([workout.name], () => setTitle(workout.name));
   const checked = isWorkoutCompleted(workout.id) === true;
   const accent = workout.type === "rest" ? undefined : getActivityColor(workout.type ?? "");
   return (
@@ -116,7 +123,7 @@ export function WorkoutCard({ workout, toggleCompleted, moveWorkout }: WorkoutCa
           setShowModal={setShowModal}
           workout={workout}
           handleConfirmMove={(date) => moveWorkout(workout, date)}
-          onRename={setTitle}
+          onRename={rename}
         />
       }
     />

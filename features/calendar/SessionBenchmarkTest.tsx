@@ -2,7 +2,8 @@ import Feather from "@expo/vector-icons/Feather";
 import { router } from "expo-router";
 import { Pressable, StyleSheet } from "react-native";
 
-import type { ExerciseGroup, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroup } from "@/api/sectionTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

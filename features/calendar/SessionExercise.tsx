@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import type { ExerciseGroup, Id, PlanExercise } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroup, PlanExercise } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
@@ -114,7 +115,8 @@ export function SessionExercise({
           <View style={workoutLayout.exerciseRowLeftSide}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change prescription"
+              // Named by the amount it shows: a label would read its two stacked texts as one word on the web.
+              accessibilityHint="Change prescription"
               onPress={() => {
                 setChooserMade(true);
                 setChooserShown(true);

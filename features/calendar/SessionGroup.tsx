@@ -3,13 +3,15 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { ExerciseGroup, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroup } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
-import { DeleteModal } from "@/ui/components/DeleteModal";
+import { DeleteModal } from "@/features/shared/DeleteModal";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { renderRest } from "@/util/display";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { ExerciseGroupModal } from "./editors/ExerciseGroupModal";
 import { UpdateRestModal } from "./editors/UpdateRestModal";
 import { SessionExercise } from "./SessionExercise";
@@ -44,11 +46,7 @@ export function SessionGroup({
   // The header shows the group as last read, or as the type editor last saved it.
   const read = { type: exerciseGroup.type, amount: exerciseGroup.amount };
   const [shown, setShown] = useState(read);
-  const [readSeen, setReadSeen] = useState(read);
-  if (readSeen.type !== read.type || readSeen.amount !== read.amount) {
-    setReadSeen(read);
-    setShown(read);
-  }
+  useResetOnChange([read.type, read.amount], () => setShown(read));
 
   const rest = exerciseGroup.rest;
   const hasRest = typeof rest === "number" && rest > -1;
@@ -69,7 +67,7 @@ export function SessionGroup({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change group type"
+          accessibilityLabel={`${groupTitle(shown.type, shown.amount)}, Change group type`}
           onPress={() => setTypeShown(true)}
           testID={`${testID}-type`}
         >
@@ -123,7 +121,7 @@ export function SessionGroup({
           {editMode ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change rest"
+              accessibilityLabel={hasRest ? `${renderRest(rest)}, Change rest` : "Change rest"}
               onPress={() => setRestShown(true)}
               style={styles.smallButton}
               testID={`${testID}-rest`}

@@ -2,10 +2,12 @@ import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, Section } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Section } from "@/api/sectionTypes";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { SectionNameModal } from "./editors/SectionNameModal";
 import { RichText } from "./RichText";
 import { SessionBenchmarkTest } from "./SessionBenchmarkTest";
@@ -34,11 +36,7 @@ export function SessionSection({
 }: SessionSectionProps) {
   // The header shows the name as last read, or as the name sheet last saved it.
   const [savedName, setSavedName] = useState(section.name);
-  const [readSeen, setReadSeen] = useState(section.name);
-  if (readSeen !== section.name) {
-    setReadSeen(section.name);
-    setSavedName(section.name);
-  }
+  useResetOnChange([section.name], () => setSavedName(section.name));
   const name = shownSectionName(savedName);
   const [nameShown, setNameShown] = useState(false);
   const testID = `section-${section.id}`;
@@ -46,7 +44,7 @@ export function SessionSection({
     <View style={styles.section} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Rename section"
+        accessibilityLabel={`${name.toUpperCase()}, Rename section`}
         onPress={() => setNameShown(true)}
         testID={`${testID}-header`}
       >

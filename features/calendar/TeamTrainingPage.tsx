@@ -2,13 +2,13 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import { toTeamTraining } from "@/api/types";
+import { toTeamTraining } from "@/api/teamTrainingTypes";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { useBusyFlag } from "@/state/useBusyFlag";
@@ -45,7 +45,7 @@ function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
     runToggle(async () => {
       if (!teamTraining) return;
       const next = !teamTraining.completed;
-      if (next) lightHaptic().catch(() => {});
+      if (next) playLightHaptic();
       try {
         await teamTrainingsApi.updateTeamTraining(teamTraining.id, { completed: next });
       } catch (error) {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { PlanGenerationStatus, WeekInfo } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
+import type { WeekInfo } from "@/api/workoutTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { weekNavigatorTitle } from "./records";
 

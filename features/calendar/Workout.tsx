@@ -4,13 +4,13 @@ import type { RefObject } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { postsApi } from "@/api/postsApi";
-import type { CalendarWorkout } from "@/api/types";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { colors } from "@/ui/colors";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
 import { addScreenshotListener } from "@/util/screenshots";
 import { SessionSection } from "./SessionSection";
@@ -87,7 +87,7 @@ export function Workout({
     setBusy(true);
     const next = !completed;
     try {
-      if (next) lightHaptic().catch(() => {});
+      if (next) playLightHaptic();
       await workoutsApi.toggleCompletedById(workoutId, next);
       setWorkoutCompleted(workoutId, next);
       if (next) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 import Feather from "@expo/vector-icons/Feather";
 
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -38,7 +39,7 @@ export function WorkoutButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, style]}

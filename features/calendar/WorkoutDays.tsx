@@ -3,7 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import type { CalendarWorkout, GameDay, Id, PlanGenerationStatus, TeamTraining } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { PlanGenerationStatus } from "@/api/planTypes";
+import type { Id } from "@/api/replyGuards";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
@@ -11,8 +15,10 @@ import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { formatWordDate, getUTCDate } from "@/util/dates";
 import { isDateInGenerationRange } from "@/util/planGeneration";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { shouldShowReviewModal, showReviewModal } from "@/util/storeReview";
+import { useResetOnChange } from "@/util/useResetOnChange";
+import { sameId } from "@/util/ids";
 import {
   DummyWorkoutCard,
   EmptyDayCard,
@@ -21,7 +27,7 @@ import {
   TeamTrainingCard,
   WorkoutCard,
 } from "./DayCards";
-import { gameDayOnDay, sameId, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
+import { gameDayOnDay, teamTrainingsOnDay, weekDays, workoutsOnDay } from "./records";
 import { findOccupant, moveItem, removeItem, swapWorkoutDates } from "./weekMoves";
 
 export interface WorkoutDaysProps {
@@ -35,10 +41,6 @@ export interface WorkoutDaysProps {
 const EMPTY_GAME_DAYS: GameDay[] = [];
 const EMPTY_TEAM_TRAININGS: TeamTraining[] = [];
 
-function haptic() {
-  lightHaptic().catch(() => {});
-}
-
 /** The seven days of the chosen week with their cards. */
 export function WorkoutDays({
   chosenDate,
@@ -50,21 +52,13 @@ export function WorkoutDays({
   const { workouts, setWorkouts, setWorkoutCompleted } = useWeekWorkoutContext();
   const { showToast } = useToast();
   // Local copies: a completion changes them until the next read of the week replaces them.
-  const [gameDaysRead, setGameDaysRead] = useState(gameDays);
   const [localGameDays, setLocalGameDays] = useState(gameDays);
-  if (gameDaysRead !== gameDays) {
-    setGameDaysRead(gameDays);
-    setLocalGameDays(gameDays);
-  }
-  const [teamTrainingsRead, setTeamTrainingsRead] = useState(teamTrainings);
+  useResetOnChange([gameDays], () => setLocalGameDays(gameDays));
   const [localTeamTrainings, setLocalTeamTrainings] = useState(teamTrainings);
-  if (teamTrainingsRead !== teamTrainings) {
-    setTeamTrainingsRead(teamTrainings);
-    setLocalTeamTrainings(teamTrainings);
-  }
+  useResetOnChange([teamTrainings], () => setLocalTeamTrainings(teamTrainings));
 
   const toggleCompleted = async (workout: CalendarWorkout, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await workoutsApi.toggleCompletedById(workout.id, completed);
     } catch (error) {
@@ -77,7 +71,7 @@ export function WorkoutDays({
   };
 
   const toggleGameDayCompleted = async (gameDayId: Id, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await gameDaysApi.updateGameDay(gameDayId, { completed });
       setLocalGameDays((list) =>
@@ -90,7 +84,7 @@ export function WorkoutDays({
   };
 
   const toggleTeamTrainingCompleted = async (teamTrainingId: Id, completed: boolean) => {
-    haptic();
+    playLightHaptic();
     try {
       await teamTrainingsApi.updateTeamTraining(teamTrainingId, { completed });
       setLocalTeamTrainings((list) =>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { RefObject } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
@@ -157,7 +157,7 @@ export function WorkoutNotes({ workoutId, notes, scrollViewRef }: WorkoutNotesPr
             style={[styles.status, styles.saving, saving ? undefined : styles.hidden]}
             testID="notes-saving"
           >
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
             <ThemedText style={styles.savingText}>{saving ? "Saving..." : ""}</ThemedText>
           </View>
         )}

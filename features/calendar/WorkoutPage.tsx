@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { CalendarWorkout } from "@/api/types";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { useWorkoutExercisesContext } from "@/state/WorkoutExercisesProvider";
 import { ThemedText } from "@/ui/ThemedText";

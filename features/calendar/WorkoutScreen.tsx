@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { isNotFound } from "@/api/notFound";
-import type { CalendarWorkout, WorkoutType } from "@/api/types";
+import type { CalendarWorkout, WorkoutType } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
@@ -9,7 +9,8 @@ import { MobilitySessionScreen } from "@/features/mobility/MobilitySessionScreen
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
-import { sameId, toCalendarWorkout, workoutPageType } from "./records";
+import { sameId } from "@/util/ids";
+import { toCalendarWorkout, workoutPageType } from "./records";
 import { useFocusRead } from "./useFocusRead";
 import { WorkoutPage } from "./WorkoutPage";
 
@@ -36,7 +37,6 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
   const readOnce = useRef(false);
   const back = useGoBack("/workouts");
 
-  const latestRead = useRef(0);
   const workoutsRef = useRef(workouts);
   useEffect(() => {
     workoutsRef.current = workouts;
@@ -48,37 +48,35 @@ export function WorkoutScreen({ workoutId, editMode }: WorkoutScreenProps) {
     else setNotFound(true);
   }, []);
 
-  const fetchWorkout = useCallback(async () => {
-    const read = ++latestRead.current;
-    try {
-      const reply = await workoutsApi.getWorkoutById(workoutId);
-      if (read !== latestRead.current) return;
-      const record = reply?.workout ? toCalendarWorkout(reply.workout) : null;
-      if (!record) {
-        foundNothing();
-        return;
+  const fetchWorkout = useCallback(
+    async (signal: AbortSignal) => {
+      try {
+        const reply = await workoutsApi.getWorkoutById(workoutId);
+        if (signal.aborted) return;
+        const record = reply?.workout ? toCalendarWorkout(reply.workout) : null;
+        if (!record) {
+          foundNothing();
+          return;
+        }
+        readOnce.current = true;
+        setLoadError(null);
+        const held = workoutsRef.current.find((entry) => sameId(entry.id, record.id));
+        setWorkout(record);
+        setMissing(false);
+        setNotFound(false);
+        setType(workoutPageType(reply?.workout, held?.type));
+        addWorkout(record);
+      } catch (error) {
+        console.error("err", error);
+        if (signal.aborted) return;
+        if (isNotFound(error)) foundNothing();
+        else if (!readOnce.current) setLoadError(error);
       }
-      readOnce.current = true;
-      setLoadError(null);
-      const held = workoutsRef.current.find((entry) => sameId(entry.id, record.id));
-      setWorkout(record);
-      setMissing(false);
-      setNotFound(false);
-      setType(workoutPageType(reply?.workout, held?.type));
-      addWorkout(record);
-    } catch (error) {
-      console.error("err", error);
-      if (read !== latestRead.current) return;
-      if (isNotFound(error)) foundNothing();
-      else if (!readOnce.current) setLoadError(error);
-    }
-  }, [workoutId, addWorkout, foundNothing]);
+    },
+    [workoutId, addWorkout, foundNothing],
+  );
 
-  const { loading, retry } = useFocusRead(fetchWorkout);
-
-  const onChanged = useCallback(() => {
-    void fetchWorkout();
-  }, [fetchWorkout]);
+  const { loading, retry, readAgain: onChanged } = useFocusRead(fetchWorkout);
 
   if (!loading && notFound) {
     return (

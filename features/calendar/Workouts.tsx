@@ -5,7 +5,9 @@ import { Directions, Gesture, GestureDetector } from "react-native-gesture-handl
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import type { GameDay, TeamTraining, WeekInfo } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
+import type { WeekInfo } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
@@ -14,21 +16,27 @@ import { DatePickerModal } from "@/ui/components/datePicker/DatePickerModal";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { ThemedText } from "@/ui/ThemedText";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
-import { TAB_BAR_HEIGHT } from "@/ui/TabBar";
+import { TAB_BAR_HEIGHT } from "@/features/shared/TabBar";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { AddWorkoutModal } from "./addSession/AddWorkoutModal";
 import { shiftWeeks, toGameDays, toTeamTrainings, toWeekWorkouts, weekRangeText } from "./records";
 import { WeekNavigator } from "./WeekNavigator";
 import { WorkoutDays } from "./WorkoutDays";
 
+export interface WorkoutsProps {
+  /** A day whose week to show, from the link that opened the tab; this week without one. */
+  date?: Date | null;
+}
+
 /** The "Training" tab: one calendar week, Monday to Sunday in UTC. */
-export function Workouts() {
+export function Workouts({ date = null }: WorkoutsProps) {
   const { setWorkouts } = useWeekWorkoutContext();
   const { planGeneration } = usePlanGeneration();
-  const [chosenDate, setChosenDate] = useState(() => getUTCDate());
+  const [chosenDate, setChosenDate] = useState(() => date ?? getUTCDate());
   const [weekInfo, setWeekInfo] = useState<WeekInfo | null | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [gameDays, setGameDays] = useState<GameDay[]>([]);
@@ -41,6 +49,13 @@ export function Workouts() {
   const [weekError, setWeekError] = useState<unknown>(null);
   const [readCount, setReadCount] = useState(0);
   const [addShown, setAddShown] = useState(false);
+  // A link naming another day (a plan joined from a later week) turns the tab already shown to its week.
+  useResetOnChange([date?.getTime()], () => {
+    if (date && date.getTime() !== chosenDate.getTime()) {
+      setLoading(true);
+      setChosenDate(date);
+    }
+  });
 
   // Replies for a week no longer chosen are dropped, so a slow reply cannot paint over the week shown.
   const chosenRef = useRef(chosenDate);
@@ -134,12 +149,12 @@ export function Workouts() {
   }, [planGeneration, readInBackground]);
 
   const goToPreviousWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, -1));
   }, []);
   const goToNextWeek = useCallback(() => {
-    lightHaptic().catch(() => {});
+    playLightHaptic();
     setLoading(true);
     setChosenDate((date) => shiftWeeks(date, 1));
   }, []);
@@ -156,7 +171,7 @@ export function Workouts() {
       headerAction={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose week"
+          accessibilityLabel={`${weekRangeText(chosenDate)}, Choose week`}
           onPress={() => {
             setPickerWeek(chosenDate.getTime());
             setPickerShown(true);

@@ -2,19 +2,17 @@
  * The calendar's records and the rules that place them on days.
  *
  * Replies carry dates as ISO 8601 text (the `...Json` types); the app holds them as date values. The
- * conversions are the guards of api/types.ts, re-exported here so the calendar has one place to look.
+ * conversions are the guards of the api/ type modules, re-exported here so the calendar has one place
+ * to look.
  * Everything below reads UTC fields only, so a record never slips a day east or west of Greenwich.
  */
-import type {
-  CalendarEntry,
-  GameDay,
-  Id,
-  PlanGenerationStatus,
-  WeekInfo,
-  WorkoutJson,
-  WorkoutType,
-} from "@/api/types";
-import { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { PlanGenerationStatus } from "@/api/planTypes";
+import type { WeekInfo, WorkoutJson, WorkoutType } from "@/api/workoutTypes";
+import { toGameDays } from "@/api/gameDayTypes";
+import { toTeamTrainings } from "@/api/teamTrainingTypes";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
 import {
   addUTCDays,
   createWeekOverviewTitle,
@@ -27,16 +25,10 @@ import {
 import { isWeekInGenerationRange } from "@/util/planGeneration";
 import type { DateInput } from "@/util/dates";
 
-export type {
-  CalendarEntry,
-  CalendarWorkout,
-  GameDay,
-  GameDayJson,
-  TeamTraining,
-  TeamTrainingJson,
-  WeekInfo,
-  WorkoutJson,
-} from "@/api/types";
+export type { CalendarEntry } from "@/api/entryTypes";
+export type { GameDay, GameDayJson } from "@/api/gameDayTypes";
+export type { TeamTraining, TeamTrainingJson } from "@/api/teamTrainingTypes";
+export type { CalendarWorkout, WeekInfo, WorkoutJson } from "@/api/workoutTypes";
 export { toCalendarWorkout, toGameDays, toTeamTrainings, toWeekWorkouts };
 
 /** A record with a calendar date. */
@@ -130,7 +122,18 @@ export function workoutPageType(
   return "exercise";
 }
 
-/** Whether two ids name the same record, whether they came as a number or as its text. */
-export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+/** The day a link to the Training tab names ("2026-03-09"), at 00:00 UTC; null for none or one unreadable. */
+export function dayFromParam(text: string | string[] | undefined): Date | null {
+  const value = Array.isArray(text) ? text[0] : text;
+  if (!value || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
+  const day = new Date(`${value}T00:00:00.000Z`);
+  return Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== value ? null : day;
+}
+
+/** The Training tab on the week that holds `day` (a plan joined from a later week lands on that week). */
+export function trainingWeekRoute(day: DateInput) {
+  return {
+    pathname: "/(tabs)/workouts",
+    params: { date: getUTCDate(day).toISOString().slice(0, 10) },
+  } as const;
 }

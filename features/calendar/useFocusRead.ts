@@ -1,37 +1,30 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import type { Dispatch, SetStateAction } from "react";
 
 import { isNotFound } from "@/api/notFound";
+import { useLoad } from "@/state/useLoad";
+import { useRefocus } from "@/state/useRefocus";
+import { applyChange } from "@/util/stateChange";
 
 /**
  * A page's read on focus: the first showing reads behind the loading look, every later focus (back from a
- * screen opened above the page) reads again in place. `retry` reads behind the loading look once more.
+ * screen opened above the page) and `readAgain` read again in place. `retry` reads behind the loading look
+ * once more. `read` is handed the signal of its read (`useLoad`): it is aborted once a newer read started.
  */
-export function useFocusRead(read: () => Promise<void>): { loading: boolean; retry: () => void } {
-  const [loading, setLoading] = useState(true);
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) {
-        void read();
-        return;
-      }
-      shownOnce.current = true;
-      void read().finally(() => setLoading(false));
-    }, [read]),
-  );
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void read().finally(() => setLoading(false));
-  }, [read]);
-
-  return { loading, retry };
+export function useFocusRead(read: (signal: AbortSignal) => Promise<void>): {
+  loading: boolean;
+  retry: () => void;
+  readAgain: () => void;
+} {
+  const { loading, reload } = useLoad(read, [read], { onDepsChange: "keep quietly" });
+  const readAgain = useCallback(() => void reload({ quiet: true }), [reload]);
+  useRefocus(readAgain);
+  const retry = useCallback(() => void reload(), [reload]);
+  return { loading, retry, readAgain };
 }
 
 /**
- * One record read on focus (useFocusRead), with the page's rules for the replies: only the latest read
+ * One record read on focus (as `useFocusRead`), with the page's rules for the replies: only the latest read
  * counts; a record the server does not know (a 404, or a reply without one) is `null`; a failure before
  * the first answer is `loadError`, one after it keeps what is shown. `onRead` hears each record a read
  * delivers, apart from the page's own changes through `setRecord`.
@@ -46,36 +39,40 @@ export function useFocusedRecord<T>(
   loading: boolean;
   retry: () => void;
 } {
-  const [record, setRecord] = useState<T | null>(null);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const readOnce = useRef(false);
-  const latestRead = useRef(0);
   const onReadRef = useRef(onRead);
   useEffect(() => {
     onReadRef.current = onRead;
   });
 
-  const read = useCallback(async () => {
-    const turn = ++latestRead.current;
-    try {
-      const found = await fetchRecord();
-      if (turn !== latestRead.current) return;
-      readOnce.current = true;
-      setLoadError(null);
-      setRecord(found);
-      if (found) onReadRef.current?.(found);
-    } catch (error) {
-      console.error("err", error);
-      if (turn !== latestRead.current) return;
-      if (isNotFound(error)) {
-        readOnce.current = true;
-        setRecord(null);
-      } else if (!readOnce.current) {
-        setLoadError(error);
+  const read = useLoad(
+    async (signal): Promise<T | null> => {
+      let found: T | null;
+      try {
+        found = await fetchRecord();
+      } catch (error) {
+        console.error("err", error);
+        if (isNotFound(error)) return null;
+        throw error;
       }
-    }
-  }, [fetchRecord]);
+      if (found && !signal.aborted) onReadRef.current?.(found);
+      return found;
+    },
+    [fetchRecord],
+    { onDepsChange: "keep quietly" },
+  );
+  const { data, error, loading, reload, setData } = read;
+  useRefocus(() => void reload({ quiet: true }));
+  const retry = useCallback(() => void reload(), [reload]);
+  const setRecord = useCallback<Dispatch<SetStateAction<T | null>>>(
+    (change) => setData((current) => applyChange(current ?? null, change)),
+    [setData],
+  );
 
-  const { loading, retry } = useFocusRead(read);
-  return { record, setRecord, loadError, loading, retry };
+  return {
+    record: data ?? null,
+    setRecord,
+    loadError: data === undefined && error !== undefined ? error : null,
+    loading,
+    retry,
+  };
 }

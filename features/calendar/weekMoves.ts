@@ -2,8 +2,9 @@
  * How the week's lists change when a day's item is moved or deleted. The handlers of the day list send
  * the requests; these only say what the lists look like once the server has accepted them.
  */
-import type { CalendarWorkout, Id } from "@/api/types";
-import { sameId } from "./records";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
+import { sameId } from "@/util/ids";
 
 /** The workout already on the target day: the first one dated exactly at that day's 00:00 UTC. */
 export function findOccupant(

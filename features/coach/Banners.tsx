@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
+import { touchArea } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
@@ -57,10 +58,18 @@ export function AnimatedBanner({ visible, onHidden, children }: AnimatedBannerPr
   );
 }
 
-/** A failed reply: its text and "Retry". */
-export function ErrorBanner({ errorMessage, onTryAgain }: { errorMessage: string; onTryAgain: () => void }) {
+/** A failed reply (or history): its text and "Retry". */
+export function ErrorBanner({
+  errorMessage,
+  onTryAgain,
+  testID = "coach-error-banner",
+}: {
+  errorMessage: string;
+  onTryAgain: () => void;
+  testID?: string;
+}) {
   return (
-    <View style={styles.row} testID="coach-error-banner">
+    <View style={styles.row} testID={testID}>
       <ThemedText type="sans" style={styles.text}>
         {errorMessage}
       </ThemedText>
@@ -74,7 +83,7 @@ export function ErrorBanner({ errorMessage, onTryAgain }: { errorMessage: string
 /** A proposal is waiting: pressing anywhere on it opens the changes sheet again. */
 export function ChangesBanner({ onViewChanges }: { onViewChanges: () => void }) {
   return (
-    <Pressable onPress={onViewChanges} style={styles.row} testID="coach-changes-banner">
+    <Pressable {...touchArea} onPress={onViewChanges} style={styles.row} testID="coach-changes-banner">
       <ThemedText type="sansBold" style={styles.text}>
         Session changes ready
       </ThemedText>

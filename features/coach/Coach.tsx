@@ -16,6 +16,8 @@ import { useCoachScroll } from "./useCoachScroll";
 
 /** "Retry" sends this as a new message; the failed one is not repeated. */
 export const RETRY_MESSAGE = "Try again";
+/** Over the greeting when the stored conversation could not be read; its "Retry" reads it again. */
+export const HISTORY_FAILED_TEXT = "Your earlier messages could not be loaded.";
 
 export interface CoachProps {
   onBack: () => void;
@@ -49,6 +51,8 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
     statusText,
     error,
     setError,
+    historyFailed,
+    retryHistory,
     beforeAndAfter,
     spacerHeight,
     setSpacerHeight,
@@ -100,7 +104,7 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
   const [shownError, setShownError] = useState(error);
   if (error && error !== shownError) setShownError(error);
 
-  const banner = beforeAndAfter.length > 0 ? "changes" : error ? "error" : null;
+  const banner = beforeAndAfter.length > 0 ? "changes" : error ? "error" : historyFailed ? "history" : null;
   const questionsOpen = followUpQuestions !== null && followUpQuestions.length > 0;
 
   // A streamed text piece redraws the list; the header and the bottom panel are kept as they are.
@@ -145,6 +149,13 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
         <AnimatedBanner visible={banner === "error"}>
           <ErrorBanner errorMessage={shownError ?? ""} onTryAgain={retry} />
         </AnimatedBanner>
+        <AnimatedBanner visible={banner === "history"}>
+          <ErrorBanner
+            errorMessage={HISTORY_FAILED_TEXT}
+            onTryAgain={retryHistory}
+            testID="coach-history-failed"
+          />
+        </AnimatedBanner>
       </CoachBottom>
     ),
     [
@@ -167,6 +178,7 @@ export function Coach({ onBack, isInModal = false, initialInput, autoSend = fals
       showChanges,
       shownError,
       retry,
+      retryHistory,
     ],
   );
 

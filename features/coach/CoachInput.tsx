@@ -4,6 +4,7 @@ import type { Ref } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import type { TextInput } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -65,12 +66,12 @@ export const CoachInput = memo(function CoachInput({
         disabled={!canSend}
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled: !canSend, busy: loading }}
+        {...a11yState({ disabled: !canSend, busy: loading })}
         style={[styles.square, styles.send, !canSend && styles.half]}
         testID="coach-send"
       >
         {loading ? (
-          <ActivityIndicator size="small" color="black" />
+          <ActivityIndicator accessibilityLabel="Sending" size="small" color="black" />
         ) : (
           <MaterialCommunityIcons name="send" size={20} color="black" />
         )}

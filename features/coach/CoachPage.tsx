@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 
 import { goBack } from "@/util/navigation";
 import { hasCoachSendTicket, takeCoachSendTicket } from "@/util/coachLink";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { Coach } from "./Coach";
 
 export interface CoachPageProps {
@@ -25,7 +26,7 @@ function decide(prefill: string, send: string | undefined) {
 export function CoachPage({ prefill = "", send, isInModal = false }: CoachPageProps) {
   // Decided once per screen and parameter set, so coming back to the screen changes nothing.
   const [decision, setDecision] = useState(() => decide(prefill, send));
-  if (decision.prefill !== prefill || decision.send !== send) setDecision(decide(prefill, send));
+  useResetOnChange([prefill, send], () => setDecision(decide(prefill, send)));
   useEffect(() => {
     if (decision.autoSend) takeCoachSendTicket(decision.prefill);
   }, [decision]);

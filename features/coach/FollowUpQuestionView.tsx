@@ -9,15 +9,12 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { getUTCDate } from "@/util/dates";
-import { lightHaptic } from "@/util/haptics";
-import { formatAnswerDate, optionLetter, toggleChoice } from "./followUp";
+import { playLightHaptic } from "@/util/playHaptic";
+import { toggleInList } from "@/util/toggleInList";
+import { formatAnswerDate, optionLetter } from "./followUp";
 
 /** The tallest the questions grow; a longer one scrolls inside. */
 const MAX_HEIGHT = 500;
-
-const tap = () => {
-  lightHaptic().catch(() => {});
-};
 
 interface AnswerProps {
   question: FollowUpQuestion;
@@ -79,15 +76,20 @@ export function FollowUpMultiselect({ question, onAnswer }: AnswerProps) {
             size="sm"
             selected={chosen.includes(option.label)}
             onPress={() => {
-              tap();
-              setChosen((current) => toggleChoice(current, option.label));
+              playLightHaptic();
+              setChosen((current) => toggleInList(current, option.label));
             }}
           >
             {option.label}
           </Button>
         ))}
       </View>
-      <Button variant="white" disabled={chosen.length === 0} onPress={() => onAnswer(chosen.join(", "))}>
+      <Button
+        variant="white"
+        style={styles.continue}
+        disabled={chosen.length === 0}
+        onPress={() => onAnswer(chosen.join(", "))}
+      >
         Continue
       </Button>
     </View>
@@ -101,7 +103,7 @@ export function FollowUpDate({ onAnswer }: AnswerProps) {
   return (
     <View style={styles.options}>
       <DatePicker selectedDate={chosen} onChange={setChosen} minDate={today} />
-      <Button variant="white" onPress={() => onAnswer(formatAnswerDate(chosen))}>
+      <Button variant="white" style={styles.continue} onPress={() => onAnswer(formatAnswerDate(chosen))}>
         Continue
       </Button>
     </View>
@@ -130,7 +132,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
 
   const answer = (text: string) => {
     if (done.current) return;
-    tap();
+    playLightHaptic();
     const next = [...answers, text];
     if (index < questions.length - 1) {
       setAnswers(next);
@@ -142,7 +144,7 @@ export function FollowUpQuestionView({ questions, onComplete, onClose }: FollowU
   };
 
   const stepBack = () => {
-    tap();
+    playLightHaptic();
     setIndex(index - 1);
     setAnswers(answers.slice(0, -1));
   };
@@ -201,4 +203,5 @@ const styles = StyleSheet.create({
   typedRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   typed: { flex: 1, width: undefined },
   toggles: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  continue: { width: "100%" },
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from "react";
 import type { Ref } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
-import type { CoachMessage } from "@/api/types";
+import type { CoachMessage } from "@/api/coachTypes";
 import { CoachAvatar } from "@/ui/components/CoachAvatar";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";

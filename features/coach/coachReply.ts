@@ -1,7 +1,7 @@
 import type { SetStateAction } from "react";
 
-import type { BeforeAndAfter, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { BeforeAndAfter, CoachMessage, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
+import { applyChange } from "@/util/stateChange";
 
 export const WELCOME_TEXT = "Hello! I'm your PEXIL Coach. How can I help you today?";
 export const REPLY_ERROR_TEXT = "Something went wrong. Please try again.";
@@ -25,6 +25,8 @@ export function deviceMessageId(now: Date): string {
   return String(lastMessageId);
 }
 
+const isWelcome = (message: CoachMessage) => message.id === "1" && message.role === "assistant";
+
 export function deviceMessage(content: string, role: CoachMessage["role"], now: Date): CoachMessage {
   return { id: deviceMessageId(now), content, role, timestamp: now.toISOString() };
 }
@@ -42,48 +44,13 @@ export interface CoachReplyState {
   followUpQuestions: FollowUpQuestion[] | null;
   /** Counts the sets of follow-up questions, so each new set starts a fresh view. */
   followUpRound: number;
-  /** The send whose stream may still change this state; events of any other stream are dropped. */
-  streamId: number | null;
+  /** The stored conversation could not be read; the greeting stands in for it until a retry or a send. */
+  historyFailed: boolean;
+  /** The messages shown when a Clear began, which go once the server has deleted them. */
+  clearing: CoachMessage[] | null;
 }
 
-export const initialReplyState: CoachReplyState = {
-  messages: [],
-  initialLoading: true,
-  loading: false,
-  streamingText: "",
-  statusText: "",
-  error: null,
-  changes: [],
-  beforeAndAfter: [],
-  followUpQuestions: null,
-  followUpRound: 0,
-  streamId: null,
-};
-
-type CompleteEvent = Extract<CoachStreamEvent, { type: "complete" }>;
-
-export type CoachReplyAction =
-  /** The stored conversation arrived (an empty list, or none when the request failed). */
-  | { type: "historyLoaded"; messages: CoachMessage[] }
-  | { type: "sent"; streamId: number; message: CoachMessage }
-  | { type: "streamEvent"; streamId: number; event: Exclude<CoachStreamEvent, CompleteEvent> }
-  /** The finished reply; `reply` is the coach's message made on the device from its final text. */
-  | { type: "streamComplete"; streamId: number; event: CompleteEvent; reply: CoachMessage }
-  /** The stream broke, reported an error, or ended before the reply was complete. */
-  | { type: "streamFailed"; streamId: number }
-  /** A send that could not even open its stream. */
-  | { type: "sendFailed"; streamId: number }
-  | { type: "reset" }
-  | { type: "cleared" }
-  | { type: "setMessages"; update: SetStateAction<CoachMessage[]> }
-  | { type: "setError"; update: SetStateAction<string | null> }
-  | { type: "setBeforeAndAfter"; update: SetStateAction<BeforeAndAfter[]> }
-  | { type: "setFollowUpQuestions"; update: SetStateAction<FollowUpQuestion[] | null> };
-
-function apply<T>(update: SetStateAction<T>, current: T): T {
-  return typeof update === "function" ? (update as (value: T) => T)(current) : update;
-}
-
+/** What no reply under way leaves: no text, status, error, changes or questions. */
 const emptyReply = {
   streamingText: "",
   statusText: "",
@@ -93,6 +60,49 @@ const emptyReply = {
   followUpQuestions: null,
 } satisfies Partial<CoachReplyState>;
 
+export const initialReplyState: CoachReplyState = {
+  messages: [],
+  initialLoading: true,
+  loading: false,
+  ...emptyReply,
+  followUpRound: 0,
+  historyFailed: false,
+  clearing: null,
+};
+
+type CompleteEvent = Extract<CoachStreamEvent, { type: "complete" }>;
+
+/**
+ * What happens to the conversation. Which reply stream is current is known only to the hook that opens
+ * them (`useCoachMessaging`): it passes on the events of the current stream alone.
+ */
+export type CoachReplyAction =
+  /** The stored conversation arrived (an empty list); `failed` when it could not be read. */
+  | { type: "historyLoaded"; messages: CoachMessage[]; failed?: boolean }
+  /** The stored conversation is read again after it failed. */
+  | { type: "historyRetry" }
+  | { type: "sent"; message: CoachMessage }
+  | { type: "streamEvent"; event: Exclude<CoachStreamEvent, CompleteEvent> }
+  /** The finished reply; `reply` is the coach's message made on the device from its final text. */
+  | { type: "streamComplete"; event: CompleteEvent; reply: CoachMessage }
+  /** The stream broke, reported an error, ended before the reply was complete, or could not be opened. */
+  | { type: "streamFailed" }
+  /** The reply being awaited was given up (Clear): nothing of it is shown, and no error. */
+  | { type: "replyDropped" }
+  | { type: "reset" }
+  /** Clear began: what is shown now goes once the server has deleted it. */
+  | { type: "clearStarted" }
+  | { type: "clearFailed" }
+  /**
+   * The server deleted the conversation. `replyAwaited`: a message sent since Clear began awaits its
+   * reply, which belongs to the new conversation.
+   */
+  | { type: "cleared"; replyAwaited?: boolean }
+  | { type: "setMessages"; update: SetStateAction<CoachMessage[]> }
+  | { type: "setError"; update: SetStateAction<string | null> }
+  | { type: "setBeforeAndAfter"; update: SetStateAction<BeforeAndAfter[]> }
+  | { type: "setFollowUpQuestions"; update: SetStateAction<FollowUpQuestion[] | null> };
+
 const failed = (state: CoachReplyState): CoachReplyState => ({
   ...state,
   streamingText: "",
@@ -101,7 +111,6 @@ const failed = (state: CoachReplyState): CoachReplyState => ({
   error: REPLY_ERROR_TEXT,
   changes: [],
   beforeAndAfter: [],
-  streamId: null,
 });
 
 function withQuestions(state: CoachReplyState, questions: FollowUpQuestion[] | null): CoachReplyState {
@@ -130,22 +139,30 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
       return {
         ...state,
         initialLoading: false,
+        historyFailed: action.failed === true,
         // What was sent while the history was on the way follows it.
         messages: [...(action.messages.length > 0 ? action.messages : [welcomeMessage()]), ...state.messages],
+      };
+    case "historyRetry":
+      if (!state.historyFailed) return state;
+      return {
+        ...state,
+        initialLoading: true,
+        historyFailed: false,
+        messages: state.messages.filter((message) => !isWelcome(message)),
       };
     case "sent":
       return {
         ...state,
         ...emptyReply,
         loading: true,
+        // The athlete carries on without the earlier messages: no more offer to read them.
+        historyFailed: false,
         messages: [...state.messages, action.message],
-        streamId: action.streamId,
       };
     case "streamEvent":
-      if (action.streamId !== state.streamId) return state;
       return onStreamEvent(state, action.event);
     case "streamComplete":
-      if (action.streamId !== state.streamId) return state;
       // The streamed pieces are only a preview: the conversation keeps the final text.
       return withQuestions(
         {
@@ -156,32 +173,42 @@ export function coachReplyReducer(state: CoachReplyState, action: CoachReplyActi
           changes: action.event.changes,
           beforeAndAfter: action.event.beforeAndAfter,
           messages: [...state.messages, action.reply],
-          streamId: null,
         },
         action.event.followUpQuestions,
       );
     case "streamFailed":
-    case "sendFailed":
-      return action.streamId === state.streamId ? failed(state) : state;
+      return failed(state);
+    case "replyDropped":
+      return { ...state, loading: false, streamingText: "", statusText: "" };
     case "reset":
       return { ...state, ...emptyReply };
-    case "cleared":
+    case "clearStarted":
+      return { ...state, clearing: state.messages };
+    case "clearFailed":
+      return { ...state, clearing: null };
+    case "cleared": {
+      // Of two Clears under way the later one's list holds the earlier one's: the first to finish takes
+      // it, and the second finds nothing left to take.
+      const gone = new Set(state.clearing ?? []);
+      // What was sent since Clear began belongs to the new conversation and stays, with its reply.
+      const kept = state.messages.filter((message) => !gone.has(message) && !isWelcome(message));
       return {
         ...state,
-        ...emptyReply,
+        ...(action.replyAwaited ? {} : { ...emptyReply, loading: false }),
         initialLoading: false,
-        loading: false,
-        messages: [welcomeMessage()],
-        streamId: null,
+        historyFailed: false,
+        clearing: null,
+        messages: [welcomeMessage(), ...kept],
       };
+    }
     case "setMessages":
-      return { ...state, messages: apply(action.update, state.messages) };
+      return { ...state, messages: applyChange(state.messages, action.update) };
     case "setError":
-      return { ...state, error: apply(action.update, state.error) };
+      return { ...state, error: applyChange(state.error, action.update) };
     case "setBeforeAndAfter":
-      return { ...state, beforeAndAfter: apply(action.update, state.beforeAndAfter) };
+      return { ...state, beforeAndAfter: applyChange(state.beforeAndAfter, action.update) };
     case "setFollowUpQuestions":
-      return withQuestions(state, apply(action.update, state.followUpQuestions));
+      return withQuestions(state, applyChange(state.followUpQuestions, action.update));
   }
 }
 

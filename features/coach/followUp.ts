@@ -11,11 +11,6 @@ export function optionLetter(index: number): string {
   return letter;
 }
 
-/** The chosen labels after a press: added at the end, or taken out when already chosen. */
-export function toggleChoice(chosen: readonly string[], label: string): string[] {
-  return chosen.includes(label) ? chosen.filter((entry) => entry !== label) : [...chosen, label];
-}
-
 /** A picked calendar day (a UTC day) as the answer names it: "Wednesday, June 12, 2024". */
 export function formatAnswerDate(day: Date): string {
   return `${getDayName(day)}, ${getMonthName(day)} ${day.getUTCDate()}, ${day.getUTCFullYear()}`;

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Dispatch, SetStateAction } from "react";
 
 import { coachApi } from "@/api/coachApi";
-import type { BeforeAndAfter } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { BeforeAndAfter, CoachMessage } from "@/api/coachTypes";
 import { useCoachChanges } from "@/state/CoachChangesProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { deviceMessage } from "./coachReply";
 
 export const CHANGES_ACCEPTED = "Changes accepted";
@@ -54,7 +53,7 @@ export function useCoachChangesHandler(input: CoachChangesHandlerInput): CoachCh
       if (accepting) return;
       accepting = true;
       const { shared: sheet } = latest.current;
-      lightHaptic().catch(() => {});
+      playLightHaptic();
       sheet.setAcceptingChanges(true);
       try {
         await coachApi.acceptChanges(latest.current.changes);

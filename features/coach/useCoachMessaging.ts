@@ -4,9 +4,8 @@ import type { Dispatch, MutableRefObject, SetStateAction } from "react";
 import { Dimensions, Keyboard } from "react-native";
 
 import { parseCoachStreamEvent } from "@/api/coachTypes";
-import type { BeforeAndAfter, FollowUpQuestion } from "@/api/coachTypes";
+import type { BeforeAndAfter, CoachMessage, FollowUpQuestion } from "@/api/coachTypes";
 import { coachApi } from "@/api/coachApi";
-import type { CoachMessage } from "@/api/types";
 import { trackEvent } from "@/util/analytics";
 import { composeFollowUpAnswers, coachReplyReducer, deviceMessage, initialReplyState } from "./coachReply";
 import { openCoachStream } from "./coachStream";
@@ -14,6 +13,13 @@ import type { CoachStreamHandle } from "./coachStream";
 
 /** The message box's limit; a longer paste is cut. */
 export const MAX_MESSAGE_LENGTH = 500;
+/**
+ * The most reply text a chat bubble is given (all text pieces of one reply, and its final text): far more
+ * than any answer, and still drawn without the page slowing down. A reply that grows past it fails.
+ */
+export const MAX_REPLY_CHARS = 200_000;
+/** The most event data one reply may send, text or not: a reply that never ends is not held for ever. */
+export const MAX_REPLY_DATA_CHARS = 20 * MAX_REPLY_CHARS;
 
 /** The blank space left under a sent message, so the reply can grow into view without the list moving. */
 export function spacerOnSend(windowHeight: number): number {
@@ -38,6 +44,9 @@ export interface CoachMessaging {
   statusText: string;
   error: string | null;
   setError: Dispatch<SetStateAction<string | null>>;
+  /** The stored conversation could not be read; `retryHistory` reads it again. */
+  historyFailed: boolean;
+  retryHistory: () => void;
   changes: unknown[];
   beforeAndAfter: BeforeAndAfter[];
   setBeforeAndAfter: Dispatch<SetStateAction<BeforeAndAfter[]>>;
@@ -57,8 +66,9 @@ export interface CoachMessaging {
 
 /**
  * One screen's conversation with the coach: the stored history (or the greeting), the athlete's sends, and
- * the reply applied event by event as it streams in. Every stream belongs to the send that opened it: a
- * newer send, "Clear" or the screen going away closes it, and whatever it still delivers is dropped.
+ * the reply applied event by event as it streams in. This hook alone knows which reply stream is current
+ * (`streamRef`): "Clear" and the screen going away close it there first, and whatever a stream that is not
+ * current still delivers is dropped there, before it can reach the conversation.
  */
 export function useCoachMessaging({
   initialInput = "",
@@ -69,8 +79,13 @@ export function useCoachMessaging({
   const inputRef = useRef(inputText);
   const [spacerHeight, setSpacerHeight] = useState(0);
   const shouldScrollRef = useRef(true);
+  // The current reply stream; null while none is awaited.
   const streamRef = useRef<{ id: number; handle: CoachStreamHandle } | null>(null);
   const lastStreamId = useRef(0);
+  // The delete of a Clear under way: a message sent meanwhile is sent once it is done, so it lands in the
+  // new conversation.
+  const clearingRef = useRef<Promise<unknown> | null>(null);
+  const mounted = useRef(true);
   const autoSentRef = useRef<string | null>(null);
 
   const setInputText = useCallback((text: string) => {
@@ -84,20 +99,29 @@ export function useCoachMessaging({
     streamRef.current = null;
   }, []);
 
-  useEffect(() => {
-    let live = true;
+  const loadHistory = useCallback(() => {
     coachApi
       .getChatHistory()
-      .then(({ messages }) => live && dispatch({ type: "historyLoaded", messages }))
+      .then(({ messages }) => mounted.current && dispatch({ type: "historyLoaded", messages }))
       .catch((error: unknown) => {
         console.error("Failed to fetch chat history:", error);
-        if (live) dispatch({ type: "historyLoaded", messages: [] });
+        if (mounted.current) dispatch({ type: "historyLoaded", messages: [], failed: true });
       });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadHistory();
     return () => {
-      live = false;
+      mounted.current = false;
       closeStream();
     };
-  }, [closeStream]);
+  }, [closeStream, loadHistory]);
+
+  const retryHistory = useCallback(() => {
+    dispatch({ type: "historyRetry" });
+    loadHistory();
+  }, [loadHistory]);
 
   const sendMessage = useCallback(
     (text?: string) => {
@@ -111,42 +135,71 @@ export function useCoachMessaging({
         if (!isCurrent()) return;
         console.error("Stream error:", error);
         closeStream();
-        dispatch({ type: "streamFailed", streamId: id });
+        dispatch({ type: "streamFailed" });
+      };
+      // What this reply has sent so far, against the bounds.
+      let textChars = 0;
+      let dataChars = 0;
+      const open = () => {
+        if (!isCurrent()) return;
+        try {
+          const handle = openCoachStream(message, {
+            onData(data) {
+              if (!isCurrent()) return;
+              dataChars += data.length;
+              if (dataChars > MAX_REPLY_DATA_CHARS) {
+                fail(new Error("The reply sent more than a chat can hold"));
+                return;
+              }
+              const event = parseCoachStreamEvent(data);
+              if (!event) {
+                console.warn("Ignored a coach stream event:", data.slice(0, 200));
+                return;
+              }
+              if (event.type === "complete") {
+                if (event.coachMessage.length > MAX_REPLY_CHARS) {
+                  fail(new Error("The reply is longer than a chat can show"));
+                  return;
+                }
+                closeStream();
+                const reply = deviceMessage(event.coachMessage, "assistant", new Date());
+                dispatch({ type: "streamComplete", event, reply });
+              } else if (event.type === "error") {
+                fail(new Error("The coach reported an error"));
+              } else {
+                if (event.type === "text_delta") {
+                  textChars += event.delta.length;
+                  if (textChars > MAX_REPLY_CHARS) {
+                    fail(new Error("The reply is longer than a chat can show"));
+                    return;
+                  }
+                  shouldScrollRef.current = false;
+                }
+                dispatch({ type: "streamEvent", event });
+              }
+            },
+            onEnd: () => fail(new Error("The reply ended before it was complete")),
+            onError: fail,
+          });
+          if (isCurrent()) streamRef.current = { id, handle };
+          else handle.close();
+        } catch (error) {
+          fail(error);
+        }
       };
       try {
-        dispatch({ type: "sent", streamId: id, message: deviceMessage(message, "user", new Date()) });
+        // Current before anything is shown, so a failure from here on is this send's.
+        streamRef.current = { id, handle: { close: () => {} } };
+        dispatch({ type: "sent", message: deviceMessage(message, "user", new Date()) });
         setInputText("");
         Keyboard.dismiss();
         shouldScrollRef.current = true;
-        streamRef.current = { id, handle: { close: () => {} } };
-        const handle = openCoachStream(message, {
-          onData(data) {
-            if (!isCurrent()) return;
-            const event = parseCoachStreamEvent(data);
-            if (!event) {
-              console.warn("Ignored a coach stream event:", data.slice(0, 200));
-              return;
-            }
-            if (event.type === "complete") {
-              closeStream();
-              const reply = deviceMessage(event.coachMessage, "assistant", new Date());
-              dispatch({ type: "streamComplete", streamId: id, event, reply });
-            } else if (event.type === "error") {
-              fail(new Error("The coach reported an error"));
-            } else {
-              if (event.type === "text_delta") shouldScrollRef.current = false;
-              dispatch({ type: "streamEvent", streamId: id, event });
-            }
-          },
-          onEnd: () => fail(new Error("The reply ended before it was complete")),
-          onError: fail,
-        });
-        if (isCurrent()) streamRef.current = { id, handle };
+        const clearing = clearingRef.current;
+        if (clearing) void clearing.then(open, open);
+        else open();
         trackEvent("coach_message_sent", { message });
       } catch (error) {
-        console.error("Stream error:", error);
-        if (isCurrent()) closeStream();
-        dispatch({ type: "sendFailed", streamId: id });
+        fail(error);
       }
     },
     [closeStream, setInputText],
@@ -178,10 +231,24 @@ export function useCoachMessaging({
   );
 
   const clearChatHistory = useCallback(async () => {
-    await coachApi.clearChatHistory();
-    // The reply to a conversation that no longer exists must not land in the new one.
-    closeStream();
-    dispatch({ type: "cleared" });
+    // The reply to the conversation being cleared must not land in the new one: it is given up at once,
+    // before the server is asked, so nothing it still sends is shown or stored.
+    if (streamRef.current) {
+      closeStream();
+      dispatch({ type: "replyDropped" });
+    }
+    dispatch({ type: "clearStarted" });
+    const deleting = coachApi.clearChatHistory();
+    clearingRef.current = deleting;
+    try {
+      await deleting;
+    } catch (error) {
+      if (mounted.current) dispatch({ type: "clearFailed" });
+      throw error;
+    } finally {
+      if (clearingRef.current === deleting) clearingRef.current = null;
+    }
+    if (mounted.current) dispatch({ type: "cleared", replyAwaited: streamRef.current !== null });
   }, [closeStream]);
 
   const setMessages = useCallback<Dispatch<SetStateAction<CoachMessage[]>>>(
@@ -212,6 +279,8 @@ export function useCoachMessaging({
     statusText: state.statusText,
     error: state.error,
     setError,
+    historyFailed: state.historyFailed,
+    retryHistory,
     changes: state.changes,
     beforeAndAfter: state.beforeAndAfter,
     setBeforeAndAfter,

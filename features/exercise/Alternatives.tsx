@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { exerciseApi } from "@/api/exerciseApi";
-import type { LibraryExercise } from "@/api/types";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { useLoad } from "@/state/useLoad";
 import { Button } from "@/ui/Button";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { colors } from "@/ui/colors";
@@ -26,46 +27,41 @@ export interface AlternativesProps {
 export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
   const { removeExerciseRow } = useExerciseContext();
   const [chosen, setChosen] = useState<PickedExercise | null>(null);
-  const [suggestions, setSuggestions] = useState<LibraryExercise[]>([]);
-  const [loading, setLoading] = useState(false);
-  const swapping = useRef(false);
+  const suggestions = useLoad(
+    async () => (await exerciseApi.getAlternativesForRow(exerciseRowId)).alternatives,
+    [exerciseRowId],
+    { onDepsChange: "keep quietly", failureLog: "Error fetching alternatives:" },
+  );
+  const [swapping, runSwap] = useBusyFlag();
   const shown = useRef(true);
-
   useEffect(() => {
     shown.current = true;
-    exerciseApi.getAlternativesForRow(exerciseRowId).then(
-      (reply) => {
-        if (shown.current) setSuggestions(reply.alternatives);
-      },
-      (error: unknown) => console.error("Error fetching alternatives:", error),
-    );
     return () => {
       shown.current = false;
     };
-  }, [exerciseRowId]);
+  }, []);
 
   const back = useGoBack({
     pathname: "/workouts/[workoutId]/[exerciseRowId]",
     params: { workoutId, exerciseRowId },
   });
 
-  const swap = async () => {
-    if (!chosen || swapping.current) return;
-    swapping.current = true;
-    setLoading(true);
-    try {
-      await workoutsApi.swapExercise(workoutId, exerciseRowId, chosen.id);
-      removeExerciseRow(exerciseRowId);
-      if (shown.current) back();
-    } catch (error) {
-      console.error("Failed to swap exercise:", error);
-    } finally {
-      swapping.current = false;
-      if (shown.current) setLoading(false);
-    }
+  const swap = () => {
+    if (!chosen) return;
+    const picked = chosen;
+    void runSwap(async () => {
+      try {
+        await workoutsApi.swapExercise(workoutId, exerciseRowId, picked.id);
+        removeExerciseRow(exerciseRowId);
+        if (shown.current) back();
+      } catch (error) {
+        console.error("Failed to swap exercise:", error);
+      }
+    });
   };
 
   const chosenId = chosen?.id ?? null;
+  const suggested = suggestions.data ?? [];
   return (
     <PageWrapper
       isInModal
@@ -77,8 +73,8 @@ export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
             variant="white"
             style={styles.swap}
             disabled={!chosen}
-            loading={loading}
-            onPress={() => void swap()}
+            loading={swapping}
+            onPress={swap}
             testID="swap-exercise"
           >
             Swap Exercise
@@ -86,9 +82,9 @@ export function Alternatives({ workoutId, exerciseRowId }: AlternativesProps) {
         </View>
       }
     >
-      {suggestions.length > 0 ? (
+      {suggested.length > 0 ? (
         <View style={styles.suggestions} testID="suggested-alternatives">
-          {suggestions.map((exercise) => (
+          {suggested.map((exercise) => (
             <AlternativeExerciseCard
               key={String(exercise.id)}
               exercise={exercise}

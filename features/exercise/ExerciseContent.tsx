@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, LibraryExercise, PlanExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
+import type { Id } from "@/api/replyGuards";
+import type { PlanExercise } from "@/api/sectionTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { Accordion } from "@/ui/components/Accordion";
 import { LoadFailed } from "@/ui/components/LoadFailed";

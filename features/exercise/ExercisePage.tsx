@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { workoutsApi } from "@/api/workoutsApi";
@@ -9,7 +10,7 @@ import { RecordNotFound } from "@/ui/RecordNotFound";
 import { useGoBack } from "@/util/navigation";
 import { Exercise } from "./ExerciseContent";
 import { ExerciseSwapper } from "./ExerciseSwapper";
-import { WorkoutTools } from "./WorkoutTools";
+import { COACH_ROOM, WorkoutTools } from "./WorkoutTools";
 
 export interface ExercisePageProps {
   workoutId: string;
@@ -118,7 +119,9 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
       }
       loading={loading}
       fixedComponents={<WorkoutTools />}
-      fixedComponentsStyle={{ position: "absolute", bottom: 0, left: 0, right: 0 }}
+      // The tools sit below the body, with room above them for the "Coach" button: it covers nothing of
+      // the page (the Video row's "+", the video), however far the body is scrolled.
+      fixedComponentsStyle={styles.tools}
     >
       {exercise && planExercise ? (
         <Exercise
@@ -132,3 +135,7 @@ export function ExercisePage({ workoutId, exerciseRowId }: ExercisePageProps) {
     </PageWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  tools: { paddingTop: COACH_ROOM },
+});

@@ -1,4 +1,4 @@
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { Button } from "@/ui/Button";
 
 export interface ExerciseSwapperProps {

@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import { StyleSheet, View } from "react-native";
 
-import type { LibraryExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { YoutubeVideo } from "@/ui/components/YoutubeVideo";
 import { colors } from "@/ui/colors";

@@ -2,14 +2,18 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { workoutsApi } from "@/api/workoutsApi";
-import type { Id, UnitCode } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { exerciseUnit1Options, shortUnitLabel } from "@/util/exerciseOptions";
+import { readAmountText } from "@/util/units";
 
 export interface UnitAmountModalProps {
   isVisible: boolean;
@@ -19,15 +23,12 @@ export interface UnitAmountModalProps {
   planExerciseId: Id;
 }
 
-/** The typed amount as a number: the empty text reads 0, a text that is no number reads NaN (sent as null). */
-function readAmount(text: string): number {
-  return text.trim() === "" ? 0 : Number(text.trim().replace(",", "."));
-}
-
-/** The amount as the field shows it: empty for none, and the typed text for one that is no number. */
+/**
+ * The amount as the field shows it: the number, or what was typed last when that reads as no number (the
+ * empty text for a row that has no amount and nothing typed).
+ */
 export function amountText(amount: number | null, typed: string): string {
-  if (amount === null) return "";
-  return Number.isFinite(amount) ? String(amount) : typed;
+  return amount === null ? typed : String(amount);
 }
 
 /** The chooser of a row's prescribed unit, then its amount. Saving drops the row from the exercise cache. */
@@ -41,28 +42,26 @@ export function UnitAmountModal({
   const { removeExerciseRow } = useExerciseContext();
   const [unit, setUnit] = useState(initialUnit);
   const [amount, setAmount] = useState<number | null>(initialAmount);
-  // What was typed last: a text that reads as no number is shown as typed, never as "NaN".
+  // What was typed last: a text that reads as no number is shown as typed.
   const [typed, setTyped] = useState("");
   const [step, setStep] = useState<"unit" | "amount">("unit");
-  const [loading, setLoading] = useState(false);
+  const [loading, runSave] = useBusyFlag();
 
   const close = () => {
     setStep("unit");
     onClose();
   };
 
-  const save = async (savedUnit: UnitCode, savedAmount: number | null) => {
-    setLoading(true);
-    try {
-      await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount as number);
-      removeExerciseRow(planExerciseId);
-      setLoading(false);
-      close();
-    } catch (error) {
-      console.error(error);
-      setLoading(false);
-    }
-  };
+  const save = (savedUnit: UnitCode, savedAmount: number | null) =>
+    runSave(async () => {
+      try {
+        await workoutsApi.updateExerciseRow(planExerciseId, savedUnit, savedAmount);
+        removeExerciseRow(planExerciseId);
+        close();
+      } catch (error) {
+        console.error(error);
+      }
+    });
 
   const choose = (value: UnitCode) => {
     setUnit(value);
@@ -85,7 +84,7 @@ export function UnitAmountModal({
                 <Pressable
                   key={option.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...a11yState({ selected })}
                   testID={`prescribed-unit-${option.value}`}
                   onPress={() => choose(option.value)}
                   style={[styles.pill, selected && styles.pillSelected]}
@@ -106,7 +105,8 @@ export function UnitAmountModal({
             value={amountText(amount, typed)}
             onChangeText={(text) => {
               setTyped(text);
-              setAmount(readAmount(text));
+              // A text that reads as no number is sent as null.
+              setAmount(readAmountText(text));
             }}
             style={styles.amount}
           />

@@ -31,8 +31,9 @@ export function WorkoutTools() {
 }
 
 /** The "Coach" button's height and its gap above the strip: room that pages leave for it. */
+const COACH_HEIGHT = 32;
 const COACH_GAP = 4;
-export const COACH_ROOM = 32 + COACH_GAP;
+export const COACH_ROOM = COACH_HEIGHT + COACH_GAP;
 
 const styles = StyleSheet.create({
   strip: { width: "100%" },
@@ -41,6 +42,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: "100%",
     marginBottom: COACH_GAP,
+    // Fixed, so the room pages leave for it is exactly what it takes, whatever the face's line height.
+    height: COACH_HEIGHT,
     zIndex: 1,
     flexDirection: "row",
     alignItems: "center",

@@ -3,7 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
 import { isNotFound } from "@/api/notFound";
-import type { ExerciseHistory, Id } from "@/api/types";
+import type { ExerciseHistory } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";

@@ -1,7 +1,8 @@
 import type { Href } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Id, TrackedSet } from "@/api/types";
+import type { TrackedSet } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -42,6 +43,7 @@ export function HistoryTable({ workout }: HistoryTableProps) {
   );
   return (
     <Pressable
+      accessibilityRole="link"
       testID={`history-table-${workout.workoutId}`}
       style={styles.card}
       onPress={() => goToPage(workoutRoute(workout.workoutId))}

@@ -2,7 +2,8 @@ import type { Href } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
-import type { ExerciseSummary, Id } from "@/api/types";
+import type { ExerciseSummary } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
 import { useLoad } from "@/state/useLoad";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -40,6 +41,7 @@ export function ProfileScreen() {
         <View style={styles.cards}>
           {exercises.map((exercise) => (
             <Pressable
+              accessibilityRole="link"
               key={String(exercise.exerciseId)}
               testID={`exercise-history-card-${exercise.exerciseId}`}
               style={styles.card}

@@ -2,8 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { router } from "expo-router";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
 
-import type { Athlete, PublicProfile } from "@/api/types";
-import { Avatar } from "@/ui/components/Avatar";
+import type { Athlete } from "@/api/athleteTypes";
+import type { PublicProfile } from "@/api/communityTypes";
+import { nameWithText } from "@/ui/a11y";
+import { Avatar, shownInitials } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { PexilText } from "@/ui/PexilText";
@@ -37,7 +39,10 @@ export function FeedHeader({ userProfile, user, headerTranslateY, unreadCount = 
           <Pressable
             onPress={() => router.push(OWN_PROFILE_ROUTE)}
             accessibilityRole="button"
-            accessibilityLabel="Your profile"
+            accessibilityLabel={nameWithText(
+              shownInitials(userProfile?.profilePictureUrl, user?.firstName, user?.lastName),
+              "Your profile",
+            )}
             testID="feed-own-avatar"
           >
             <Avatar
@@ -57,7 +62,7 @@ export function FeedHeader({ userProfile, user, headerTranslateY, unreadCount = 
           <Pressable
             onPress={() => router.push(NOTIFICATIONS_ROUTE)}
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={badge ? `Notifications, ${badge} unread` : "Notifications"}
             hitSlop={8}
             testID="feed-bell"
           >

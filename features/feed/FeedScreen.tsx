@@ -1,10 +1,10 @@
-import { router, useFocusEffect } from "expo-router";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
-import type { ListRenderItem } from "react-native";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from "react-native";
 
 import { notificationsApi, profileApi } from "@/api/socialApi";
-import type { Id, Post, PublicProfile, Section, WeekSummary } from "@/api/types";
+import type { PublicProfile } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
 import { useAuth } from "@/state/AuthProvider";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
@@ -12,67 +12,24 @@ import { colors } from "@/ui/colors";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { PexilText } from "@/ui/PexilText";
 import { FeedHeader } from "./FeedHeader";
-import { commentsRoute, postRoute, userProfileRoute } from "./feedRoutes";
-import { PostCard } from "./PostCard";
+import { useFollowChoiceList } from "./followChoices";
+import { PostList } from "./PostList";
 import { useFeedPages } from "./useFeedPages";
 import { HEADER_HEIGHT, useHeaderAnimation } from "./useHeaderAnimation";
 import { usePostActions } from "./usePostActions";
 import { usePostContent } from "./usePostContent";
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 20 };
-
-interface FeedRowProps {
-  post: Post;
-  currentUserClub: unknown;
-  sessionSections?: Section[];
-  weekSummary?: WeekSummary;
-  onLike: (postId: Id, isLiked: boolean) => void;
-  onDelete: (postId: Id) => Promise<void>;
-}
-
-// Rows draw again only when their own post, club or loaded content changes.
-const FeedRow = memo(function FeedRow({
-  post,
-  currentUserClub,
-  sessionSections,
-  weekSummary,
-  onLike,
-  onDelete,
-}: FeedRowProps) {
-  return (
-    <PostCard
-      post={post}
-      onLike={() => onLike(post.id, post.isLiked)}
-      onComment={() => router.push(commentsRoute(post.id))}
-      onPress={() => router.push(postRoute(post.id))}
-      onProfilePress={() => router.push(userProfileRoute(post.author.id))}
-      onDelete={() => onDelete(post.id)}
-      currentUserClub={currentUserClub}
-      sessionSections={sessionSections}
-      weekSummary={weekSummary}
-    />
-  );
-});
-
 /** The "Feed" tab: the community's posts in pages of 20, with the floating header. */
 export function FeedScreen() {
   const { user } = useAuth();
   const { dirtyPostIds, clearDirtyPosts } = useFeedUpdate();
-  const {
-    posts,
-    setPosts,
-    loading,
-    refreshing,
-    loadingMore,
-    currentUserClub,
-    loadError,
-    loadPosts,
-    loadMore,
-    refreshPosts,
-    forgetPost,
-  } = useFeedPages();
-  const { handleLike, handleDelete } = usePostActions(setPosts);
-  const { getExercises, getWeekSummary, onViewableItemsChanged, clearCache } = usePostContent(posts);
+  // Follows made from the cards hold until the list is read again.
+  const follows = useFollowChoiceList();
+  const feed = useFeedPages({ onListRead: follows.readStarted });
+  const { posts, loading, refreshing, loadPosts, refreshPosts, forgetPost } = feed;
+  const { handleLike, handleDelete } = usePostActions(feed.setPosts);
+  const content = usePostContent(posts);
+  const { clearCache } = content;
   const { headerTranslateY, onScroll } = useHeaderAnimation();
   const [userProfile, setUserProfile] = useState<PublicProfile | null>(null);
   const [unreadCount, setUnreadCount] = useState(0);
@@ -128,20 +85,6 @@ export function FeedScreen() {
     [handleDelete, forgetPost],
   );
 
-  const renderItem: ListRenderItem<Post> = useCallback(
-    ({ item }) => (
-      <FeedRow
-        post={item}
-        currentUserClub={currentUserClub}
-        sessionSections={getExercises(item.id)}
-        weekSummary={getWeekSummary(item.id)}
-        onLike={handleLike}
-        onDelete={onDelete}
-      />
-    ),
-    [currentUserClub, getExercises, getWeekSummary, handleLike, onDelete],
-  );
-
   const header = (
     <FeedHeader
       userProfile={userProfile}
@@ -155,16 +98,17 @@ export function FeedScreen() {
     <PageWrapper useDefaultScrollView={false} safeAreaStyle={styles.noTopInset}>
       {loading && posts.length === 0 ? (
         <View style={styles.loading} testID="feed-loading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : (
-        <FlatList
-          data={posts}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          extraData={renderItem}
+        <PostList
+          posts={posts}
+          content={content}
+          follows={follows.choices}
+          onLike={handleLike}
+          onDelete={onDelete}
+          currentUserClub={feed.currentUserClub}
           contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
@@ -176,13 +120,12 @@ export function FeedScreen() {
               colors={[colors.white]}
             />
           }
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onEndReached={loadMore}
+          onEndReached={feed.loadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
-            loadingMore ? (
+            feed.loadingMore ? (
               <ActivityIndicator
+                accessibilityLabel="Loading"
                 size="small"
                 color={colors.white}
                 style={styles.footer}
@@ -191,9 +134,9 @@ export function FeedScreen() {
             ) : null
           }
           ListEmptyComponent={
-            loading || refreshing ? null : loadError !== null ? (
+            loading || refreshing ? null : feed.loadError !== null ? (
               <LoadFailed
-                error={loadError}
+                error={feed.loadError}
                 onRetry={() => loadPosts()}
                 style={styles.failed}
                 testID="feed-load-failed"
@@ -202,7 +145,6 @@ export function FeedScreen() {
               <FeedEmpty />
             )
           }
-          initialNumToRender={3}
           maxToRenderPerBatch={4}
           windowSize={7}
           testID="feed-list"

@@ -1,24 +1,29 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { followsApi } from "@/api/socialApi";
-import type { Post, Section, WeekSummary } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useAuth } from "@/state/AuthProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { touchArea } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
-import { getActivityColor, getPostTitle, getPostType } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
+import { getPostTitle, getPostType } from "@/util/posts";
 import { GameDayContent } from "./content/GameDayContent";
 import { GymWorkoutContent } from "./content/GymWorkoutContent";
 import { RestDayContent } from "./content/RestDayContent";
 import { TeamTrainingContent } from "./content/TeamTrainingContent";
+import { useFollowChoices } from "./followChoices";
 import { PostCardActions } from "./PostCardActions";
 import { PostCardCarousel } from "./PostCardCarousel";
 import { PostCardHeader } from "./PostCardHeader";
 import { PostCardOptionsModal } from "./PostCardOptionsModal";
-import { isOwnPost } from "./records";
+import { isOwnPost } from "./athleteDisplay";
 
 export interface PostCardProps {
   post: Post;
@@ -71,31 +76,28 @@ export function PostCard({
   const kind = getPostType(post);
   const accent = kind === "rest_day" ? undefined : getActivityColor(kind);
 
-  // The card follows on its own: the screen's list is not changed, other cards keep their own state.
-  const [following, setFollowing] = useState(post.isFollowingAuthor);
-  const [followUnderWay, setFollowUnderWay] = useState(false);
-  const followBusy = useRef(false);
+  // The card follows on its own: the screen's list of posts is not changed. In a list, the athlete's change
+  // is kept with the list too, so every card of the author shows it, also one drawn again later.
+  const choices = useFollowChoices();
+  const [ownFollowing, setFollowing] = useState(post.isFollowingAuthor);
+  const following = choices?.following(post.author.id) ?? ownFollowing;
+  const [followUnderWay, runFollow] = useBusyFlag();
   const [optionsShown, setOptionsShown] = useState(false);
 
-  const toggleFollow = useCallback(async () => {
-    if (followBusy.current) return;
-    followBusy.current = true;
-    setFollowUnderWay(true);
-    try {
-      if (following) {
-        await followsApi.unfollowUser(post.author.id);
-        setFollowing(false);
-      } else {
-        await followsApi.followUser(post.author.id);
-        setFollowing(true);
-      }
-    } catch {
-      // Dropped without a message: the button keeps its label.
-    } finally {
-      followBusy.current = false;
-      setFollowUnderWay(false);
-    }
-  }, [following, post.author.id]);
+  const toggleFollow = useCallback(
+    () =>
+      runFollow(async () => {
+        try {
+          if (following) await followsApi.unfollowUser(post.author.id);
+          else await followsApi.followUser(post.author.id);
+          setFollowing(!following);
+          choices?.choose(post.author.id, !following);
+        } catch {
+          // Dropped without a message: the button keeps its label.
+        }
+      }),
+    [runFollow, following, post.author.id, choices],
+  );
 
   const showPlan = kind === "gym_workout" && post.visibilityLevel === "name_and_plan" && !!post.planName;
 
@@ -109,7 +111,13 @@ export function PostCard({
           testID="post-accent"
         />
       ) : null}
-      <Pressable onPress={onPress} disabled={!onPress} style={styles.area} testID="post-title-area">
+      <Pressable
+        {...touchArea}
+        onPress={onPress}
+        disabled={!onPress}
+        style={styles.area}
+        testID="post-title-area"
+      >
         <PostCardHeader
           post={post}
           isOwnPost={own}
@@ -121,7 +129,13 @@ export function PostCard({
           onFollowPress={toggleFollow}
         />
         <View style={styles.texts}>
-          <PexilText weight="bold" style={styles.title} testID="post-title">
+          <PexilText
+            weight="bold"
+            style={styles.title}
+            testID="post-title"
+            accessibilityRole={onPress ? "link" : undefined}
+            onPress={onPress}
+          >
             {getPostTitle(post)}
           </PexilText>
           {post.caption ? (
@@ -139,7 +153,7 @@ export function PostCard({
       <PostCardCarousel imageUrls={post.imageUrls ?? []}>
         <ContentBlock post={post} sessionSections={sessionSections} weekSummary={weekSummary} />
       </PostCardCarousel>
-      <Pressable onPress={onPress} disabled={!onPress} testID="post-action-area">
+      <Pressable {...touchArea} onPress={onPress} disabled={!onPress} testID="post-action-area">
         <PostCardActions
           post={post}
           onLike={onLike}

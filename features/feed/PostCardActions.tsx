@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { AnimatedHeart } from "@/ui/components/AnimatedHeart";
 import { Avatar } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";
@@ -47,7 +47,7 @@ export function PostCardActions({
         <Pressable
           onPress={onComment}
           accessibilityRole="button"
-          accessibilityLabel="Comments"
+          accessibilityLabel={post.commentCount > 0 ? `Comments, ${post.commentCount}` : "Comments"}
           style={styles.item}
           testID="post-comments"
         >

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from "react";
 import type { ReactNode } from "react";
-import { Dimensions, Image, LayoutAnimation, ScrollView, StyleSheet, View } from "react-native";
+import { Dimensions, Image, LayoutAnimation, Platform, ScrollView, StyleSheet, View } from "react-native";
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { borderRadii } from "@/ui/borderRadii";
 import { colors, contentBoxBackground } from "@/ui/colors";
+import { frameWidth } from "@/ui/layout/frame";
 
 /** Twice each of the card's side margin (12), border (1) and inner margin (20). */
 const CARD_INSET = 66;
 const SLIDE_GAP = 12;
 
-/** The slide width, fixed from the window at start so a card measures the same on every screen. */
-export const SLIDE_WIDTH = Math.max(0, Dimensions.get("window").width - CARD_INSET);
+/** The slide width, fixed from the app's column at start so a card measures the same on every screen. */
+export const SLIDE_WIDTH = Math.max(0, frameWidth(Dimensions.get("window").width) - CARD_INSET);
 const SNAP = SLIDE_WIDTH + SLIDE_GAP;
 
 type Size = { width: number; height: number };
@@ -49,6 +50,7 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
   const [active, setActive] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const activeRef = useRef(0);
+  const scrollRef = useRef<ScrollView>(null);
   const photos = imageUrls.length > 0;
   const slideCount = imageUrls.length + 1;
   const urlsKey = imageUrls.join("\n");
@@ -87,6 +89,15 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
     setActive(index);
   };
 
+  // On the web the arrow keys turn the slides of the focused carousel.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = Math.min(slideCount - 1, Math.max(0, activeRef.current + step));
+    scrollRef.current?.scrollTo({ x: next * SNAP, animated: true });
+  };
+
   const content = (
     <View style={styles.content} onLayout={onContentLayout} testID="carousel-content-slide">
       {children}
@@ -99,6 +110,7 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
   return (
     <View testID="post-carousel">
       <ScrollView
+        ref={scrollRef}
         horizontal
         style={{ height }}
         snapToInterval={SNAP}
@@ -110,6 +122,9 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
         scrollEventThrottle={16}
         onScroll={onScroll}
         testID="post-carousel-scroll"
+        role="group"
+        accessibilityLabel={`Photos, slide ${active + 1} of ${slideCount}`}
+        {...(Platform.OS === "web" ? { tabIndex: 0 as const, onKeyDown } : {})}
       >
         {imageUrls.map((url, index) => {
           const size = sizes[url];
@@ -121,6 +136,8 @@ export function PostCardCarousel({ imageUrls, children }: PostCardCarouselProps)
                 style={[styles.photo, { aspectRatio: ratio }]}
                 resizeMode="cover"
                 accessibilityIgnoresInvertColors
+                accessible
+                accessibilityLabel={`Photo ${index + 1} of ${imageUrls.length}`}
                 testID="post-photo"
               />
             </View>

@@ -1,12 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 import { getDisplayUsername } from "@/util/display";
-import { authorMetaLine, isSquadPost } from "./records";
+import { authorMetaLine, isSquadPost } from "./athleteDisplay";
 import { timeAgo } from "./relativeTime";
 import { ShieldAvatar } from "./ShieldAvatar";
 

@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import type { SetStateAction } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -8,12 +8,15 @@ import { feedApi } from "@/api/feedApi";
 import { isNotFound } from "@/api/notFound";
 import { postsApi } from "@/api/postsApi";
 import { commentsApi } from "@/api/socialApi";
-import type { Comment, Post, WeekSummary } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
+import { useLoad } from "@/state/useLoad";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { goBack } from "@/util/navigation";
+import { applyChange } from "@/util/stateChange";
 import { CommentInput } from "./comments/CommentInput";
 import { CommentList } from "./comments/CommentList";
 import { useCommentThread } from "./comments/useCommentThread";
@@ -30,67 +33,67 @@ const FEED = "/feed" as const;
  */
 export function applyToOne(current: Post | null, update: SetStateAction<Post[]>): Post | null {
   if (!current) return current;
-  const next = typeof update === "function" ? update([current]) : update;
-  return next[0] ?? current;
+  return applyChange([current], update)[0] ?? current;
+}
+
+/** The post and its comments, read together: a post without its comments would look like one nobody answered. */
+interface PostPage {
+  /** Null while the post has not been read (the comments the athlete wrote meanwhile are kept). */
+  post: Post | null;
+  comments: Comment[];
+}
+
+async function readPostPage(postId: string): Promise<PostPage> {
+  const [postReply, commentsReply] = await Promise.all([
+    postsApi.getPost(postId),
+    commentsApi.getComments(postId, 20, 0),
+  ]);
+  if (!postReply.post) throw new ApiError(404, "Post not found");
+  return { post: postReply.post, comments: commentsReply.comments };
 }
 
 /** One post on a page of its own, its comments under it and the field to write one. */
 export function PostDetailScreen({ postId }: { postId: string }) {
   const { markPostDirty } = useFeedUpdate();
-  const [post, setPost] = useState<Post | null>(null);
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [weekSummary, setWeekSummary] = useState<WeekSummary | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const latest = useRef(0);
-
-  const load = useCallback(
-    (quiet = false) => {
-      const read = ++latest.current;
-      const current = () => read === latest.current;
-      // Both or neither: a post without its comments would look like one nobody answered.
-      return Promise.all([postsApi.getPost(postId), commentsApi.getComments(postId, 20, 0)])
-        .then(([postReply, commentsReply]) => {
-          if (!current()) return;
-          const loaded = postReply.post;
-          if (!loaded) throw new ApiError(404, "Post not found");
-          setPost(loaded);
-          setComments(commentsReply.comments);
-          setFailure(null);
-          if (!quiet && wantsWeekSummary(loaded)) {
-            feedApi.getWeekSummary(loaded.id).then(
-              (reply) => {
-                if (current() && reply.weekSummary) setWeekSummary(reply.weekSummary);
-              },
-              (error: unknown) => console.error("Error fetching week summary:", error),
-            );
-          }
-        })
-        .catch((error: unknown) => {
-          console.error("Error loading post:", error);
-          if (current() && !quiet) setFailure(error);
-        })
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
-    },
-    [postId],
+  const page = useLoad(() => readPostPage(postId), [postId], { failureLog: "Error loading post:" });
+  const { loading, error: failure, setData, reload: readAgain } = page;
+  const post = page.data?.post ?? null;
+  const comments = page.data?.comments ?? [];
+  const changePage = useCallback(
+    (change: (shown: PostPage) => PostPage) =>
+      setData((current) => change(current ?? { post: null, comments: [] })),
+    [setData],
+  );
+  const setComments = useCallback(
+    (update: SetStateAction<Comment[]>) =>
+      changePage((shown) => ({ ...shown, comments: applyChange(shown.comments, update) })),
+    [changePage],
   );
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // A game-day or rest-day post shows the seven days around it, read once the post is.
+  const summaryOf = post && wantsWeekSummary(post) ? post.id : null;
+  const summary = useLoad(
+    async () => (summaryOf === null ? undefined : (await feedApi.getWeekSummary(summaryOf)).weekSummary),
+    [summaryOf],
+    { failureLog: "Error fetching week summary:" },
+  );
+  const weekSummary: WeekSummary | undefined = summary.data ?? undefined;
 
-  const setPosts = useCallback((update: SetStateAction<Post[]>) => {
-    setPost((current) => applyToOne(current, update));
-  }, []);
+  const setPosts = useCallback(
+    (update: SetStateAction<Post[]>) =>
+      changePage((shown) => ({ ...shown, post: applyToOne(shown.post, update) })),
+    [changePage],
+  );
   const { handleLike, handleDelete } = usePostActions(setPosts);
 
   const onPosted = useCallback(() => {
-    setPost((current) => (current ? { ...current, commentCount: current.commentCount + 1 } : current));
+    changePage((shown) => ({
+      ...shown,
+      post: shown.post && { ...shown.post, commentCount: shown.post.commentCount + 1 },
+    }));
     markPostDirty(postId);
-  }, [markPostDirty, postId]);
-  const reload = useCallback(() => void load(true), [load]);
+  }, [changePage, markPostDirty, postId]);
+  const reload = useCallback(() => void readAgain({ background: true }), [readAgain]);
   const thread = useCommentThread({ postId, setComments, onPosted, reload });
 
   const onDelete = useCallback(async () => {
@@ -103,7 +106,7 @@ export function PostDetailScreen({ postId }: { postId: string }) {
 
   const back = () => goBack(FEED);
 
-  if (failure !== null && isNotFound(failure)) {
+  if (failure !== undefined && isNotFound(failure)) {
     return (
       <RecordNotFound
         title="Post not found"
@@ -128,18 +131,16 @@ export function PostDetailScreen({ postId }: { postId: string }) {
       title="Post"
       onBack={back}
       loading={loading}
-      fixedComponents={post ? input : undefined}
+      // The comment box works for the post's id also when the post could not be read.
+      fixedComponents={loading ? undefined : input}
       scrollViewContentStyle={styles.content}
     >
-      {failure !== null ? (
-        <LoadFailed
-          error={failure}
-          onRetry={() => {
-            setLoading(true);
-            void load();
-          }}
-          testID="post-load-failed"
-        />
+      {failure !== undefined ? (
+        <View style={styles.body}>
+          <LoadFailed error={failure} onRetry={() => void readAgain()} testID="post-load-failed" />
+          {/* What the athlete wrote meanwhile. */}
+          {comments.length > 0 ? <CommentList comments={comments} onReply={thread.onReply} /> : null}
+        </View>
       ) : post ? (
         <View style={styles.body} testID="post-detail">
           <PostCard

@@ -1,4 +1,4 @@
-import type { AthleteSummary } from "@/api/types";
+import type { AthleteSummary } from "@/api/socialTypes";
 import { Avatar } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";
 

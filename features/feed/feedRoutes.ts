@@ -1,6 +1,6 @@
 import type { Href } from "expo-router";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 
 /** The routes the feed opens; ids travel as route parameters, which the router encodes. */
 export const postRoute = (postId: Id): Href => ({

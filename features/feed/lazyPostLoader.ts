@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { Id, Post } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Post } from "@/api/socialTypes";
 
 /** One entry of a list's viewability report. */
 export interface ViewableEntry {

@@ -3,7 +3,8 @@ import type { Dispatch, SetStateAction } from "react";
 
 import { postsApi } from "@/api/postsApi";
 import { followsApi } from "@/api/socialApi";
-import type { Id, Post } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Post } from "@/api/socialTypes";
 
 export type SetPosts = Dispatch<SetStateAction<Post[]>>;
 
@@ -43,10 +44,13 @@ export function usePostActions(setPosts: SetPosts): PostActions {
           console.error("Error toggling like:", error);
           return;
         }
+        // The held copy may have been read again meanwhile and hold the like already: it is counted
+        // only where the copy does not show it yet.
+        const liked = !isLiked;
         setPosts((posts) =>
           posts.map((post) =>
-            same(post.id, postId)
-              ? { ...post, isLiked: !isLiked, likeCount: Math.max(0, post.likeCount + (isLiked ? -1 : 1)) }
+            same(post.id, postId) && post.isLiked !== liked
+              ? { ...post, isLiked: liked, likeCount: Math.max(0, post.likeCount + (liked ? 1 : -1)) }
               : post,
           ),
         );

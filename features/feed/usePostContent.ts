@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import type { ViewabilityInfo } from "./lazyPostLoader";
 import { useSessionExercises } from "./useSessionExercises";
 import { useWeekSummary } from "./useWeekSummary";

@@ -1,5 +1,6 @@
 import { feedApi } from "@/api/feedApi";
-import type { Post, Section } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
+import type { Post } from "@/api/socialTypes";
 import { useLazyPostLoader } from "./lazyPostLoader";
 import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
 

@@ -1,5 +1,5 @@
 import { feedApi } from "@/api/feedApi";
-import type { Post, WeekSummary } from "@/api/types";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { useLazyPostLoader } from "./lazyPostLoader";
 import type { LoaderSpec, ViewabilityInfo } from "./lazyPostLoader";
 

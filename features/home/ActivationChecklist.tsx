@@ -4,9 +4,10 @@ import { useCallback, useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
 import { colors } from "@/ui/colors";
@@ -17,7 +18,8 @@ import { checklistStepRoute, checklistSteps } from "./checklist";
 import type { ChecklistStep } from "./checklist";
 import { readHasWorkouts, readWeekEntries } from "./homeReads";
 import { useCardRetry } from "./useCardRetry";
-import { entriesOnDay, localDayKey } from "./weekStrip";
+import { localDayKey } from "@/util/localDay";
+import { entriesOnDay } from "./weekStrip";
 
 export interface ActivationChecklistProps {
   refreshNumber: number;
@@ -139,8 +141,10 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
               key={step.key}
               onPress={pressable ? () => press(step) : undefined}
               disabled={!pressable}
-              accessibilityRole={pressable ? "button" : undefined}
-              accessibilityState={{ checked: stepKnown ? step.done : undefined, disabled: !pressable }}
+              accessibilityRole={pressable ? "button" : "checkbox"}
+              {...(pressable
+                ? a11yState({ disabled: false })
+                : a11yState({ checked: step.done, disabled: true }, "checkbox"))}
               style={styles.step}
               testID={`checklist-step-${step.key}`}
             >

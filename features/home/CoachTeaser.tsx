@@ -10,8 +10,9 @@ import { CoachAvatar } from "@/ui/components/CoachAvatar";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PexilText } from "@/ui/PexilText";
-import { openCoachWithMessage } from "@/util/coachLink";
-import { COACH_GREETING, COACH_PROMPTS, coachHref, lastTwoMessages, sanitizeMessage } from "./coachTeaser";
+import { coachHref, openCoachWithMessage } from "@/util/coachLink";
+import { sanitizeMessage } from "@/util/coachText";
+import { COACH_GREETING, COACH_PROMPTS, lastTwoMessages } from "./coachTeaser";
 import type { TeaserMessage } from "./coachTeaser";
 
 /**
@@ -68,7 +69,12 @@ export function CoachTeaser() {
 
   return (
     <HomeCardWrapper style={styles.card} testID="coach-teaser">
-      <Pressable onPress={() => navigateToCoach()} style={styles.upper} testID="coach-teaser-open">
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigateToCoach()}
+        style={styles.upper}
+        testID="coach-teaser-open"
+      >
         <View style={styles.header}>
           <CoachAvatar size={18} />
           <PexilText type="title">PEXIL Coach</PexilText>

@@ -5,9 +5,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-nat
 
 import { plansApi } from "@/api/plansApi";
 import type { RecommendedPlanOptions } from "@/api/plansApi";
-import type { RecommendedPlan } from "@/api/types";
+import type { RecommendedPlan } from "@/api/planTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";
@@ -48,7 +49,7 @@ function RecommendedPlanCard({ plan, gender, running, disabled, onPress }: Recom
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: running }}
+      {...a11yState({ disabled, busy: running })}
       style={styles.planCard}
       testID="recommended-plan"
     >
@@ -68,7 +69,11 @@ function RecommendedPlanCard({ plan, gender, running, disabled, onPress }: Recom
       />
       {running ? (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.white} testID="recommended-plan-busy" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={colors.white}
+            testID="recommended-plan-busy"
+          />
         </View>
       ) : (
         <View style={styles.planFoot}>
@@ -105,13 +110,13 @@ function StartCard({ title, text, running = false, disabled, onPress, testID }: 
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: running }}
+      {...a11yState({ disabled, busy: running })}
       testID={testID}
     >
       <HomeCardWrapper style={styles.startCard}>
         {running ? (
           <View style={styles.centred}>
-            <ActivityIndicator color={colors.white} testID={`${testID}-busy`} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.white} testID={`${testID}-busy`} />
           </View>
         ) : (
           <View style={styles.startText}>

@@ -3,7 +3,8 @@ import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
-import { Avatar } from "@/ui/components/Avatar";
+import { nameWithText } from "@/ui/a11y";
+import { Avatar, shownInitials } from "@/ui/components/Avatar";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 
@@ -23,7 +24,10 @@ export function HomeHeader({ hasUnread }: HomeHeaderProps) {
       <Pressable
         onPress={() => router.push("/account/profile")}
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        accessibilityLabel={nameWithText(
+          shownInitials(user?.profilePictureUrl, user?.firstName, user?.lastName),
+          "Profile",
+        )}
         testID="home-avatar"
       >
         <Avatar
@@ -39,7 +43,7 @@ export function HomeHeader({ hasUnread }: HomeHeaderProps) {
       <Pressable
         onPress={() => router.push("/notifications")}
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={hasUnread ? "Notifications, unread" : "Notifications"}
         hitSlop={8}
         testID="home-bell"
       >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { notificationsApi } from "@/api/socialApi";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
+import { useRefocus } from "@/state/useRefocus";
 import { HomeCard } from "@/ui/components/HomeCard";
 import type { HomeCardData } from "@/ui/components/HomeCard";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
@@ -37,7 +38,6 @@ export function HomeScreen() {
 
   const onRefresh = useCallback(() => setRefreshNumber((number) => number + 1), []);
 
-  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -47,13 +47,12 @@ export function HomeScreen() {
           if (focused) setHasUnread(reply.unreadCount > 0);
         })
         .catch(() => {});
-      if (focusedBefore.current) onRefresh();
-      focusedBefore.current = true;
       return () => {
         focused = false;
       };
-    }, [onRefresh]),
+    }, []),
   );
+  useRefocus(onRefresh);
 
   const generationSeen = useRef(generationRefresh);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";
@@ -11,7 +11,8 @@ import { ThemedText } from "@/ui/ThemedText";
 import { readWeekEntries } from "./homeReads";
 import { MonthSheet } from "./homeSheets";
 import { useCardRetry } from "./useCardRetry";
-import { dayMark, entriesOnDay, localDayKey, stripDays } from "./weekStrip";
+import { localDayKey } from "@/util/localDay";
+import { dayMark, entriesOnDay, stripDays } from "./weekStrip";
 
 const MARK_SIZE = 30;
 

@@ -4,10 +4,11 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
-import { toCalendarWorkout } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";
@@ -15,12 +16,12 @@ import { PlayButton } from "@/ui/components/PlayButton";
 import { PexilText } from "@/ui/PexilText";
 import { ThemedText } from "@/ui/ThemedText";
 import { entryRoute } from "@/util/entryRoute";
-import { localDayAsUTCDate } from "@/util/localDay";
-import { getActivityColor } from "@/util/posts";
+import { localDayAsUTCDate, localDayKey } from "@/util/localDay";
+import { getActivityColor } from "@/ui/activityColor";
 import { readWeekEntries } from "./homeReads";
 import { TodayAddSheet } from "./homeSheets";
 import { useCardRetry } from "./useCardRetry";
-import { entriesOnDay, localDayKey } from "./weekStrip";
+import { entriesOnDay } from "./weekStrip";
 
 export interface TodayWorkoutsProps {
   refreshNumber: number;
@@ -156,12 +157,17 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
           onPress={() => void handleRestDay()}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy: disabled }}
+          {...a11yState({ disabled, busy: disabled })}
           style={styles.chip}
           testID="today-add-rest"
         >
           {disabled ? (
-            <ActivityIndicator size="small" color={colors.white} testID="today-add-rest-busy" />
+            <ActivityIndicator
+              accessibilityLabel="Adding"
+              size="small"
+              color={colors.white}
+              testID="today-add-rest-busy"
+            />
           ) : (
             <>
               <Ionicons name="add" size={16} color={colors.white} />

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";

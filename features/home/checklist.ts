@@ -1,6 +1,6 @@
 import type { Href } from "expo-router";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { entryRoute } from "@/util/entryRoute";
 
 export interface ChecklistProgress {

@@ -1,7 +1,4 @@
-import type { CoachMessage } from "@/api/types";
-
-/** The marker the coach puts in a message that offers to build a plan; never shown. */
-const PLAN_MARKER = "[create_new_plan]";
+import type { CoachMessage } from "@/api/coachTypes";
 
 /** The prompt chips of the coach card, each with the message it sends. */
 export const COACH_PROMPTS = [
@@ -12,23 +9,6 @@ export const COACH_PROMPTS = [
 ] as const;
 
 export const COACH_GREETING = "Hello! I'm your PEXIL Coach. How can I help you today?";
-
-/** A message's text as the card shows it: the first plan marker taken out, blanks trimmed. */
-export function sanitizeMessage(text: string): string {
-  return text.replace(PLAN_MARKER, "").trim();
-}
-
-/**
- * The coach chat's address: "/coach/" with `prefill` (a non-empty text) and `send` ("1") in form
- * encoding, blanks as "+", in that order; "/coach/" alone without either.
- */
-export function coachHref(prefill?: string, send = false): string {
-  const query = new URLSearchParams();
-  if (prefill) query.append("prefill", prefill);
-  if (send) query.append("send", "1");
-  const text = query.toString();
-  return text ? `/coach/?${text}` : "/coach/";
-}
 
 export type TeaserMessage = Pick<CoachMessage, "id" | "content" | "role">;
 

@@ -1,4 +1,4 @@
-import type { GenerationStatus, PlanGenerationStatus, PlanGenerationTask } from "@/api/types";
+import type { GenerationStatus, PlanGenerationStatus, PlanGenerationTask } from "@/api/planTypes";
 import { colors } from "@/ui/colors";
 import { FeedbackStatus } from "@/util/planGeneration";
 

@@ -3,4 +3,4 @@
 // draw does not need.
 export { MonthSheet } from "./MonthSheetBody";
 export { AddWorkoutModal as TodayAddSheet } from "@/features/calendar/addSession/AddWorkoutModal";
-export { DeleteModal as CancelGenerationSheet } from "@/ui/components/DeleteModal";
+export { DeleteModal as CancelGenerationSheet } from "@/features/shared/DeleteModal";

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from "react";
 import type { ComponentType } from "react";
 
 import type { AddWorkoutModalProps } from "@/features/calendar/addSession/AddWorkoutModal";
-import type { DeleteModalProps } from "@/ui/components/DeleteModal";
+import type { DeleteModalProps } from "@/features/shared/DeleteModal";
 import type { MonthSheetProps } from "./MonthSheetBody";
 
 /**
@@ -37,6 +37,6 @@ export const TodayAddSheet = onFirstShow<AddWorkoutModalProps>(
 );
 
 export const CancelGenerationSheet = onFirstShow<DeleteModalProps>(
-  () => import("@/ui/components/DeleteModal").then((module) => module.DeleteModal),
+  () => import("@/features/shared/DeleteModal").then((module) => module.DeleteModal),
   (props) => props.isVisible,
 );

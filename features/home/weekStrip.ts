@@ -1,5 +1,6 @@
-import type { CalendarEntry } from "@/api/types";
-import { getActivityColor } from "@/util/posts";
+import type { CalendarEntry } from "@/api/entryTypes";
+import { getActivityColor } from "@/ui/activityColor";
+import { localDayKey } from "@/util/localDay";
 
 /**
  * The home's "This Week" strip and today's sessions work in the phone's own calendar days, Monday to
@@ -12,15 +13,6 @@ import { getActivityColor } from "@/util/posts";
 export type PrimaryActivity = "game_day" | "team_training" | "exercise" | "rest" | "none";
 
 const WEEKDAY_LABELS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
-
-/** The local calendar date of an instant as "YYYY-MM-DD"; today's by default. */
-export function localDayKey(instant: Date = new Date()): string {
-  return `${String(instant.getFullYear()).padStart(4, "0")}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(
-    instant.getDate(),
-  )}`;
-}
 
 /** The calendar date an entry's date text names: the text up to its first "T". */
 export function entryDayKey(entry: Pick<CalendarEntry, "date">): string {

@@ -1,12 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/ui/ThemedText";
-import { borderRadii } from "@/ui/borderRadii";
-import { colors } from "@/ui/colors";
 import { ExerciseMedia } from "./ExerciseMedia";
 import { prescriptionLine } from "./steps";
 import type { MobilityStep } from "./steps";
+import { TurnButton } from "./TurnButton";
 
 export interface ExerciseDisplayContentProps {
   currentExercise: MobilityStep;
@@ -58,15 +56,7 @@ export function ExerciseDisplayContent({
     <View style={StyleSheet.absoluteFill}>
       {media}
       <View style={{ paddingTop: LANDSCAPE_TOP }}>{title}</View>
-      <Pressable
-        onPress={toggleOrientation}
-        accessibilityRole="button"
-        accessibilityLabel="Turn to portrait"
-        testID="mobility-turn-portrait"
-        style={styles.turn}
-      >
-        <Ionicons name="phone-portrait" size={22} color={colors.white} />
-      </Pressable>
+      <TurnButton to="portrait" onPress={toggleOrientation} style={styles.turn} />
     </View>
   );
 }
@@ -76,12 +66,5 @@ const styles = StyleSheet.create({
   title: { alignItems: "center", gap: 8, paddingHorizontal: 20 },
   name: { textAlign: "center" },
   line: { fontSize: 20, lineHeight: 26, textAlign: "center" },
-  turn: {
-    position: "absolute",
-    right: 20,
-    bottom: LANDSCAPE_BOTTOM,
-    padding: 8,
-    borderRadius: borderRadii.medium,
-    backgroundColor: "rgba(0,0,0,0.5)",
-  },
+  turn: { right: 20, bottom: LANDSCAPE_BOTTOM },
 });

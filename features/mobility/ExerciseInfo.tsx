@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -55,7 +56,7 @@ function Toggle({ label, open, onPress }: { label: string; open: boolean; onPres
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      {...a11yState({ expanded: open })}
       style={[styles.toggle, { borderColor: open ? "#FFF" : "#555" }]}
     >
       <ThemedText type="defaultBold">{label}</ThemedText>

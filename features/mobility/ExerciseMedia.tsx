@@ -1,6 +1,5 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useEffect, useState } from "react";
-import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useAuth } from "@/state/AuthProvider";
 import { ThemedText } from "@/ui/ThemedText";
@@ -8,8 +7,10 @@ import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoopingVideo } from "@/ui/components/LoopingVideo";
 import { setShortSoundAudioMode } from "@/util/endSound";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { stepVideoUrl } from "./steps";
 import type { MobilityStep } from "./steps";
+import { TurnButton } from "./TurnButton";
 
 export interface ExerciseMediaProps {
   planExercise: MobilityStep;
@@ -23,7 +24,7 @@ export interface ExerciseMediaProps {
  */
 export function ExerciseMedia({ planExercise, isLandscape, toggleOrientation }: ExerciseMediaProps) {
   const { user } = useAuth();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const uri = stepVideoUrl(planExercise, user?.gender);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const onFailed = useCallback(() => setFailedUri(uri), [uri]);
@@ -52,15 +53,7 @@ export function ExerciseMedia({ planExercise, isLandscape, toggleOrientation }: 
   return (
     <View style={[styles.box, { width, height: 0.6 * width }]} testID="mobility-media">
       {content}
-      <Pressable
-        onPress={toggleOrientation}
-        accessibilityRole="button"
-        accessibilityLabel="Turn to landscape"
-        testID="mobility-turn-landscape"
-        style={styles.turn}
-      >
-        <Ionicons name="phone-landscape" size={22} color={colors.white} />
-      </Pressable>
+      <TurnButton to="landscape" onPress={toggleOrientation} style={styles.turn} />
     </View>
   );
 }
@@ -76,12 +69,5 @@ const styles = StyleSheet.create({
   landscape: { backgroundColor: colors.background },
   none: { flex: 1, alignItems: "center", justifyContent: "center" },
   noneText: { color: colors.textSecondary },
-  turn: {
-    position: "absolute",
-    right: 10,
-    bottom: 10,
-    padding: 8,
-    borderRadius: borderRadii.medium,
-    backgroundColor: "rgba(0,0,0,0.5)",
-  },
+  turn: { right: 10, bottom: 10 },
 });

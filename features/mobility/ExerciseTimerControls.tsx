@@ -1,9 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { parseAmount } from "@/api/types";
+import { parseAmount } from "@/api/replyGuards";
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { MobilityReps } from "./MobilityReps";
 import { MobilityTimer } from "./MobilityTimer";
 import { isTimedUnit } from "./steps";
@@ -32,7 +34,7 @@ export function ExerciseTimerControls({
   onPrevious,
   onNext,
 }: ExerciseTimerControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { bottom } = useSafeInsets();
   return (
     <View
@@ -51,7 +53,7 @@ export function ExerciseTimerControls({
         disabled={isFirstExercise}
         accessibilityRole="button"
         accessibilityLabel="Previous step"
-        accessibilityState={{ disabled: isFirstExercise }}
+        {...a11yState({ disabled: isFirstExercise })}
         testID="mobility-previous"
         style={isFirstExercise ? styles.dimmed : undefined}
       >

@@ -12,6 +12,7 @@ import Animated, {
 import type { SharedValue } from "react-native-reanimated";
 
 import { useAuth } from "@/state/AuthProvider";
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { NotFoundScreen } from "@/ui/NotFoundScreen";
 import { borderRadii } from "@/ui/borderRadii";
@@ -142,7 +143,7 @@ function StartButton({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        {...a11yState({ disabled })}
         testID="mobility-start-session"
         style={styles.startPress}
       >

@@ -1,7 +1,7 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { router } from "expo-router";
 import { useEffect, useState } from "react";
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import Animated, {
   scrollTo,
   useAnimatedRef,
@@ -18,6 +18,7 @@ import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { MOBILITY_TYPES, getMobilityCardImage } from "@/util/exerciseOptions";
 import type { MobilityType } from "@/util/exerciseOptions";
+import { useFrameWidth } from "@/ui/layout/frame";
 import {
   activeIndex,
   CARD_MARGIN,
@@ -36,7 +37,7 @@ const START_DELAY_MS = 100;
  * the animation side; the screen hears of the active card only when it changes, to move the dots.
  */
 export function MobilityCards() {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { user } = useAuth();
   const layout = carouselLayout(width);
   const count = MOBILITY_TYPES.length;
@@ -117,7 +118,6 @@ function Card({ type, index, offset, windowWidth, imageUrl }: CardProps) {
       <Pressable
         onPress={() => router.push(mobilityPath(type.value))}
         accessibilityRole="button"
-        accessibilityLabel={type.label}
         testID={`mobility-card-${type.value}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

@@ -13,13 +13,13 @@ import type { MobilityStep } from "./steps";
  * Where the completion of a calendar workout stands: "none" for a library session, which records nothing;
  * "failed" and "retrying" after the server did not take it.
  */
-export type CompletionSave = "none" | "sending" | "saved" | "failed" | "retrying";
+export type CompletionSaveStatus = "none" | "sending" | "saved" | "failed" | "retrying";
 
 export interface MobilityCompletedScreenProps {
   exercises: readonly MobilityStep[];
   onBack: () => void;
   /** "failed" offers to try again, so the athlete knows the calendar does not hold the session yet. */
-  save?: CompletionSave;
+  saveStatus?: CompletionSaveStatus;
   onRetrySave?: () => void;
 }
 
@@ -27,7 +27,7 @@ export interface MobilityCompletedScreenProps {
 export function MobilityCompletedScreen({
   exercises,
   onBack,
-  save = "none",
+  saveStatus = "none",
   onRetrySave,
 }: MobilityCompletedScreenProps) {
   const groups = muscleGroupsOf(exercises);
@@ -60,7 +60,7 @@ export function MobilityCompletedScreen({
             ))}
           </View>
         ) : null}
-        {save === "failed" || save === "retrying" ? (
+        {saveStatus === "failed" || saveStatus === "retrying" ? (
           <View style={styles.unsaved} testID="mobility-save-failed">
             <ThemedText style={styles.centred}>
               This session is not in your calendar yet: saving it failed.
@@ -68,7 +68,7 @@ export function MobilityCompletedScreen({
             <Button
               variant="neutralBorder"
               size="sm"
-              loading={save === "retrying"}
+              loading={saveStatus === "retrying"}
               onPress={onRetrySave}
               testID="mobility-save-retry"
             >

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Directions, Gesture, GestureDetector } from "react-native-gesture-handler";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { colors } from "@/ui/colors";
@@ -16,7 +16,7 @@ import {
   watchOrientation,
 } from "@/util/screenOrientation";
 import { MobilityCompletedScreen } from "./MobilityCompletedScreen";
-import type { CompletionSave } from "./MobilityCompletedScreen";
+import type { CompletionSaveStatus } from "./MobilityCompletedScreen";
 import { MobilitySessionExercises } from "./MobilitySessionExercises";
 import type { MobilityStep } from "./steps";
 
@@ -41,7 +41,8 @@ export function MobilitySession({ exercises, workoutId, onLeave }: MobilitySessi
   const { top } = useSafeInsets();
   const [index, setIndex] = useState(0);
   const [isLandscape, setIsLandscape] = useState(false);
-  const [save, setSave] = useState<{ attempt: number; status: CompletionSave }>({
+  // Where the completion's latest save stands, with the number of the send it belongs to.
+  const [saveStatus, setSaveStatus] = useState<{ attempt: number; status: CompletionSaveStatus }>({
     attempt: 0,
     status: "none",
   });
@@ -103,10 +104,10 @@ export function MobilitySession({ exercises, workoutId, onLeave }: MobilitySessi
   const sendCompletion = useCallback(
     (retrying: boolean) => {
       if (workoutId === undefined) return;
-      const attempt = save.attempt + 1;
-      setSave({ attempt, status: retrying ? "retrying" : "sending" });
-      const settle = (status: CompletionSave) =>
-        setSave((current) => (current.attempt === attempt ? { attempt, status } : current));
+      const attempt = saveStatus.attempt + 1;
+      setSaveStatus({ attempt, status: retrying ? "retrying" : "sending" });
+      const settle = (status: CompletionSaveStatus) =>
+        setSaveStatus((current) => (current.attempt === attempt ? { attempt, status } : current));
       workoutsApi.toggleCompletedById(workoutId, true).then(
         () => settle("saved"),
         (error: unknown) => {
@@ -116,7 +117,7 @@ export function MobilitySession({ exercises, workoutId, onLeave }: MobilitySessi
         },
       );
     },
-    [workoutId, save.attempt, showToast],
+    [workoutId, saveStatus.attempt, showToast],
   );
 
   // Stepping on from the last step completes the session, each time it is reached.
@@ -151,7 +152,7 @@ export function MobilitySession({ exercises, workoutId, onLeave }: MobilitySessi
           <MobilityCompletedScreen
             exercises={exercises}
             onBack={onPrevious}
-            save={save.status}
+            saveStatus={saveStatus.status}
             onRetrySave={() => sendCompletion(true)}
           />
         ) : (

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { BackButton } from "@/ui/BackButton";
 import { ThemedText } from "@/ui/ThemedText";
 import { LoadingBar } from "@/ui/components/LoadingBar";
 import { colors } from "@/ui/colors";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { ExerciseDisplayContent } from "./ExerciseDisplayContent";
 import { ExerciseInfo } from "./ExerciseInfo";
 import { ExerciseTimerControls } from "./ExerciseTimerControls";
@@ -35,7 +36,7 @@ export function MobilitySessionExercises({
   toggleOrientation,
   onLeave,
 }: MobilitySessionExercisesProps) {
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
   const { bottom } = useSafeInsets();
   const current = exercises[step];
   if (!current) {

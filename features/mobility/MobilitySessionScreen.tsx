@@ -2,7 +2,8 @@ import type { Href } from "expo-router";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Id, Section } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Section } from "@/api/sectionTypes";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";

@@ -6,6 +6,7 @@ import Svg, { Circle } from "react-native-svg";
 import { useAuth } from "@/state/AuthProvider";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import {
   arcFraction,
   countdownCentre,
@@ -38,24 +39,21 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export function MobilityTimer({ exercise, clock = Date.now }: MobilityTimerProps) {
   const { user } = useAuth();
   const sound = useEndSound(user?.sport);
-  const [held, setHeld] = useState<{ step: MobilityStep; countdown: MobilityCountdown }>(() => ({
-    step: exercise,
-    countdown: countdownFor(countdownTotal(exercise.unit1, exercise.amount1)),
-  }));
+  const [countdown, setCountdown] = useState<MobilityCountdown>(() =>
+    countdownFor(countdownTotal(exercise.unit1, exercise.amount1)),
+  );
 
-  // A new step (the other side of the same row too) resets the countdown in the same render.
-  let countdown = held.countdown;
-  if (held.step !== exercise) {
-    countdown = countdownFor(countdownTotal(exercise.unit1, exercise.amount1), held.countdown);
-    setHeld({ step: exercise, countdown });
-  }
+  // A new step (the other side of the same row too) resets the countdown before it is drawn.
+  useResetOnChange([exercise], () =>
+    setCountdown(countdownFor(countdownTotal(exercise.unit1, exercise.amount1), countdown)),
+  );
 
   // A timer only wakes the view when a tick is due; a pause or a new step cancels it.
   useEffect(() => {
     const due = tickDueAt(countdown);
     if (due === null) return;
     const timer = setTimeout(
-      () => setHeld((current) => ({ ...current, countdown: tickCountdown(current.countdown, clock()) })),
+      () => setCountdown((current) => tickCountdown(current, clock())),
       Math.max(0, due - clock()),
     );
     return () => clearTimeout(timer);
@@ -78,7 +76,7 @@ export function MobilityTimer({ exercise, clock = Date.now }: MobilityTimerProps
       <Pressable
         onPress={() => {
           const now = clock();
-          setHeld((current) => ({ ...current, countdown: tapCountdown(current.countdown, now) }));
+          setCountdown((current) => tapCountdown(current, now));
         }}
         accessibilityRole="button"
         accessibilityLabel={countdown.running ? "Pause countdown" : "Start countdown"}

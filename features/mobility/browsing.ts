@@ -2,7 +2,8 @@
  * What the mobility browsing screens derive from their route and the sessions the server returns. Route
  * values are outside input: only the `value` of a table entry names a type or a body part.
  */
-import type { Id, Session } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { Session } from "@/api/sessionTypes";
 import { MOBILITY_BODY_PARTS, MOBILITY_TYPES } from "@/util/exerciseOptions";
 import type { MobilityType } from "@/util/exerciseOptions";
 import type { SelectOption } from "@/util/options";

@@ -5,8 +5,8 @@
  * Unit codes are tested in lower case by what they contain, so "secs_per_leg" reads as seconds and as a
  * per-side row at once.
  */
-import type { PlanExercise, Section } from "@/api/types";
-import { parseAmount } from "@/api/types";
+import type { PlanExercise, Section } from "@/api/sectionTypes";
+import { parseAmount } from "@/api/replyGuards";
 
 export type StepSide = "left" | "right";
 

@@ -1,5 +1,5 @@
 import { sessionsApi } from "@/api/sessionsApi";
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { useLoad } from "@/state/useLoad";
 
 export interface SessionList {

@@ -9,7 +9,7 @@ import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { registerStartedEvent } from "@/util/analytics";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { RegisterFormLoader } from "./RegisterFormLoader";
 
 const FADE = { colors: ["transparent", "#000"], locations: [0.3, 0.7] } as const;
@@ -41,7 +41,7 @@ export function Register() {
           customContent
           onPress={() => {
             registerStartedEvent();
-            void lightHaptic().catch(() => {});
+            playLightHaptic();
             setFormOpen(true);
           }}
           testID="get-started"

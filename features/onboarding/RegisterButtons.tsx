@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
+import { useToastClearance } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { canGoNext } from "./registerSteps";
 
 export interface RegisterButtonsProps {
@@ -31,8 +32,10 @@ export function RegisterButtons({
   usernameStatus,
 }: RegisterButtonsProps) {
   const enabled = canGoNext(formInfo, step, usernameStatus);
+  // A toast (a refused joining code, a taken username) rises above Back and Next, so both stay usable.
+  const { attach, onLayout } = useToastClearance();
   return (
-    <View style={styles.bar}>
+    <View ref={attach} onLayout={onLayout} style={styles.bar}>
       <Button
         variant="neutral"
         style={styles.back}
@@ -40,7 +43,7 @@ export function RegisterButtons({
         accessibilityLabel="Back"
         testID="register-back"
         onPress={() => {
-          void lightHaptic().catch(() => {});
+          playLightHaptic();
           back();
         }}
         icon={<Ionicons name="arrow-back" size={20} color={colors.white} />}

@@ -6,7 +6,8 @@
 
 import type { Href } from "expo-router";
 
-import type { Id, RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
+import type { Id } from "@/api/replyGuards";
 import type { StartActionResult } from "@/util/startActions";
 
 export type FinalStage = "register" | "login" | "start";
@@ -15,10 +16,22 @@ export type FinalStage = "register" | "login" | "start";
 export interface FinalProgress {
   /** The account created, as `accountKey` of its record. */
   registered: string | null;
+  /**
+   * The password that account was made with (memory only): its sign-in uses it, also when the form's
+   * password was changed after the account was created.
+   */
+  password: string | null;
+  /** The username that account was made with. */
+  username: string | null;
   signedIn: string | null;
 }
 
-export const NO_PROGRESS: FinalProgress = { registered: null, signedIn: null };
+export const NO_PROGRESS: FinalProgress = {
+  registered: null,
+  password: null,
+  username: null,
+  signedIn: null,
+};
 
 export interface FinalSequenceDeps {
   register: (form: RegisterFormInfo, identityToken?: string) => Promise<unknown>;
@@ -67,7 +80,7 @@ export async function runFinalSequence(
     } catch (error) {
       return { ok: false, stage: "register", error, progress };
     }
-    progress = { registered: key, signedIn: null };
+    progress = { registered: key, password: form.password, username: form.username, signedIn: null };
     await deps.clearDraft();
   }
 
@@ -76,7 +89,7 @@ export async function runFinalSequence(
       if (form.authType === "google") await deps.loginWithGoogle(form.googleIdentifier ?? "", identityToken);
       else if (form.authType === "apple")
         await deps.loginWithApple(form.appleIdentifier ?? "", identityToken);
-      else await deps.loginWithEmail(form.email, form.password);
+      else await deps.loginWithEmail(form.email, progress.password ?? form.password);
     } catch (error) {
       return { ok: false, stage: "login", error, progress };
     }

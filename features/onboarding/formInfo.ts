@@ -1,6 +1,6 @@
 /** The registration record as the form opens it: the empty record with the stored draft laid over it. */
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { createRegisterFormInfo } from "@/util/registerForm";
 import { getRegisterFormInfo } from "@/util/storage";
 import type { StoredRegisterFormInfo } from "@/util/storage";

@@ -1,6 +1,6 @@
 /** The steps of the registration form: which are shown for a record, their titles and when Next is on. */
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { checkRegisterFormNext } from "@/util/registerForm";
 import { getPositions, getSecondaryPositions } from "@/util/sports";

@@ -1,7 +1,7 @@
 /** The sign-up checks the registration form runs on its way: is the e-mail free, is the Google account new. */
 
 import { authApi } from "@/api/authApi";
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { verifyAppleLogin, verifyGoogleLogin } from "@/util/socialSignIn";
 import { saveRegisterFormInfo } from "@/util/storage";
 

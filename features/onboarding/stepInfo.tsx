@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 import { getStepTitle, isRegisterStepKey } from "./registerSteps";
 import { AccountStep } from "./steps/AccountStep";
 import { AuthStep } from "./steps/AuthStep";

@@ -6,21 +6,23 @@ import { Keyboard, Platform } from "react-native";
 import { authApi } from "@/api/authApi";
 import { failureKind, statusOf } from "@/api/failures";
 import { plansApi } from "@/api/plansApi";
-import { toRecommendedPlan } from "@/api/types";
-import type { Plan, RegisterFormInfo } from "@/api/types";
+import { toRecommendedPlan } from "@/api/registrationTypes";
+import type { Plan } from "@/api/planTypes";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { useLoad } from "@/state/useLoad";
 import type { UsernameStatus } from "@/ui/components/UsernameInput";
 import { registerCompletedEvent, registerFormEvent } from "@/util/analytics";
-import { validateClubDetails } from "@/util/clubCheck";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic as haptic } from "@/util/playHaptic";
 import { executeStartAction } from "@/util/startActions";
 import { clearRegisterFormInfo } from "@/util/storage";
-import { NO_PROGRESS, runFinalSequence } from "./finalSequence";
+import { accountKey, NO_PROGRESS, runFinalSequence } from "./finalSequence";
 import { initializeFormInfo, loadStoredFormInfo } from "./formInfo";
 import type { FinalProgress, FinalSequenceDeps, FinalStage } from "./finalSequence";
-import { validateRegistrationDetails } from "./registrationChecks";
-import type { RegistrationCheckResult } from "./registrationChecks";
+import { checkedFields, checkStepDetails, checkJoiningCode, OFFLINE_TEXT } from "./nextChecks";
+import type { NextRefusal } from "./nextChecks";
 import { getSteps, isFinalStep, stepAfter, stepBefore } from "./registerSteps";
 import type { RegisterStepKey } from "./registerSteps";
 
@@ -35,19 +37,16 @@ export interface FormStuff {
   onNext: () => void;
   usernameStatus: UsernameStatus;
   setUsernameStatus: (status: UsernameStatus) => void;
+  /** Offers a username made from the names; it fills the field only while that is empty or holds the last one offered. */
+  offerUsername: (suggestion: string) => void;
+  /** The username the server said at Next was taken, if any: the field shows it as taken. */
+  takenUsername: string | null;
+  /** The username of the account this form has created for the record, if any: it is the athlete's own. */
+  accountUsername: string | null;
 }
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 /** The server knows the two phone platforms; the web build reports itself as the non-Apple one. */
 const PLATFORM = Platform.OS === "ios" ? "ios" : "android";
-
-const OFFLINE_TEXT = "Can't reach Pexil. Check your connection and try again.";
-
-/** The toast of a check that could not run. */
-function checkFailureText(error: unknown): string {
-  return failureKind(error) === "offline" ? OFFLINE_TEXT : "Something went wrong. Please try again.";
-}
 
 /** The toast of a failed stage of "Let's Go". */
 function finalFailureText(stage: FinalStage, error: unknown): string {
@@ -78,17 +77,6 @@ const FINAL_LOG: Record<FinalStage, string> = {
   start: "Start action error:",
 };
 
-/** The fields a passed check writes into the record. */
-function checkedFields(result: RegistrationCheckResult): Partial<RegisterFormInfo> {
-  const fields: Partial<RegisterFormInfo> = {};
-  if (result.googleIdentifier) fields.googleIdentifier = result.googleIdentifier;
-  if (result.appleIdentifier) fields.appleIdentifier = result.appleIdentifier;
-  fields.firstName = result.user?.firstName ?? "";
-  fields.lastName = result.user?.lastName ?? "";
-  fields.email = result.user?.email ?? "";
-  return fields;
-}
-
 /**
  * The registration form's state and actions: the record (laid over the stored draft when it arrives), the
  * current step, the username status, the recommended plan, and Next and Back.
@@ -99,9 +87,8 @@ export function useRegisterForm(onBack: () => void) {
   const [formInfo, setFormState] = useState<RegisterFormInfo>(() => initializeFormInfo({}, {}, PLATFORM));
   const [step, setStepState] = useState<RegisterStepKey>("sport");
   const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>("idle");
-  const [recommendedPlan, setRecommendedPlan] = useState<Plan | null>(null);
-  const [registerLoading, setRegisterLoading] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const [takenUsername, setTakenUsername] = useState<string | null>(null);
+  const [made, setMade] = useState<FinalProgress>(NO_PROGRESS);
 
   // The asynchronous Next reads the latest record and step, also a change made in the same tick.
   const formRef = useRef(formInfo);
@@ -114,7 +101,6 @@ export function useRegisterForm(onBack: () => void) {
     stepRef.current = next;
     setStepState(next);
   }, []);
-  const busyRef = useRef(false);
   // The identity token of the last passed Google or Apple check: memory only.
   const identityTokenRef = useRef<string | undefined>(undefined);
   const progressRef = useRef<FinalProgress>(NO_PROGRESS);
@@ -143,22 +129,31 @@ export function useRegisterForm(onBack: () => void) {
     [setFormInfo],
   );
 
+  // The last username suggested: a field that still holds it takes the next suggestion, a typed one never.
+  const suggestedUsername = useRef<string | null>(null);
+  const offerUsername = useCallback(
+    (suggestion: string) => {
+      const current = formRef.current.username;
+      if (current !== "" && current !== suggestedUsername.current) return;
+      suggestedUsername.current = suggestion;
+      if (current !== suggestion) updateField("username", suggestion);
+    },
+    [updateField],
+  );
+
   // The recommended plan follows the answers it depends on; only the newest request's answer is kept.
   const goalsKey = formInfo.athleteGoal.join(",");
   const { sport, gender, position } = formInfo;
-  useEffect(() => {
-    if (!sport || !gender) return;
-    let current = true;
-    plansApi
-      .getRecommendedPlan(sport, gender, { position, goals: goalsKey ? goalsKey.split(",") : [] })
-      .then((reply) => {
-        if (current) setRecommendedPlan(toRecommendedPlan(reply?.plan));
-      })
-      .catch((error: unknown) => console.error("Error fetching recommended plan:", error));
-    return () => {
-      current = false;
-    };
-  }, [sport, gender, position, goalsKey]);
+  const recommended = useLoad(
+    async () => {
+      if (!sport || !gender) return null;
+      const goals = goalsKey ? goalsKey.split(",") : [];
+      return toRecommendedPlan((await plansApi.getRecommendedPlan(sport, gender, { position, goals }))?.plan);
+    },
+    [sport, gender, position, goalsKey],
+    { onDepsChange: "keep quietly", failureLog: "Error fetching recommended plan:" },
+  );
+  const recommendedPlan = recommended.data ?? null;
 
   const finish = useCallback(
     async (form: RegisterFormInfo, liveVersionId: Plan["liveVersionId"] | undefined) => {
@@ -177,6 +172,7 @@ export function useRegisterForm(onBack: () => void) {
         deps,
       );
       progressRef.current = outcome.progress;
+      setMade(outcome.progress);
       if (outcome.ok) {
         router.push(outcome.route);
         return;
@@ -196,81 +192,63 @@ export function useRegisterForm(onBack: () => void) {
     recommendedRef.current = recommendedPlan;
   }, [recommendedPlan]);
 
-  const next = useCallback(async () => {
-    // One Next at a time: a second press while a check or the final sequence runs does nothing.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    haptic();
-    Keyboard.dismiss();
-    const current = stepRef.current;
-    const copy: RegisterFormInfo = { ...formRef.current };
-    registerFormEvent(current, copy);
-    const final = isFinalStep(copy, current);
-    if (final) setRegisterLoading(true);
-    else setChecking(true);
-    try {
-      if (current === "club" && copy.club.isPexilClub) {
-        let valid: boolean;
-        try {
-          valid = await validateClubDetails(copy.club.id, copy.joiningCode);
-        } catch (error) {
-          console.error("Error checking joining code:", error);
-          showToast(checkFailureText(error), "error");
-          return;
-        }
-        if (!valid) {
-          showToast("Joining code is invalid", "error");
-          return;
-        }
-      }
+  const refuse = useCallback(
+    ({ text, link, takenUsername: taken }: NextRefusal) => {
+      if (taken !== undefined) setTakenUsername(taken);
+      showToast(text, "error", link);
+    },
+    [showToast],
+  );
 
-      let checked: Partial<RegisterFormInfo> = {};
-      const pending = validateRegistrationDetails(copy, current);
-      if (pending) {
-        let result: RegistrationCheckResult;
-        try {
-          result = await pending;
-        } catch (error) {
-          console.error("Error checking registration details:", error);
-          showToast(checkFailureText(error), "error");
-          return;
-        }
-        if (result.userExists) {
-          showToast("User already exists. Click here to login.", "error", "/login");
-          return;
-        }
-        if (result.usernameExists) {
-          showToast("Username already taken. Please choose another.", "error");
-          return;
-        }
-        if (!result.isSuccess) {
-          showToast("Something went wrong. Please try again.", "error");
-          return;
-        }
-        checked = checkedFields(result);
-        if (result.identityToken) identityTokenRef.current = result.identityToken;
-        Object.assign(copy, checked);
-      }
-
-      if (final) {
-        await finish(copy, recommendedRef.current?.liveVersionId);
-        return;
-      }
+  /** Next after its checks passed: to the following step, unless the athlete moved on meanwhile. */
+  const advance = useCallback(
+    (step: RegisterStepKey, checkedForm: RegisterFormInfo, checked: Partial<RegisterFormInfo>) => {
       // The athlete went back while the check ran: stay where they are.
-      if (stepRef.current !== current) return;
+      if (stepRef.current !== step) return;
       // The e-mail or username was changed while it was checked: the new one needs its own check.
       const latest = formRef.current;
-      if (current === "account" && (latest.email !== copy.email || latest.username !== copy.username)) return;
+      const recheck = latest.email !== checkedForm.email || latest.username !== checkedForm.username;
+      if (step === "account" && recheck) return;
       // What a sign-in check found goes into the latest record, so nothing typed while it ran is lost.
-      if (current === "auth") setFormInfo((record) => ({ ...record, ...checked }));
-      const following = stepAfter(copy, current);
+      if (step === "auth") setFormInfo((record) => ({ ...record, ...checked }));
+      const following = stepAfter(checkedForm, step);
       if (following) setStep(following);
-    } finally {
-      busyRef.current = false;
-      setChecking(false);
-      setRegisterLoading(false);
-    }
-  }, [finish, setFormInfo, setStep, showToast]);
+    },
+    [setFormInfo, setStep],
+  );
+
+  // One Next at a time: a second press while a check or the final sequence runs does nothing.
+  const [nextRunning, runNext] = useBusyFlag();
+  const [nextIsFinal, setNextIsFinal] = useState(false);
+  const next = useCallback(
+    () =>
+      runNext(async () => {
+        haptic();
+        Keyboard.dismiss();
+        const step = stepRef.current;
+        const copy: RegisterFormInfo = { ...formRef.current };
+        registerFormEvent(step, copy);
+        const final = isFinalStep(copy, step);
+        setNextIsFinal(final);
+
+        const codeCheck = checkJoiningCode(copy, step);
+        const codeRefusal = codeCheck && (await codeCheck);
+        if (codeRefusal) return refuse(codeRefusal);
+        // An account this form has created exists, of course: it is not checked again on the way back to
+        // "Let's Go", which then only signs in to it.
+        const created = progressRef.current.registered === accountKey(copy);
+        const detailsCheck = created ? null : checkStepDetails(copy, step);
+        const details = detailsCheck && (await detailsCheck);
+        if (details && "refusal" in details) return refuse(details.refusal);
+        const checked = details ? checkedFields(details.passed) : {};
+        if (details?.passed.identityToken) identityTokenRef.current = details.passed.identityToken;
+        Object.assign(copy, checked);
+
+        if (final) await finish(copy, recommendedRef.current?.liveVersionId);
+        else advance(step, copy, checked);
+      }),
+    [runNext, refuse, finish, advance],
+  );
 
   const back = useCallback(() => {
     const previous = stepBefore(formRef.current, stepRef.current);
@@ -287,8 +265,11 @@ export function useRegisterForm(onBack: () => void) {
       onNext: () => void next(),
       usernameStatus,
       setUsernameStatus,
+      offerUsername,
+      takenUsername,
+      accountUsername: made.registered === accountKey(formInfo) ? made.username : null,
     }),
-    [formInfo, updateField, next, usernameStatus],
+    [formInfo, updateField, next, usernameStatus, offerUsername, takenUsername, made],
   );
 
   return {
@@ -296,9 +277,9 @@ export function useRegisterForm(onBack: () => void) {
     step,
     steps: getSteps(formInfo),
     recommendedPlan,
-    registerLoading,
+    registerLoading: nextRunning && nextIsFinal,
     /** A check of the current step is running. */
-    checking,
+    checking: nextRunning && !nextIsFinal,
     next: () => void next(),
     back,
   };

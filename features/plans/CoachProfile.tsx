@@ -23,7 +23,14 @@ const PICTURE_SIZE = 96;
 export function CoachProfile({ coachId }: CoachProfileProps) {
   const back = useGoBack("/plans");
   const { user } = useAuth();
-  const profile = useLoad(() => plansApi.getCoachProfile(coachId), [coachId]);
+  const profile = useLoad(
+    () =>
+      plansApi.getCoachProfile(coachId).catch((error: unknown) => {
+        console.error("Error fetching coach profile:", error);
+        throw error;
+      }),
+    [coachId],
+  );
   const coach = profile.data?.coach ?? null;
   const plans = profile.data?.plans ?? [];
 

@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { PlanFocus, SeasonPeriod, Weekday } from "@/api/types";
+import type { PlanFocus, SeasonPeriod, Weekday } from "@/api/planTypes";
 import { usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { useToast } from "@/state/ToastProvider";
 import { Button } from "@/ui/Button";

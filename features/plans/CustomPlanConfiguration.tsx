@@ -1,20 +1,15 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { days } from "@/util/options";
-import {
-  dayCountText,
-  MAX_TRAINING_DAYS,
-  MIN_TRAINING_DAYS,
-  stepWeeks,
-  toggleDay,
-  WEEK_STEPS,
-} from "./joinRules";
+import { toggleInList } from "@/util/toggleInList";
+import { dayCountText, MAX_TRAINING_DAYS, MIN_TRAINING_DAYS, stepWeeks, WEEK_STEPS } from "./joinRules";
 
 export interface CustomPlanConfigurationProps {
   numberOfDays: number;
@@ -24,8 +19,6 @@ export interface CustomPlanConfigurationProps {
   numberOfWeeks: number;
   setNumberOfWeeks: (weeks: number) => void;
 }
-
-const tap = () => lightHaptic().catch(() => {});
 
 /** Training days per week, the weekdays themselves and the plan's length in weeks. */
 export function CustomPlanConfiguration({
@@ -45,11 +38,11 @@ export function CustomPlanConfiguration({
         lowerDisabled={numberOfDays <= MIN_TRAINING_DAYS}
         higherDisabled={numberOfDays >= MAX_TRAINING_DAYS}
         onLower={() => {
-          tap();
+          playLightHaptic();
           setNumberOfDays(Math.max(MIN_TRAINING_DAYS, numberOfDays - 1));
         }}
         onHigher={() => {
-          tap();
+          playLightHaptic();
           setNumberOfDays(Math.min(MAX_TRAINING_DAYS, numberOfDays + 1));
         }}
       />
@@ -63,12 +56,12 @@ export function CustomPlanConfiguration({
                 key={day}
                 accessibilityRole="button"
                 accessibilityLabel={day}
-                accessibilityState={{ selected: picked }}
+                {...a11yState({ selected: picked })}
                 testID={`day-toggle-${day}`}
                 style={[styles.dayToggle, picked && styles.dayPicked]}
                 onPress={() => {
-                  tap();
-                  setPlanDays(toggleDay(planDays, day));
+                  playLightHaptic();
+                  setPlanDays(toggleInList(planDays, day));
                 }}
               >
                 <ThemedText type="defaultBold" style={{ color: picked ? "black" : colors.white }}>
@@ -86,11 +79,11 @@ export function CustomPlanConfiguration({
         lowerDisabled={numberOfWeeks <= WEEK_STEPS[0]}
         higherDisabled={numberOfWeeks >= WEEK_STEPS[WEEK_STEPS.length - 1]!}
         onLower={() => {
-          tap();
+          playLightHaptic();
           setNumberOfWeeks(stepWeeks(numberOfWeeks, -1));
         }}
         onHigher={() => {
-          tap();
+          playLightHaptic();
           setNumberOfWeeks(stepWeeks(numberOfWeeks, 1));
         }}
       />

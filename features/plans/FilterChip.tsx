@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ChevronDown } from "@/ui/components/ChevronDown";
@@ -19,7 +20,7 @@ export function FilterChip({ label, active, onPress, testID }: FilterChipProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...a11yState({ selected: active })}
       testID={testID}
       onPress={onPress}
       style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
@@ -64,7 +65,7 @@ export function FilterSheet<T extends string | number>({
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...a11yState({ selected: chosen })}
               testID={`filter-pill-${key}`}
               style={[styles.pill, chosen && styles.pillChosen]}
               onPress={() => {

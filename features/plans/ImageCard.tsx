@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
@@ -20,7 +20,6 @@ export function ImageCard({ session, gender, onPress }: ImageCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={session.name}
       testID={`session-card-${session.id}`}
       style={styles.card}
       onPress={() => onPress(session)}

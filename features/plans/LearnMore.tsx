@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { plansApi } from "@/api/plansApi";
-import type { PlanVersion } from "@/api/types";
+import type { PlanVersion } from "@/api/planTypes";
 import { RichText } from "@/features/calendar/RichText";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";
@@ -43,7 +43,14 @@ export function LearnMore({ versionId }: LearnMoreProps) {
   const back = useGoBack("/plans");
   const { user } = useAuth();
   const insets = useSafeInsets();
-  const version = useLoad(() => plansApi.getPlan(versionId), [versionId]);
+  const version = useLoad(
+    () =>
+      plansApi.getPlan(versionId).catch((error: unknown) => {
+        console.error("Error fetching plan:", error);
+        throw error;
+      }),
+    [versionId],
+  );
 
   if (version.loading) {
     return (

@@ -4,9 +4,10 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { sessionsApi } from "@/api/sessionsApi";
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useLoad } from "@/state/useLoad";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
@@ -22,7 +23,14 @@ export function OneOffSessionsScreen() {
   const { user } = useAuth();
   const [focus, setFocus] = useState(FIRST_FOCUS);
   // Keyed on the focus: a late reply for a focus no longer chosen never replaces the list shown.
-  const library = useLoad(() => sessionsApi.getOneOffSessions(focus), [focus]);
+  const library = useLoad(
+    () =>
+      sessionsApi.getOneOffSessions(focus).catch((error: unknown) => {
+        console.error("Failed to fetch one-off sessions:", error);
+        throw error;
+      }),
+    [focus],
+  );
   const sessions = library.data?.sessions ?? [];
 
   const open = useCallback((session: Session) => {
@@ -76,7 +84,7 @@ export function OneOffSessionsScreen() {
                 <Pressable
                   key={option.value}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...a11yState({ selected: chosen })}
                   testID={`focus-chip-${option.value}`}
                   style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
                   onPress={() => setFocus(option.value)}

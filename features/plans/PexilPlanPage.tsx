@@ -3,8 +3,9 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
+import { trainingWeekRoute } from "@/features/calendar/records";
 import { plansApi } from "@/api/plansApi";
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
 import { useLoad } from "@/state/useLoad";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";
@@ -42,7 +43,8 @@ export function PexilPlanPage({ versionId }: PexilPlanPageProps) {
       // Logged by the join; the page stays as it was for another press.
       return;
     }
-    router.dismissTo("/(tabs)/workouts");
+    // The calendar opens on the week the plan starts, which need not be this one.
+    router.dismissTo(trainingWeekRoute(startDate));
   }, [joinPlan, chosenDays, startDate, versionId]);
   const join = useCallback(() => void handleJoinPlan(), [handleJoinPlan]);
   const guard = useCreationGuard(join);

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Weekday } from "@/api/types";
+import type { Weekday } from "@/api/planTypes";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { StartDateChoice } from "@/ui/components/datePicker/StartDateChoice";
 import { ThemedText } from "@/ui/ThemedText";
 import { capitalizeFirstLetter } from "@/util/display";
 import { days } from "@/util/options";
-import { pickDaysText, toggleDay } from "./joinRules";
+import { toggleInList } from "@/util/toggleInList";
+import { pickDaysText } from "./joinRules";
 
 export interface PlanDaysChoiceProps {
   chosenDays: Weekday[];
@@ -43,7 +44,7 @@ export function PlanDaysChoice({
             selected={chosenDays.includes(day)}
             style={styles.day}
             testID={`plan-day-${day}`}
-            onPress={() => setChosenDays(toggleDay(chosenDays, day))}
+            onPress={() => setChosenDays(toggleInList(chosenDays, day))}
           >
             {capitalizeFirstLetter(day)}
           </Button>

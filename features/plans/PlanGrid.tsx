@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 import { colors } from "@/ui/colors";
 import { borderRadii } from "@/ui/borderRadii";
 import { pairRows } from "./catalogue";

@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { Athlete, Plan } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
+import type { Plan } from "@/api/planTypes";
 import { useAuth } from "@/state/AuthProvider";
+import { useLoad } from "@/state/useLoad";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
+import { useDebounced } from "@/ui/useDebounced";
 import { renderFocus } from "@/util/display";
 import { goBack } from "@/util/navigation";
 import { filterPlans, FOCUS_FILTERS, WEEK_FILTERS } from "./catalogue";
@@ -17,74 +20,37 @@ import { PlanGrid, PlanGridPlaceholder } from "./PlanGrid";
 /** How long the search waits after the last keystroke before it asks the server. */
 export const PLAN_SEARCH_DEBOUNCE_MS = 400;
 
+/** The catalogue's plans for the athlete, searched on the server by `text`. */
+async function fetchPlans(athlete: Athlete | null, text: string): Promise<Plan[]> {
+  const sport = String(athlete?.sport ?? "");
+  const gender = String(athlete?.gender ?? "");
+  const options = { position: athlete?.position, search: text.trim() };
+  return (await plansApi.getAllPlansForUser(sport, gender, options)).plans;
+}
+
 /** The plan catalogue: searched on the server, filtered by length and focus on the device. */
 export function Plans() {
   const { user } = useAuth();
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
   const [search, setSearch] = useState("");
   const [weeks, setWeeks] = useState<number | null>(null);
   const [focus, setFocus] = useState<string | null>(null);
   const [openSheet, setOpenSheet] = useState<SheetName | null>(null);
 
-  // Requests may overlap (a slow reply, then the next search): a reply never replaces the list of a
-  // later request, and the page shows loading while the request sent last is outstanding.
-  const lastSent = useRef(0);
-  const lastApplied = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchPlans = useCallback((athlete: Athlete | null, text: string) => {
-    const read = ++lastSent.current;
-    const sport = String(athlete?.sport ?? "");
-    const gender = String(athlete?.gender ?? "");
-    return plansApi
-      .getAllPlansForUser(sport, gender, { position: athlete?.position, search: text.trim() })
-      .then(
-        (reply) => {
-          if (!mounted.current || read < lastApplied.current) return;
-          lastApplied.current = read;
-          setPlans(reply.plans);
-          setFailure(null);
-        },
-        (error: unknown) => {
-          console.error("Error fetching plans:", error);
-          if (mounted.current && read === lastSent.current) setFailure(error);
-        },
-      )
-      .finally(() => {
-        if (mounted.current && read === lastSent.current) setLoading(false);
-      });
-  }, []);
-
   // At once when the page first shows; after that a change of the search text or of the athlete waits
-  // for a pause before asking, and leaving the page drops a pending wait.
-  const firstFetch = useRef(true);
-  useEffect(() => {
-    if (firstFetch.current) {
-      firstFetch.current = false;
-      void fetchPlans(user, search);
-      return;
-    }
-    const wait = setTimeout(() => {
-      setLoading(true);
-      void fetchPlans(user, search);
-    }, PLAN_SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(wait);
-  }, [search, user, fetchPlans]);
+  // for a pause before asking. A failed search keeps the list read before it, under the failure.
+  const asked = useDebounced(
+    useMemo(() => ({ athlete: user, text: search }), [user, search]),
+    PLAN_SEARCH_DEBOUNCE_MS,
+  );
+  const catalogue = useLoad(() => fetchPlans(asked.athlete, asked.text), [asked], {
+    onDepsChange: "keep",
+    failureLog: "Error fetching plans:",
+  });
+  const { loading, error: failure } = catalogue;
+  const retry = () => void catalogue.reload();
 
-  const retry = () => {
-    setLoading(true);
-    void fetchPlans(user, search);
-  };
-
-  const shown = useMemo(() => filterPlans(plans, { weeks, focus }), [plans, weeks, focus]);
+  const plans = catalogue.data;
+  const shown = useMemo(() => filterPlans(plans ?? [], { weeks, focus }), [plans, weeks, focus]);
   const closeSheet = useCallback(() => setOpenSheet(null), []);
 
   return (

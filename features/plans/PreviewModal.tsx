@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { isNotFound } from "@/api/notFound";
 import { sessionsApi } from "@/api/sessionsApi";
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { useLoad } from "@/state/useLoad";
 import { Button } from "@/ui/Button";
 import { borderRadii } from "@/ui/borderRadii";

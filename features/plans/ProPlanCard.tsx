@@ -3,7 +3,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { router } from "expo-router";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -24,7 +24,6 @@ export function ProPlanCard({ plan, gender }: ProPlanCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plan.name}
       testID={`plan-card-${plan.id}`}
       style={styles.card}
       onPress={() =>

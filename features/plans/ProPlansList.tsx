@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { plansApi } from "@/api/plansApi";
-import type { Plan } from "@/api/types";
 import { useAuth } from "@/state/AuthProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { useLoad } from "@/state/useLoad";
 import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { searchProPlans } from "./catalogue";
@@ -12,46 +13,20 @@ import { PlanGrid, PlanGridPlaceholder } from "./PlanGrid";
 /** The pro athletes' plans for the athlete's sport and gender, searched on the device. */
 export function ProPlansList() {
   const { user } = useAuth();
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [retrying, setRetrying] = useState(false);
   const [search, setSearch] = useState("");
-  const [attempt, setAttempt] = useState(0);
-
   // When the list first shows, again whenever the athlete record changes, and on "Retry"; the
   // placeholders show only until the first request settles.
-  useEffect(() => {
-    let current = true;
-    plansApi
-      .getProPlansForUser(String(user?.sport ?? ""), String(user?.gender ?? ""))
-      .then(
-        (reply) => {
-          if (!current) return;
-          setPlans(reply.plans);
-          setFailure(null);
-        },
-        (error: unknown) => {
-          console.error("Error fetching pro plans:", error);
-          if (current) setFailure(error);
-        },
-      )
-      .finally(() => {
-        if (!current) return;
-        setLoading(false);
-        setRetrying(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [user, attempt]);
+  const list = useLoad(
+    async () =>
+      (await plansApi.getProPlansForUser(String(user?.sport ?? ""), String(user?.gender ?? ""))).plans,
+    [user],
+    { onDepsChange: "keep quietly", failureLog: "Error fetching pro plans:" },
+  );
+  const { data: plans, loading, error: failure, reload } = list;
+  const [retrying, runRetry] = useBusyFlag();
+  const retry = useCallback(() => void runRetry(() => reload({ quiet: true })), [runRetry, reload]);
 
-  const retry = useCallback(() => {
-    setRetrying(true);
-    setAttempt((count) => count + 1);
-  }, []);
-
-  const shown = useMemo(() => searchProPlans(plans, search), [plans, search]);
+  const shown = useMemo(() => searchProPlans(plans ?? [], search), [plans, search]);
 
   return (
     <View style={styles.body}>

@@ -1,4 +1,4 @@
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
 
 /** The weeks the catalogue's length filter offers. */
 export const WEEK_FILTERS = [4, 5, 6, 7, 8, 9, 10, 11, 12] as const;

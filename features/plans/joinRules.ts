@@ -5,17 +5,12 @@ import type {
   PlanGenerationStatus,
   SeasonPeriod,
   Weekday,
-} from "@/api/types";
+} from "@/api/planTypes";
 import { getDaysToCompletePlan } from "@/util/display";
 
 /** A plan creation is running when the last polled status holds one or more week tasks. */
 export function hasRunningCreation(status: PlanGenerationStatus | null | undefined): boolean {
   return Array.isArray(status?.tasks) && status.tasks.length > 0;
-}
-
-/** Unpicks a picked day, or picks it last: the list keeps the order of picking, never sorted. */
-export function toggleDay(picked: readonly Weekday[], day: Weekday): Weekday[] {
-  return picked.includes(day) ? picked.filter((entry) => entry !== day) : [...picked, day];
 }
 
 /**

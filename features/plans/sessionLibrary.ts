@@ -1,4 +1,4 @@
-import type { Session } from "@/api/types";
+import type { Session } from "@/api/sessionTypes";
 import { focusOptions } from "@/util/options";
 
 /** The library's focus chips: the training focuses, "General Fitness" shortened to "General". */

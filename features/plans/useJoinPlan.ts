@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { plansApi } from "@/api/plansApi";
-import type { JoinPlanRequest } from "@/api/types";
+import type { JoinPlanRequest } from "@/api/planTypes";
 
 export interface JoinPlanHook {
   /** Sends the join; a failure is logged and passed on to the caller unchanged. */

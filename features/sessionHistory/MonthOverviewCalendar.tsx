@@ -1,15 +1,15 @@
 import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { CalendarEntry } from "@/api/types";
-import { monthLabel, shiftMonth } from "@/ui/components/datePicker/calendar";
+import type { CalendarEntry } from "@/api/entryTypes";
+import { shiftMonth } from "@/ui/components/datePicker/calendar";
+import { MonthHeader, WeekdayRow } from "@/ui/components/datePicker/MonthHeader";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { generateMonthWeeks } from "@/util/dates";
 import { entryRoute } from "@/util/entryRoute";
 import { entriesOnUTCDay, monthDayMark } from "./monthCalendar";
 
-const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
 const MARK_SIZE = 32;
 
 const LEGEND = [
@@ -51,38 +51,17 @@ export function MonthOverviewCalendar({
 
   return (
     <View style={styles.container} testID="month-calendar">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => onChange(shiftMonth(selectedDate, -1))}
-          disabled={loading}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: loading }}
-          style={[styles.arrow, loading && styles.dimmed]}
-        >
-          <ThemedText style={styles.arrowText}>←</ThemedText>
-        </Pressable>
-        <ThemedText type="defaultBold" testID="month-calendar-title">
-          {monthLabel(selectedDate)}
-        </ThemedText>
-        <Pressable
-          onPress={() => onChange(shiftMonth(selectedDate, 1))}
-          disabled={loading}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          accessibilityState={{ disabled: loading }}
-          style={[styles.arrow, loading && styles.dimmed]}
-        >
-          <ThemedText style={styles.arrowText}>→</ThemedText>
-        </Pressable>
-      </View>
-      <View style={styles.week}>
-        {WEEKDAYS.map((name) => (
-          <View key={name} style={styles.cell}>
-            <ThemedText style={styles.weekday}>{name}</ThemedText>
-          </View>
-        ))}
-      </View>
+      <MonthHeader
+        month={selectedDate}
+        onShift={(months) => onChange(shiftMonth(selectedDate, months))}
+        titleTestID="month-calendar-title"
+        previousDisabled={loading}
+        nextDisabled={loading}
+        style={styles.header}
+        arrowStyle={styles.arrow}
+        disabledStyle={styles.dimmed}
+      />
+      <WeekdayRow style={styles.week} cellStyle={styles.cell} />
       {generateMonthWeeks(selectedDate).map((week) => (
         <View key={week[0]!.toISOString()} style={styles.week}>
           {week.map((day) => {
@@ -128,13 +107,11 @@ export function MonthOverviewCalendar({
 
 const styles = StyleSheet.create({
   container: { width: "100%", gap: 6 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 4 },
+  header: { marginBottom: 4 },
   arrow: { paddingHorizontal: 12, paddingVertical: 6 },
-  arrowText: { fontSize: 20 },
   dimmed: { opacity: 0.4 },
   week: { flexDirection: "row" },
   cell: { flex: 1, alignItems: "center", justifyContent: "center", height: 40 },
-  weekday: { fontSize: 12, color: colors.textSecondary },
   otherMonth: { opacity: 0.3 },
   mark: {
     width: MARK_SIZE,

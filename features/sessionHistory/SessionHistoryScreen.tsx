@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { WorkoutHistoryStats } from "@/api/types";
+import type { WorkoutHistoryStats } from "@/api/entryTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { HomeCardWrapper } from "@/ui/components/HomeCard";

@@ -1,4 +1,4 @@
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { colors } from "@/ui/colors";
 import { isSameDay } from "@/util/dates";
 

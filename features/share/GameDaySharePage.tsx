@@ -1,15 +1,10 @@
-import { useState } from "react";
-
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toGameDay } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
 import { useLoad } from "@/state/useLoad";
-import { Spinner } from "@/ui/components/Spinner";
-import { LoadEmpty, LoadFailed } from "@/ui/components/LoadFailed";
 import { useGoBack } from "@/util/navigation";
-import { SharePageFrame, useCloseOnce } from "./SharePageFrame";
+import { SharePageFrame, ShareSteps, useCloseOnce } from "./SharePageFrame";
 import { ShareModalChoose } from "./ShareModalChoose";
 import { ShareModalPreview } from "./ShareModalPreview";
-import type { ShareView } from "./ShareModalPreview";
 
 /** "Share Workout" for a game day: its preview over the sport's video, then the list of designs. */
 export function GameDaySharePage({ gameDayId }: { gameDayId?: string }) {
@@ -17,26 +12,26 @@ export function GameDaySharePage({ gameDayId }: { gameDayId?: string }) {
     gameDayId ? `/workouts/gameDay/${encodeURIComponent(gameDayId)}` : "/(tabs)/workouts",
   );
   const close = useCloseOnce(back);
-  const [view, setView] = useState<ShareView>("preview");
   const loaded = useLoad(
     async () => (gameDayId ? toGameDay((await gameDaysApi.getGameDayById(gameDayId)).gameDay) : null),
     [gameDayId],
   );
   const gameDay = loaded.data ?? undefined;
 
-  let body;
-  if (loaded.error !== undefined && loaded.data === undefined) {
-    body = (
-      <LoadFailed error={loaded.error} onRetry={() => void loaded.reload()} testID="share-load-failed" />
-    );
-  } else if (loaded.loading && !gameDay) {
-    body = <Spinner />;
-  } else if (!gameDay) {
-    body = <LoadEmpty message="This game day could not be found." testID="share-not-found" />;
-  } else if (view === "preview") {
-    body = <ShareModalPreview gameDay={gameDay} onClose={close} setMode={setView} selectedOverlay="1" />;
-  } else {
-    body = <ShareModalChoose gameDay={gameDay} onClose={close} />;
-  }
-  return <SharePageFrame onBack={close}>{body}</SharePageFrame>;
+  return (
+    <SharePageFrame onBack={close}>
+      <ShareSteps
+        loaded={loaded}
+        waiting={loaded.loading && !gameDay}
+        missing={!gameDay}
+        missingMessage="This game day could not be found."
+        preview={(setMode) =>
+          gameDay ? (
+            <ShareModalPreview gameDay={gameDay} onClose={close} setMode={setMode} selectedOverlay="1" />
+          ) : null
+        }
+        designs={() => (gameDay ? <ShareModalChoose gameDay={gameDay} onClose={close} /> : null)}
+      />
+    </SharePageFrame>
+  );
 }

@@ -3,10 +3,12 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toCalendarWorkout, toGameDay, toGameDays, toWeekWorkouts } from "@/api/types";
-import type { CalendarWorkout, GameDay } from "@/api/types";
+import { toGameDay, toGameDays } from "@/api/gameDayTypes";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
+import type { GameDay } from "@/api/gameDayTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
-import { useFacesReady } from "@/state/fontLoading";
+import { useFacesReady } from "@/ui/fontLoading";
 import { useLoad } from "@/state/useLoad";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";

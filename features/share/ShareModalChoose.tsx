@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
@@ -69,6 +70,10 @@ export function ShareModalChoose({
           case "not-permitted":
             showToast("Permission denied", "error");
             break;
+          // Logged by the save as "Error capturing image:".
+          case "capture-failed":
+            showToast("Failed to save image", "error");
+            break;
           case "failed":
             console.error("Error capturing image:", result.error);
             showToast("Failed to save image", "error");
@@ -103,7 +108,7 @@ export function ShareModalChoose({
               disabled={busyId === id}
               onPress={() => void handleOverlayPress(id)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busyId === id }}
+              {...a11yState({ disabled: busyId === id })}
               testID={`overlay-tile-${id}`}
             >
               <CaptureView

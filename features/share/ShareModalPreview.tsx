@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useAuth } from "@/state/AuthProvider";
 import { useToast } from "@/state/ToastProvider";
 import { useBusyFlag } from "@/state/useBusyFlag";
@@ -52,7 +52,9 @@ export function ShareModalPreview({
           onClose();
           showToast(SAVED_MESSAGE, "success");
           break;
+        // A capture that throws gives no file here: logged by the save, told as no capture.
         case "not-captured":
+        case "capture-failed":
           showToast("Failed to capture image", "error");
           break;
         case "not-permitted":

@@ -17,6 +17,8 @@ export type SaveOutcome =
   | { outcome: "saved" }
   /** There was no view to capture, or capturing it gave no file. */
   | { outcome: "not-captured" }
+  /** Capturing the view threw (logged as "Error capturing image:"). */
+  | { outcome: "capture-failed"; error: unknown }
   /** The photo library was not opened to the app (any answer but "granted"); nothing was saved. */
   | { outcome: "not-permitted"; status: string }
   /** Asking for access or writing the file failed. */
@@ -33,7 +35,7 @@ export async function saveCapturedView(view: CaptureTarget | null, saver: ImageS
     file = await saver.capture(view);
   } catch (error) {
     console.error("Error capturing image:", error);
-    file = null;
+    return { outcome: "capture-failed", error };
   }
   if (!file) return { outcome: "not-captured" };
   try {

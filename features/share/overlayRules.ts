@@ -1,4 +1,5 @@
-import type { CalendarWorkout, ExerciseGroup, PlanExercise, Section } from "@/api/types";
+import type { ExerciseGroup, PlanExercise, Section } from "@/api/sectionTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 
 /** What the workout share page hands its designs: the workout and its main section, once loaded. */
 export interface SessionInfo {

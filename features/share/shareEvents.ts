@@ -1,4 +1,4 @@
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { trackEvent } from "@/util/analytics";
 import type { SessionInfo } from "./overlayRules";
 

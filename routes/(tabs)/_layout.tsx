@@ -1,3 +1,3 @@
-import { TabsLayout } from "@/ui/TabsLayout";
+import { TabsLayout } from "@/features/shared/TabsLayout";
 
 export default TabsLayout;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { SharePostModal } from "@/features/share/SharePostModal";
+import { SharePostModal } from "@/features/posting/SharePostModal";
 
 export default function SharePostRoute() {
   const { workoutId, sessionId, sessionName } = useLocalSearchParams<{

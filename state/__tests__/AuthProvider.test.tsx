@@ -11,7 +11,7 @@ import { ToastProvider, useToast } from "@/state/ToastProvider";
 import type { ToastContextValue } from "@/state/ToastProvider";
 import type { AuthContextValue } from "@/state/AuthProvider";
 import { ApiError, client } from "@/api/client";
-import type { Athlete } from "@/api/types";
+import type { Athlete } from "@/api/athleteTypes";
 import { startSessionCheck, takeSessionCheck } from "@/state/sessionCheck";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";

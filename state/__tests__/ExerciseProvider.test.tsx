@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { ExerciseProvider, convertMeasurementValue, useExerciseContext } from "@/state/ExerciseProvider";
-import type { TrackedSet } from "@/api/types";
+import type { TrackedSet } from "@/api/measurementTypes";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { PlanGenerationProvider, usePlanGeneration } from "@/state/PlanGenerationProvider";
 import { useAuth } from "@/state/AuthProvider";
 import { plansApi } from "@/api/plansApi";
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import { FeedbackStatus } from "@/util/planGeneration";
 
 jest.mock("@/state/AuthProvider", () => ({ useAuth: jest.fn() }));

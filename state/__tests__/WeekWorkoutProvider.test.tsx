@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 
 import { WeekWorkoutProvider, useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { WorkoutExercisesProvider, useWorkoutExercisesContext } from "@/state/WorkoutExercisesProvider";
-import type { CalendarWorkout, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import { getRecordedAnalytics } from "@/util/analytics";
 
 const workout = (id: Id, completed = false, name = "Legs"): CalendarWorkout => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import { router } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
-import { StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, StyleSheet, Text } from "react-native";
 
 import { ErrorBoundary } from "@/ui/ErrorBoundary";
 import { TOAST_DURATION_MS } from "@/ui/Toast";
@@ -72,6 +72,29 @@ describe("toasts", () => {
     expect(screen.getByText("Failed to update workout")).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId("toast")).toBeNull();
+  });
+
+  test("a device's screen reader says each toast once, with its description", () => {
+    const announce = jest.spyOn(AccessibilityInfo, "announceForAccessibility").mockImplementation(() => {});
+    try {
+      const { rerender } = renderToasts();
+      act(() => toasts.showToast("Workout moved", "success"));
+      expect(announce.mock.calls).toEqual([["Workout moved"]]);
+      rerender(
+        <ToastProvider>
+          <ToastProbe />
+        </ToastProvider>,
+      );
+      act(() => toasts.showToast("Failed to update workout", "error", undefined, "Check your connection"));
+      act(() => toasts.showToast("Failed to update workout", "error"));
+      expect(announce.mock.calls).toEqual([
+        ["Workout moved"],
+        ["Failed to update workout. Check your connection"],
+        ["Failed to update workout"],
+      ]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   test.each([

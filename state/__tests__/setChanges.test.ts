@@ -1,4 +1,4 @@
-import type { TrackedSet } from "@/api/types";
+import type { TrackedSet } from "@/api/measurementTypes";
 import { applyChanges, parseStoredChange } from "@/state/setChanges";
 import type { SetChange } from "@/state/setChanges";
 

@@ -6,7 +6,7 @@ import { Modal } from "react-native";
 
 import { CoachChangesProvider, useCoachChanges } from "@/state/CoachChangesProvider";
 import type { CoachChangesContextValue } from "@/state/CoachChangesProvider";
-import type { CoachChange } from "@/api/types";
+import type { CoachChange } from "@/api/coachTypes";
 import { changeKind, mergeChangeDays } from "@/ui/coachChanges/changeKinds";
 import {
   DayPreview,

@@ -1,6 +1,5 @@
 import {
   dateButtonText,
-  dayFromDialogValue,
   dialogValueForDay,
   isBackDisabled,
   pickDay,
@@ -8,6 +7,7 @@ import {
   startDateMark,
   startDateOptions,
 } from "@/ui/components/datePicker/calendar";
+import { localDayAsUTCDate } from "@/util/localDay";
 
 const utc = (text: string) => new Date(`${text}T00:00:00.000Z`);
 const iso = (date: Date | null) => date?.toISOString() ?? null;
@@ -88,11 +88,11 @@ describe("the date-of-birth button and dialog", () => {
       expect([value.getFullYear(), value.getMonth() + 1, value.getDate()]).toEqual(
         day.split("-").map(Number),
       );
-      expect(iso(dayFromDialogValue(value))).toBe(`${day}T00:00:00.000Z`);
+      expect(iso(localDayAsUTCDate(value))).toBe(`${day}T00:00:00.000Z`);
     },
   );
 
   test("a date chosen in the dialog at local midnight is that calendar day in UTC", () => {
-    expect(iso(dayFromDialogValue(new Date(1990, 6, 4)))).toBe("1990-07-04T00:00:00.000Z");
+    expect(iso(localDayAsUTCDate(new Date(1990, 6, 4)))).toBe("1990-07-04T00:00:00.000Z");
   });
 });

@@ -2,10 +2,11 @@ import { useId } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
-import type { CoachChange, ExerciseGroup, PlanExercise, Section } from "@/api/types";
+import type { CoachChange } from "@/api/coachTypes";
+import type { ExerciseGroup, PlanExercise, Section } from "@/api/sectionTypes";
 import { formatDate, formatWordDate } from "@/util/dates";
 import { renderRest, renderWeightAmountAndUnit } from "@/util/display";
-import { getActivityColor } from "@/util/posts";
+import { getActivityColor } from "@/ui/activityColor";
 import { renderUnit } from "@/util/units";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { CoachChange } from "@/api/types";
+import type { CoachChange } from "@/api/coachTypes";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { sortChanges } from "./changeKinds";

@@ -1,4 +1,4 @@
-import type { CoachChange } from "@/api/types";
+import type { CoachChange } from "@/api/coachTypes";
 
 export type DaySessions = NonNullable<CoachChange["days"]>[number]["sessions"];
 

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewStyle } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 
 export interface AccordionProps {
@@ -41,7 +42,7 @@ export function Accordion({
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         style={[styles.header, { paddingVertical: headerVerticalPadding }]}
       >
         <ThemedText type={boldTitle ? "defaultBold" : "default"} style={[styles.title, titleStyle]}>

@@ -11,8 +11,9 @@ import Animated, {
 } from "react-native-reanimated";
 import Svg, { Path } from "react-native-svg";
 
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
-import { mediumHaptic } from "@/util/haptics";
+import { playMediumHaptic } from "@/util/playHaptic";
 
 const HEART_PATH =
   "M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z";
@@ -42,7 +43,7 @@ export function AnimatedHeart({ isLiked, size = 22, onPress }: AnimatedHeartProp
       opacity.set(1);
       drop.set(withTiming(1, { duration: 300, easing: Easing.out(Easing.cubic) }));
       colour.set(withDelay(300, withTiming(1, { duration: 500, easing: Easing.out(Easing.cubic) })));
-      mediumHaptic().catch(() => {});
+      playMediumHaptic();
     } else {
       drop.set(0);
       colour.set(0);
@@ -65,7 +66,7 @@ export function AnimatedHeart({ isLiked, size = 22, onPress }: AnimatedHeartProp
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={isLiked ? "Unlike" : "Like"}
-        accessibilityState={{ selected: isLiked }}
+        {...a11yState({ selected: isLiked })}
         testID="animated-heart"
         style={[styles.column, { width: size, height: size + fall }]}
       >

@@ -43,6 +43,12 @@ export function initialsOf(firstName?: string | null, lastName?: string | null):
   return `${firstName?.charAt(0) ?? ""}${lastName?.charAt(0) ?? ""}`.toUpperCase();
 }
 
+/** The initials an avatar draws: none while it shows a picture. */
+export function shownInitials(imageUrl?: string | null, firstName?: string | null, lastName?: string | null) {
+  const hasImage = typeof imageUrl === "string" && imageUrl.trim() !== "";
+  return hasImage ? "" : initialsOf(firstName, lastName);
+}
+
 /** An athlete's or coach's picture, or initials, in a shield. */
 export function Avatar({
   imageUrl,
@@ -58,7 +64,7 @@ export function Avatar({
   // One clip path id per drawn avatar; ids are global in an SVG document on the web.
   const clipId = `avatar-clip-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
   const hasImage = typeof imageUrl === "string" && imageUrl.trim() !== "";
-  const initials = hasImage ? "" : initialsOf(firstName, lastName);
+  const initials = shownInitials(imageUrl, firstName, lastName);
   const outline = borderColor ? { stroke: borderColor, width: 2 } : { stroke: colors.tertiary, width: 1.5 };
 
   return (

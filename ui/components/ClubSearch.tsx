@@ -2,11 +2,13 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { athleteApi } from "@/api/athleteApi";
-import { toClubs } from "@/api/types";
-import type { Club, Id } from "@/api/types";
+import { toClubs } from "@/api/registrationTypes";
+import type { Club } from "@/api/registrationTypes";
+import type { Id } from "@/api/replyGuards";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
+import { useDebounced } from "@/ui/useDebounced";
 import { LoadFailed } from "./LoadFailed";
 import { PexilTextInput } from "./PexilTextInput";
 
@@ -27,7 +29,7 @@ export const CLUB_SEARCH_DEBOUNCE_MS = 300;
  */
 export function ClubSearch({ onSelect, placeholder = "Search for a club", sport }: ClubSearchProps) {
   const [typed, setTyped] = useState("");
-  const [term, setTerm] = useState("");
+  const term = useDebounced(typed, CLUB_SEARCH_DEBOUNCE_MS);
   const [open, setOpen] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // The last answered search: its key, its clubs (a failure keeps the ones before) and whether it failed.
@@ -39,11 +41,6 @@ export function ClubSearch({ onSelect, placeholder = "Search for a club", sport 
   const key = JSON.stringify([sport, term, attempt]);
   const loading = Boolean(sport) && answer.key !== key;
   const { clubs, failed } = answer;
-
-  useEffect(() => {
-    const timer = setTimeout(() => setTerm(typed), CLUB_SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
 
   useEffect(() => {
     if (!sport) return;
@@ -72,7 +69,14 @@ export function ClubSearch({ onSelect, placeholder = "Search for a club", sport 
 
   let list;
   if (loading)
-    list = <ActivityIndicator color={colors.white} style={styles.message} testID="club-search-loading" />;
+    list = (
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={colors.white}
+        style={styles.message}
+        testID="club-search-loading"
+      />
+    );
   else if (failed && clubs.length === 0)
     list = (
       <LoadFailed

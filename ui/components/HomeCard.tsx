@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle, ViewProps, ViewStyle } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
@@ -36,7 +37,7 @@ export function HomeCardWrapper({ style, children, href, disabled = false, ...re
       {...rest}
       accessibilityRole="link"
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled }, "link")}
       onPress={() => router.push(normaliseCardRoute(href) as Href)}
       style={[styles.surface, style]}
     >

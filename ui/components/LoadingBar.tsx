@@ -16,7 +16,16 @@ export function LoadingBar({ currentStep, totalSteps }: LoadingBarProps) {
   const count = Math.max(0, Math.floor(totalSteps));
   return (
     // A new step count builds the pills anew, each set at once without animation.
-    <View key={count} style={styles.row} testID="loading-bar">
+    <View
+      key={count}
+      style={styles.row}
+      testID="loading-bar"
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${Math.min(currentStep + 1, count)} of ${count}`}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={Math.min(currentStep + 1, count)}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Pill key={index} active={index === currentStep} />
       ))}

@@ -10,7 +10,7 @@ import {
   splitMinutesSeconds,
   TIME_UNIT,
 } from "@/util/units";
-import type { UnitCode } from "@/api/types";
+import type { UnitCode } from "@/api/sectionTypes";
 import { PexilTextInput } from "./PexilTextInput";
 
 export interface MeasurementInputProps {
@@ -24,6 +24,8 @@ export interface MeasurementInputProps {
   inputAccessoryViewID?: string;
   autoFocus?: boolean;
   height?: number;
+  /** What the field holds, e.g. "Set 1 kg"; a time's two fields add "minutes" and "seconds". */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -54,6 +56,7 @@ export function MeasurementInput({
   inputAccessoryViewID,
   autoFocus = false,
   height = 42,
+  accessibilityLabel,
 }: MeasurementInputProps) {
   const time = splitMinutesSeconds(initialValue);
   const numeric = useFieldReporter(parseAmountText, onValueChange);
@@ -74,6 +77,7 @@ export function MeasurementInput({
         // Weights, distances and results take decimals: iOS's plain number pad has no decimal key.
         keyboardType="decimal-pad"
         testID="measurement-input"
+        accessibilityLabel={accessibilityLabel}
         value={formatAmountText(initialValue, unit)}
         onFocus={numeric.onFocus}
         onChangeText={numeric.onChangeText}
@@ -91,6 +95,7 @@ export function MeasurementInput({
           {...fieldProps}
           keyboardType="number-pad"
           testID="measurement-minutes"
+          accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} minutes` : "Minutes"}
           maxLength={2}
           value={time.minutes}
           onFocus={minutes.onFocus}
@@ -104,6 +109,7 @@ export function MeasurementInput({
           {...fieldProps}
           keyboardType="number-pad"
           testID="measurement-seconds"
+          accessibilityLabel={accessibilityLabel ? `${accessibilityLabel} seconds` : "Seconds"}
           maxLength={2}
           value={time.seconds}
           onFocus={seconds.onFocus}

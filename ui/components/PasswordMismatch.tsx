@@ -34,7 +34,13 @@ export function PasswordMismatch({
 }) {
   if (!passwordsMismatch(password, confirmation, confirmationLeft)) return null;
   return (
-    <ThemedText style={[styles.mismatch, style]} testID="password-mismatch">
+    // Said as it appears, next to the field it is about.
+    <ThemedText
+      style={[styles.mismatch, style]}
+      testID="password-mismatch"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       Passwords do not match
     </ThemedText>
   );

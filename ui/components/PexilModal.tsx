@@ -7,6 +7,7 @@ import { scheduleOnRN } from "react-native-worklets";
 
 import { PageNav } from "@/ui/PageNav";
 import { ThemedText } from "@/ui/ThemedText";
+import { frameColumn } from "@/ui/layout/frame";
 import { useSafeInsets } from "@/ui/layout/useSafeInsets";
 import { dragOffset, SHEET_RETURN_MS, SHEET_TAKEOVER_DISTANCE, shouldCloseSheet } from "./sheetDrag";
 
@@ -108,13 +109,14 @@ function BottomSheet({ isVisible, onRequestClose, title, children, testID }: For
       navigationBarTranslucent
     >
       <GestureHandlerRootView style={styles.fill}>
-        <View style={styles.fill} testID={testID}>
-          <Pressable
-            testID="pexil-modal-backdrop"
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={onRequestClose}
-          />
+        <Pressable
+          testID="pexil-modal-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onRequestClose}
+        />
+        <View style={[styles.fill, styles.column]} testID={testID} pointerEvents="box-none">
           <GestureDetector gesture={pan}>
             <Animated.View
               testID="pexil-modal-sheet"
@@ -152,7 +154,7 @@ function FullScreenModal({
       onRequestClose={onRequestClose}
     >
       <GestureHandlerRootView style={[styles.fill, styles.fullScreen]}>
-        <View style={styles.fill} testID={testID}>
+        <View style={[styles.fill, styles.column]} testID={testID}>
           <PageNav title={title} back={onBack} style={styles.fullScreenHeader} />
           <View style={[styles.fill, styles.fullScreenBody, { paddingBottom: insets.bottom }]}>
             {children}
@@ -165,6 +167,8 @@ function FullScreenModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A sheet lies in the app's column, as wide as the page it covers; the backdrop dims the whole window.
+  column: frameColumn,
   backdrop: { backgroundColor: "rgba(0, 0, 0, 0.5)" },
   sheet: {
     position: "absolute",

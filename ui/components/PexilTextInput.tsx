@@ -36,6 +36,7 @@ export function PexilTextInput({
   onFocus,
   onChangeText,
   onBlur,
+  accessibilityLabel,
   ...rest
 }: PexilTextInputProps) {
   const [focused, setFocused] = useState(false);
@@ -82,6 +83,8 @@ export function PexilTextInput({
       ref={ref}
       placeholderTextColor={colors.textSecondary}
       {...rest}
+      // A field is named by what it holds: the caller's label, else its placeholder.
+      accessibilityLabel={accessibilityLabel ?? (rest.placeholder || undefined)}
       value={useTempInput && focused ? tempText : value}
       onPressIn={handlePressIn}
       onFocus={handleFocus}

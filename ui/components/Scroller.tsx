@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from "react-native";
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from "react-native";
 
 import { PexilText } from "@/ui/PexilText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { defaultScrollerText, paddingRows, scrollerIndex } from "./scrollerMath";
 
 export interface ScrollerProps<T> {
@@ -72,7 +72,7 @@ export function Scroller<T>({
     const changed = lastReported.current === null || !Object.is(lastReported.current.value, value);
     lastReported.current = { value };
     onValueChange(value);
-    if (changed) lightHaptic().catch(() => {});
+    if (changed) playLightHaptic();
   };
 
   const text = (value: T) => (formatValue ? formatValue(value) : defaultScrollerText(value));

@@ -6,7 +6,7 @@ import { colors } from "@/ui/colors";
 export function Spinner() {
   return (
     <View style={styles.box} testID="spinner">
-      <ActivityIndicator size="small" color={colors.white} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.white} />
     </View>
   );
 }

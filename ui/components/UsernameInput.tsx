@@ -16,6 +16,8 @@ export interface UsernameInputProps {
   onStatusChange?: (status: UsernameStatus) => void;
   /** The athlete's saved username: it counts as available without asking. */
   currentUsername?: string;
+  /** A name the server has just refused as taken: it shows as taken without asking again. */
+  takenUsername?: string;
   placeholder?: string;
   autoFocus?: boolean;
 }
@@ -33,6 +35,7 @@ export function UsernameInput({
   onChange,
   onStatusChange,
   currentUsername,
+  takenUsername,
   placeholder = "Username",
   autoFocus = false,
 }: UsernameInputProps) {
@@ -56,6 +59,7 @@ export function UsernameInput({
     };
     const settled = (): UsernameStatus | null => {
       if (value.length < MIN_LENGTH) return "idle";
+      if (takenUsername !== undefined && value === takenUsername) return "taken";
       if (currentUsername !== undefined && currentUsername !== "" && value === currentUsername) {
         return "available";
       }
@@ -86,7 +90,7 @@ export function UsernameInput({
       if (timer !== undefined) clearTimeout(timer);
       generation.current += 1;
     };
-  }, [value, currentUsername]);
+  }, [value, currentUsername, takenUsername]);
 
   const showMark = value.length >= MIN_LENGTH;
 
@@ -101,16 +105,42 @@ export function UsernameInput({
         autoCorrect={false}
         autoComplete="username"
         style={styles.input}
+        accessibilityHint={
+          showMark && status === "taken"
+            ? "Username taken"
+            : showMark && status === "available"
+              ? "Username available"
+              : undefined
+        }
       />
-      <View style={styles.mark} pointerEvents="none">
+      <View style={styles.mark} pointerEvents="none" accessibilityLiveRegion="polite" aria-live="polite">
         {showMark && status === "checking" ? (
-          <ActivityIndicator size="small" color={colors.textSecondary} testID="username-checking" />
+          <ActivityIndicator
+            accessibilityLabel="Checking"
+            size="small"
+            color={colors.textSecondary}
+            testID="username-checking"
+          />
         ) : null}
         {showMark && status === "available" ? (
-          <Feather name="check-circle" size={20} color={colors.white} testID="username-available" />
+          <Feather
+            name="check-circle"
+            size={20}
+            color={colors.white}
+            testID="username-available"
+            accessibilityLabel="Username available"
+            role="img"
+          />
         ) : null}
         {showMark && status === "taken" ? (
-          <Ionicons name="close" size={24} color={colors.white} testID="username-taken" />
+          <Ionicons
+            name="close"
+            size={24}
+            color={colors.white}
+            testID="username-taken"
+            accessibilityLabel="Username taken"
+            role="img"
+          />
         ) : null}
       </View>
     </View>

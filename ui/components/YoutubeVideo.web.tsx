@@ -1,7 +1,8 @@
 import { createElement } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { borderRadii } from "@/ui/borderRadii";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { extractYouTubeID } from "@/util/display";
 import { VideoUnavailable } from "./VideoUnavailable";
 import { playerSize, youtubeEmbedUrl } from "./youtubeEmbed";
@@ -12,8 +13,7 @@ export interface YoutubeVideoProps {
 
 /** The embedded YouTube player of a video link; in the browser a plain iframe on the page's own origin. */
 export function YoutubeVideo({ videoUrl }: YoutubeVideoProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const size = playerSize(windowWidth);
+  const size = playerSize(useFrameWidth());
   const videoId = extractYouTubeID(videoUrl);
   const origin = typeof window !== "undefined" ? window.location.origin : undefined;
 

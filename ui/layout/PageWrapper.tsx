@@ -118,7 +118,7 @@ export function PageWrapper({
     >
       {loading ? (
         <View style={styles.loading} testID="page-loading">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#ffffff" />
         </View>
       ) : (
         <View
@@ -148,17 +148,7 @@ export function PageWrapper({
       <ErrorBoundary>
         <PexilSafeArea hasBackgroundImage={hasBackground} style={safeAreaStyle} isInModal={isInModal}>
           <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
-            {hasTopFixed ? (
-              <View style={[styles.gutter, hasHeader ? styles.belowHeader : undefined]}>
-                {topFixedComponents}
-              </View>
-            ) : null}
-            {body}
-            {hasFixed ? (
-              <View testID="page-fixed" style={[styles.gutter, fixedComponentsStyle]}>
-                {fixedComponents}
-              </View>
-            ) : null}
+            {/* First, so a screen reader and the keyboard meet the title before the content it is drawn over. */}
             {hasHeader ? (
               <View style={styles.header}>
                 <PageNav
@@ -169,6 +159,17 @@ export function PageWrapper({
                   allowSave={allowSave}
                   titleSize={titleSize}
                 />
+              </View>
+            ) : null}
+            {hasTopFixed ? (
+              <View style={[styles.gutter, hasHeader ? styles.belowHeader : undefined]}>
+                {topFixedComponents}
+              </View>
+            ) : null}
+            {body}
+            {hasFixed ? (
+              <View testID="page-fixed" style={[styles.gutter, fixedComponentsStyle]}>
+                {fixedComponents}
               </View>
             ) : null}
           </KeyboardAvoidingView>

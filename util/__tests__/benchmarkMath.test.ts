@@ -4,6 +4,7 @@ import {
   formatBenchmarkImprovement,
   getChartAxis,
   getChartIncrement,
+  MAX_AXIS_STEPS,
   renderChartAmountAndUnit,
 } from "@/util/benchmarkMath";
 
@@ -32,6 +33,12 @@ describe("getChartIncrement", () => {
     [500, 100],
     [500.5, 500],
     [600, 500],
+    [10000, 500],
+    [10001, 1000],
+    [20001, 2000],
+    [40001, 5000],
+    [99999999, 5000000],
+    [1e12, 50000000000],
   ])("range %p gives the step %p", (range, step) => {
     expect(getChartIncrement(range)).toBe(step);
   });
@@ -49,6 +56,37 @@ describe("value axis", () => {
     const axis = getChartAxis(amounts, target);
     expect(axis.step).toBe(step);
     expect(axis.lines).toEqual(lines);
+  });
+
+  test("a range past 10000 steps in 1000s, 2000s, 5000s: 100 and 10600 give 0 to 11000 in eleven steps", () => {
+    const axis = getChartAxis([100, 10600]);
+    expect(axis.step).toBe(1000);
+    expect(axis.lines).toEqual([0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000]);
+  });
+
+  test("a single result too large for steps of 0.1 takes a step its size can show", () => {
+    expect(getChartAxis([99999999]).lines).toEqual([99999998.5, 99999999, 99999999.5]);
+    expect(getChartAxis([1e20]).lines).toHaveLength(3);
+    expect(new Set(getChartAxis([1e20]).lines).size).toBe(3);
+  });
+
+  test.each([
+    ["a slip of 99999999 beside 255", [255, 99999999]],
+    ["a result of 1e12", [80, 1e12]],
+    ["a result of 1e308 from the server", [100, 1e308]],
+    ["a single 1e308", [1e308]],
+    ["the largest number there is", [0, Number.MAX_VALUE]],
+    ["the widest spread there is", [-Number.MAX_VALUE, Number.MAX_VALUE]],
+    ["the smallest number there is", [Number.MIN_VALUE]],
+  ])("%s draws a few dozen lines at most, every one and every point at a height", (_, amounts) => {
+    const model = buildChartModel(results(...amounts), "kg", "max", 140, 326, 250)!;
+    expect(model.axisLabels.length).toBeGreaterThanOrEqual(2);
+    expect(model.axisLabels.length).toBeLessThanOrEqual(MAX_AXIS_STEPS + 3);
+    for (const y of [...model.axisLabels, ...model.points].map((item) => item.y)) {
+      expect(y).toBeGreaterThanOrEqual(10);
+      expect(y).toBeLessThanOrEqual(10 + 250 - 50);
+    }
+    expect(Number.isFinite(model.targetY)).toBe(true);
   });
 
   test("axis labels of a time test read as minutes and seconds", () => {

@@ -1,11 +1,6 @@
 import { router } from "expo-router";
 
-import {
-  coachPromptHref,
-  hasCoachSendTicket,
-  openCoachWithMessage,
-  takeCoachSendTicket,
-} from "@/util/coachLink";
+import { coachHref, hasCoachSendTicket, openCoachWithMessage, takeCoachSendTicket } from "@/util/coachLink";
 import { sanitizeMessage } from "@/util/coachText";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
@@ -26,7 +21,25 @@ test.each([
   ["50% & more?", "/coach/?prefill=50%25+%26+more%3F&send=1"],
   ["Line one\nline two", "/coach/?prefill=Line+one%0Aline+two&send=1"],
 ])("the coach's address for %j is form-encoded", (message, href) => {
-  expect(coachPromptHref(message)).toBe(href);
+  expect(coachHref(message, true)).toBe(href);
+});
+
+test.each([
+  ["the marker alone", "[create_new_plan]", ""],
+  ["the marker between two sentences", "Ready. [create_new_plan] Shall we?", "Ready.  Shall we?"],
+  ["a second marker stays", "[create_new_plan]a[create_new_plan]", "a[create_new_plan]"],
+  ["blanks around", "  hello \n", "hello"],
+])("sanitizeMessage: %s", (_, text, shown) => {
+  expect(sanitizeMessage(text)).toBe(shown);
+});
+
+test.each([
+  [undefined, false, "/coach/"],
+  ["", true, "/coach/?send=1"],
+  ["I have questions about nutrition", true, "/coach/?prefill=I+have+questions+about+nutrition&send=1"],
+  ["5 × 5 & 80% / week?", false, "/coach/?prefill=5+%C3%97+5+%26+80%25+%2F+week%3F"],
+])("coachHref(%j, %j)", (prefill, send, href) => {
+  expect(coachHref(prefill, send)).toBe(href);
 });
 
 test("opening the coach from the app leaves one ticket for that message, good for one screen and a minute", () => {

@@ -166,8 +166,8 @@ describe("createWeekOverviewTitle", () => {
   });
 });
 
-describe("the proposed date of birth", () => {
-  test("is 00:00 UTC of the day the app started, even when a registration starts days later", () => {
+describe("the date of birth of a new registration", () => {
+  test("is none, whatever the day and zone the app started in: the athlete picks it", () => {
     jest.useFakeTimers({ now: new Date("2024-03-04T20:00:00.000Z") }); // already 5 March in Tokyo
     try {
       jest.isolateModules(() => {
@@ -175,11 +175,13 @@ describe("the proposed date of birth", () => {
         type RegisterFormModule = typeof import("../registerForm");
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const loaded = require("@/util/registerForm") as RegisterFormModule;
-        const { createRegisterFormInfo, defaultInfo } = loaded;
-        expect(defaultInfo.dob).toBe(day("2024-03-04"));
+        const { checkRegisterFormNext, createRegisterFormInfo, defaultInfo } = loaded;
+        expect(defaultInfo.dob).toBe("");
         jest.setSystemTime(new Date("2024-03-07T09:00:00.000Z"));
-        expect(createRegisterFormInfo().dob).toBe(day("2024-03-04"));
-        expect(defaultInfo.dob).toBe(day("2024-03-04"));
+        const form = createRegisterFormInfo({ gender: "f" });
+        expect(form.dob).toBe("");
+        expect(checkRegisterFormNext(form, "details")).toBe(false);
+        expect(checkRegisterFormNext({ ...form, dob: "2001-02-03" }, "details")).toBe(true);
       });
     } finally {
       jest.useRealTimers();

@@ -1,4 +1,4 @@
-import type { PlanGenerationStatus, PlanGenerationTask } from "@/api/types";
+import type { PlanGenerationStatus, PlanGenerationTask } from "@/api/planTypes";
 import { isDateInGenerationRange, isWeekInGenerationRange } from "@/util/planGeneration";
 
 const task = (

@@ -1,5 +1,4 @@
-import { colors } from "@/ui/colors";
-import { getActivityColor, getPostTitle, getPostType } from "@/util/posts";
+import { getPostTitle, getPostType } from "@/util/posts";
 import type { PostKindFields } from "@/util/posts";
 
 const gym = { id: 1, name: "Leg Day", type: "exercise" };
@@ -26,18 +25,4 @@ test.each<[string, Partial<PostKindFields>, string, string]>([
 ])("a post with %s is %s titled %p", (_, post, kind, title) => {
   expect(getPostType(post)).toBe(kind);
   expect(getPostTitle(post)).toBe(title);
-});
-
-test.each([
-  ["game_day", colors.gameDay],
-  ["team_training", colors.teamTraining],
-  ["exercise", colors.workout],
-  ["mobility", colors.workout],
-  ["gym_workout", colors.workout],
-  ["rest", colors.rest],
-  ["rest_day", colors.rest],
-  ["yoga", undefined],
-  ["", undefined],
-])("the colour of %p is %p", (kind, colour) => {
-  expect(getActivityColor(kind)).toBe(colour);
 });

@@ -57,8 +57,9 @@ describe("checkRegisterFormNext", () => {
     ["club", "with no club", {}, true],
     ["auth", "with a method", { authType: "google" }, true],
     ["auth", "without a method", {}, false],
-    ["details", "with birth date and gender", { gender: "f" }, true],
-    ["details", "without a gender", {}, false],
+    ["details", "with birth date and gender", { gender: "f", dob: "2001-02-03" }, true],
+    ["details", "with a gender and no birth date picked yet", { gender: "f" }, false],
+    ["details", "without a gender", { dob: "2001-02-03" }, false],
     ["details", "without a birth date", { gender: "m", dob: "" }, false],
     ["position", "with no sport", {}, true],
     ["position", "a position of the sport", { sport: "rugby", position: "prop" }, true],
@@ -121,7 +122,8 @@ describe("defaultInfo", () => {
       athleteGoal: [],
       gameDays: [],
     });
-    expect(defaultInfo.dob).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/);
+    // No date of birth is proposed: a registration never sends one the athlete did not pick.
+    expect(defaultInfo.dob).toBe("");
   });
 
   test("stays unchanged when a registration edits its copy", () => {

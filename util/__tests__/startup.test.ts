@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { useFonts } from "expo-font";
 import * as Updates from "expo-updates";
 
-import { FONT_LOAD_TIMEOUT_MS, useFontsReady } from "@/state/useFontsReady";
+import { FONT_LOAD_TIMEOUT_MS, useFontsReady } from "@/ui/useFontsReady";
 import { FONTS } from "@/util/fonts";
 import { checkForUpdates } from "@/util/updates";
 import { resolveApiBaseUrl } from "@/util/settings";

@@ -3,8 +3,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createRegisterFormInfo } from "@/util/registerForm";
 import {
   clearRegisterFormInfo,
+  forgetAthleteData,
   getRecentExercises,
   getRegisterFormInfo,
+  onForgetAthlete,
   saveRecentExercise,
   saveRegisterFormInfo,
   type RecentExercise,
@@ -169,6 +171,17 @@ describe("the registration draft", () => {
     await expect(getRegisterFormInfo()).resolves.toEqual({ email: "sam@pexil.app" });
   });
 
+  test.each([
+    ["a picked date of birth", "2001-02-03", "2001-02-03"],
+    ["none picked", "", ""],
+    ["the day an earlier build proposed when none was picked", "2026-12-27T00:00:00.000Z", undefined],
+  ])("reads back %s as the record's date of birth", async (_case, dob, expected) => {
+    await AsyncStorage.setItem("registerFormInfo", JSON.stringify({ email: "sam@pexil.app", dob }));
+    const draft = await getRegisterFormInfo();
+    expect(draft?.dob).toBe(expected);
+    expect(draft?.email).toBe("sam@pexil.app");
+  });
+
   test("is gone once cleared; a failed removal is logged and ignored", async () => {
     await saveRegisterFormInfo(form);
     await clearRegisterFormInfo();
@@ -176,5 +189,37 @@ describe("the registration draft", () => {
     storage.removeItem.mockRejectedValueOnce(new Error("locked"));
     await expect(clearRegisterFormInfo()).resolves.toBeUndefined();
     expect(errorLog).toHaveBeenCalledWith("Error removing registration form data:", expect.any(Error));
+  });
+});
+
+describe("forgetting the athlete", () => {
+  test("removes their keys and what modules keep of them in memory, and nothing of the device's", async () => {
+    await saveRecentExercise(squat);
+    await saveRegisterFormInfo(createRegisterFormInfo({ email: "sam@pexil.app" }));
+    await AsyncStorage.setItem("post_visibility_prefs", JSON.stringify({ postVisibility: "public" }));
+    await AsyncStorage.setItem("reviewModalShown", "true");
+    await AsyncStorage.setItem("pendingSetSaves:7", "{}");
+    const kept = new Map([["7/11", "notes"]]);
+    const stop = onForgetAthlete(() => kept.clear());
+    try {
+      await forgetAthleteData();
+    } finally {
+      stop();
+    }
+    expect(kept.size).toBe(0);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(
+      expect.arrayContaining(["reviewModalShown", "pendingSetSaves:7"]),
+    );
+    for (const key of ["recentExercises", "registerFormInfo", "post_visibility_prefs"])
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+  });
+
+  test("a failed removal is logged and does not reach the caller", async () => {
+    storage.multiRemove.mockRejectedValueOnce(new Error("locked"));
+    await expect(forgetAthleteData()).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalledWith(
+      "Error removing the athlete's data from the device:",
+      expect.any(Error),
+    );
   });
 });

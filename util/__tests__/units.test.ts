@@ -1,4 +1,4 @@
-import type { Section } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
 import {
   allOptions,
   formatAmountText,
@@ -6,6 +6,7 @@ import {
   leadingWholeNumber,
   metricToUnit,
   parseAmountText,
+  readAmountText,
   removeTextRows,
   renderAmount,
   renderTrackingAmount,
@@ -194,6 +195,28 @@ describe("numeric amounts", () => {
     ["abc", 0],
   ])("the typed text %p is the amount %p", (text, expected) => {
     expect(parseAmountText(text)).toBe(expected);
+  });
+
+  test.each([
+    ["12", 12],
+    [" 12.5 ", 12.5],
+    ["1,5", 1.5],
+    [",5", 0.5],
+    ["3.", 3],
+    ["", 0],
+    ["-", null],
+    [".", null],
+    [",", null],
+    ["-4", null],
+    ["1.2.3", null],
+    ["1,2,3", null],
+    ["1e3", null],
+    ["0x10", null],
+    ["Infinity", null],
+    ["12abc", null],
+    ["9".repeat(400), null],
+  ])("every amount field reads %p as %p", (text, expected) => {
+    expect(readAmountText(text)).toBe(expected);
   });
 
   test.each([

@@ -7,11 +7,15 @@ import { router } from "expo-router";
 
 import { availableSections, ACCOUNT_SECTIONS } from "@/features/account/accountCards";
 import { confirmsDeletion } from "@/features/account/DeleteAccount";
+import { keepUnsavedNotes, notesKey, unsavedNotes } from "@/features/calendar/unsavedNotes";
 import { pendingSetsKey } from "@/state/SetSaveProvider";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
+import { colors } from "@/ui/colors";
 import { getRecordedAnalytics } from "@/util/analytics";
-import { REGISTER_FORM_INFO_KEY } from "@/util/storage";
+import { POST_VISIBILITY_PREFS_KEY } from "@/util/postPrefs";
+import { RECENT_EXERCISES_KEY, REGISTER_FORM_INFO_KEY } from "@/util/storage";
+import { REVIEW_MODAL_SHOWN_KEY } from "@/util/storeReview";
 import { ATHLETE, failOnReactWarnings, renderAccountRoutes, toastTexts } from "./accountRoutes";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
@@ -33,6 +37,40 @@ afterEach(() => server.restore());
 /** Lets every pending update and effect run, so a redirect that would follow has happened. */
 async function settle() {
   for (let round = 0; round < 3; round += 1) await act(async () => {});
+}
+
+const UNSENT_SET = {
+  kind: "value",
+  workoutId: 11,
+  exerciseRowId: 5,
+  setId: "s1",
+  setNumber: 1,
+  property: "amount1",
+  value: "8",
+};
+
+/** What a signed-in athlete leaves on the device: their own things, and the device's review flag. */
+async function storeAthleteData() {
+  await AsyncStorage.setItem(RECENT_EXERCISES_KEY, JSON.stringify([{ id: 7, name: "Back Squat" }]));
+  await AsyncStorage.setItem(POST_VISIBILITY_PREFS_KEY, JSON.stringify({ postVisibility: "only_me" }));
+  await AsyncStorage.setItem(
+    REGISTER_FORM_INFO_KEY,
+    JSON.stringify({ firstName: "Alex", dob: "1998-04-12" }),
+  );
+  await AsyncStorage.setItem(
+    pendingSetsKey(ATHLETE.id),
+    JSON.stringify({ version: 1, changes: [UNSENT_SET] }),
+  );
+  await AsyncStorage.setItem(REVIEW_MODAL_SHOWN_KEY, "true");
+  keepUnsavedNotes(notesKey(ATHLETE.id, 11), "Felt heavy today");
+}
+
+/** The athlete's own things are gone; the review flag, the device's, stays. */
+async function expectAthleteDataGone() {
+  for (const key of [RECENT_EXERCISES_KEY, POST_VISIBILITY_PREFS_KEY, REGISTER_FORM_INFO_KEY])
+    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+  await expect(AsyncStorage.getItem(REVIEW_MODAL_SHOWN_KEY)).resolves.toBe("true");
+  expect(unsavedNotes(notesKey(ATHLETE.id, 11))).toBeUndefined();
 }
 
 const cardTitles = (section: string) =>
@@ -118,6 +156,19 @@ describe("Logout", () => {
     expect(getRecordedAnalytics()).toContainEqual({ kind: "reset" });
   });
 
+  test("forgets the athlete's things on the device; unsent sets stay for their next session", async () => {
+    await storeAthleteData();
+    // Offline for the set: it stays unsent.
+    server.otherwise({ networkError: "Network request failed" });
+    server.on("POST /auth/logout", { json: { success: true } });
+    renderAccountRoutes("/account");
+    const logout = await screen.findByTestId("logout");
+    await act(async () => fireEvent.press(logout));
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    await expectAthleteDataGone();
+    await expect(AsyncStorage.getItem(pendingSetsKey(ATHLETE.id))).resolves.not.toBeNull();
+  });
+
   test("a failed logout keeps the athlete signed in on the menu and says so", async () => {
     server.on("POST /auth/logout", { networkError: "Network request failed" });
     const app = renderAccountRoutes("/account");
@@ -127,6 +178,17 @@ describe("Logout", () => {
     expect(toastTexts()[0]).toBe("Could not log out");
     expect(screen.getByTestId("logout").props.accessibilityState).toMatchObject({ busy: false });
     expect(getRecordedAnalytics()).not.toContainEqual({ kind: "reset" });
+  });
+
+  test("a failed logout keeps what the device holds of the athlete", async () => {
+    await storeAthleteData();
+    server.on("POST /auth/logout", { networkError: "Network request failed" });
+    renderAccountRoutes("/account");
+    const logout = await screen.findByTestId("logout");
+    await act(async () => fireEvent.press(logout));
+    expect(toastTexts()[0]).toBe("Could not log out");
+    await expect(AsyncStorage.getItem(RECENT_EXERCISES_KEY)).resolves.not.toBeNull();
+    expect(unsavedNotes(notesKey(ATHLETE.id, 11))).toBe("Felt heavy today");
   });
 });
 
@@ -171,8 +233,7 @@ describe("account deletion", () => {
   ])(
     "once deleted, the athlete is signed out on the login screen to stay, whatever the logout %s",
     async (_, logoutReply) => {
-      await AsyncStorage.setItem(REGISTER_FORM_INFO_KEY, JSON.stringify({ firstName: "Alex" }));
-      await AsyncStorage.setItem(pendingSetsKey(ATHLETE.id), JSON.stringify({ version: 1, changes: [] }));
+      await storeAthleteData();
       server.on("DELETE /auth/delete-account", { json: { success: true } });
       server.on("POST /auth/logout", logoutReply);
       const app = await openDeletion();
@@ -184,10 +245,31 @@ describe("account deletion", () => {
       expect(app.getPathname()).toBe("/login");
       expect(screen.queryByTestId("stand-in-home")).toBeNull();
       expect(getRecordedAnalytics()).toContainEqual({ kind: "reset" });
-      await expect(AsyncStorage.getItem(REGISTER_FORM_INFO_KEY)).resolves.toBeNull();
+      await expectAthleteDataGone();
       await expect(AsyncStorage.getItem(pendingSetsKey(ATHLETE.id))).resolves.toBeNull();
-      // No "session ended" notice: the athlete asked for this.
-      expect(toastTexts()).toEqual([]);
+      // No "session ended" notice: the athlete asked for this, and is told it was done.
+      expect(toastTexts()).toEqual(["Your account has been deleted"]);
     },
   );
+
+  test("tried again at once after a failure, a deletion that goes through says so instead of the failure", async () => {
+    let deletions = 0;
+    server.on("DELETE /auth/delete-account", () =>
+      (deletions += 1) === 1
+        ? { status: 500, json: { message: "Try again later" } }
+        : { json: { success: true } },
+    );
+    server.on("POST /auth/logout", { json: { success: true } });
+    await openDeletion();
+    await confirm("delete");
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(toastTexts()).toEqual(["Try again later"]);
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(await screen.findByTestId("login-screen")).toBeTruthy();
+    await settle();
+    expect(toastTexts()).toEqual(["Your account has been deleted"]);
+    expect(screen.getByTestId("toast-bar").props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.success })]),
+    );
+  });
 });

@@ -90,6 +90,21 @@ describe("editing and saving", () => {
     expect(saveEnabled()).toBe(false);
   });
 
+  test.each([
+    ["no network in a browser", { networkError: "Failed to fetch" }],
+    ["no network on a phone", { networkError: "Network request failed" }],
+  ])("a save with %s says what the app says offline, not the browser's words", async (_case, reply) => {
+    await openProfile();
+    server.on("PUT /athlete", reply);
+    await type("First name", "Alexa");
+    await act(async () => fireEvent.press(saveButton()));
+    expect(toastTexts()).toEqual([
+      "Error updating profile",
+      "Can't reach Pexil. Check your connection and try again.",
+    ]);
+    expect(saveEnabled()).toBe(true);
+  });
+
   test("a failed first read offers Retry instead of spinning for ever", async () => {
     server.on("GET /athlete/v2", { json: { isLoggedIn: true, athlete: ATHLETE } });
     server.on("GET /athlete", { status: 503, json: { message: "down" } });
@@ -221,6 +236,21 @@ describe("the picture", () => {
     expect(screen.queryByTestId("remove-photo") !== null).toBe(name === "uploaded");
     // A picture is saved by its own request: it is no change for Save.
     expect(saveEnabled()).toBe(false);
+  });
+
+  test("an upload without a network says what the app says offline, not the browser's words", async () => {
+    await openProfile();
+    picker.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: "file:///cache/face.jpg" }],
+    } as ImagePicker.ImagePickerResult);
+    server.on("POST /athlete/profile-picture", { networkError: "Failed to fetch" });
+    await act(async () => fireEvent.press(screen.getByTestId("change-photo")));
+    expect(toastTexts()).toEqual([
+      "Failed to upload profile picture",
+      "Can't reach Pexil. Check your connection and try again.",
+    ]);
+    expect(screen.queryByTestId("photo-busy")).toBeNull();
   });
 
   test("Remove Photo goes back to the initials; a failed removal keeps the picture", async () => {

@@ -1,5 +1,5 @@
-import type { Athlete } from "@/api/types";
-import { canSaveProfile, dobDay, dobText, toggleType, updateField } from "@/features/account/profileEdits";
+import type { Athlete } from "@/api/athleteTypes";
+import { canSaveProfile, updateField } from "@/features/account/profileEdits";
 
 const athlete: Athlete = {
   id: 7,
@@ -49,30 +49,4 @@ test.each([
   ["taken", false],
 ] as const)("a changed record with the username %s may be saved: %s", (status, allowed) => {
   expect(canSaveProfile({ ...athlete, lastName: "M" }, athlete, status)).toBe(allowed);
-});
-
-test("a player type is taken out when chosen, else added last", () => {
-  expect(toggleType(["a", "b"], "a")).toEqual(["b"]);
-  expect(toggleType(["a", "b"], "c")).toEqual(["a", "b", "c"]);
-  expect(toggleType(undefined, "c")).toEqual(["c"]);
-});
-
-describe("date of birth", () => {
-  const now = new Date("2026-03-02T23:30:00.000Z");
-
-  test.each([
-    ["1998-04-12", "1998-04-12T00:00:00.000Z"],
-    ["1998-04-12T00:00:00.000Z", "1998-04-12T00:00:00.000Z"],
-    ["1998-04-12T22:00:00-05:00", "1998-04-12T00:00:00.000Z"],
-    ["2001-02-30", "2026-03-02T00:00:00.000Z"],
-    ["", "2026-03-02T00:00:00.000Z"],
-    [undefined, "2026-03-02T00:00:00.000Z"],
-    ["soon", "2026-03-02T00:00:00.000Z"],
-  ])("%j is shown as the day %s", (dob, day) => {
-    expect(dobDay(dob, now).toISOString()).toBe(day);
-  });
-
-  test("a picked day is stored as its UTC calendar day", () => {
-    expect(dobText(new Date(Date.UTC(1999, 11, 31)))).toBe("1999-12-31");
-  });
 });

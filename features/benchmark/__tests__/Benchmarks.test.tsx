@@ -55,6 +55,27 @@ test("tabs run strength, speed, power with strength selected; its cards by resul
   expect(cardNames()).toEqual(["jump"]);
 });
 
+test("a screen reader finds the tabs in their list, each card by its name, and a chart's results and target as text", async () => {
+  server.on("GET /benchmarks/tests/v2", { json: TESTS });
+  renderBenchmarkRoutes("/account/benchmark");
+
+  await screen.findByText("Two Results");
+  const tabs = screen.getByTestId("benchmark-tabs");
+  expect(tabs.props.accessibilityRole).toBe("tablist");
+  expect(within(tabs).getAllByRole("tab")).toHaveLength(3);
+  expect(screen.getByRole("tab", { name: "Strength", selected: true })).toBeTruthy();
+  const card = screen.getByTestId("benchmark-card-two");
+  expect(within(card).getByRole("link", { name: "Two Results" })).toBeTruthy();
+  expect(within(card).getByTestId("benchmark-chart-plot").props.accessibilityLabel).toMatch(
+    /^Results: 100 ?kg on Jan 1, 105 ?kg on Jan 4, Top Pro 140 ?kg$/,
+  );
+  // Without a target the plot reads its results alone.
+  expect(
+    within(screen.getByTestId("benchmark-card-four")).getByTestId("benchmark-chart-plot").props
+      .accessibilityLabel,
+  ).toMatch(/^Results: 1 ?kg on \w+ \d+, 2 ?kg on \w+ \d+, 3 ?kg on \w+ \d+, 4 ?kg on \w+ \d+$/);
+});
+
 test("without a strength test the tabs show none selected and no cards until one is tapped", async () => {
   server.on("GET /benchmarks/tests/v2", { json: TESTS.filter((test) => test.focus !== "strength") });
   renderBenchmarkRoutes("/account/benchmark");

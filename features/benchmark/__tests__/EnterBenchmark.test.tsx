@@ -3,7 +3,7 @@ import "./nativeMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
-import type { BenchmarkTest } from "@/api/types";
+import type { BenchmarkTest } from "@/api/benchmarkTypes";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
@@ -93,6 +93,30 @@ test.each([
   expect(submit()).toBeDisabled();
   fireEvent.press(submit());
   expect(posts()).toEqual([]);
+});
+
+test.each([
+  ["99999999", "Enter at most 1000kg"],
+  ["1000000000000", "Enter at most 1000kg"],
+  ["1000,5", "Enter at most 1000kg"],
+])("a squat of %p is refused under the field (%p) and cannot be submitted", async (text, message) => {
+  await openEntry("squat");
+  fireEvent.changeText(screen.getByTestId("measurement-input"), text);
+  expect(screen.getByTestId("benchmark-amount-problem")).toHaveTextContent(message);
+  expect(submit()).toBeDisabled();
+  fireEvent.press(submit());
+  expect(posts()).toEqual([]);
+});
+
+test("a squat of 1000 is the most that can be entered; a decimal comma reads as the point", async () => {
+  server.on("POST /benchmarks/measurement", { json: {} });
+  await openEntry("squat");
+  fireEvent.changeText(screen.getByTestId("measurement-input"), "1000");
+  expect(screen.queryByTestId("benchmark-amount-problem")).toBeNull();
+  expect(submit()).toBeEnabled();
+  fireEvent.changeText(screen.getByTestId("measurement-input"), "142,5");
+  await act(async () => fireEvent.press(submit()));
+  expect(JSON.parse(posts()[0]!.body!)).toEqual({ testId: "squat", amount: 142.5 });
 });
 
 test("a failed save is logged and toasted, keeps the sheet open with its amount for another try, and reports nothing", async () => {

@@ -1,4 +1,4 @@
-import type { BenchmarkTest } from "@/api/types";
+import type { BenchmarkTest } from "@/api/benchmarkTypes";
 
 export const athlete = { id: 7, firstName: "Alex", lastName: "Morgan", email: "alex@pexil.test" };
 

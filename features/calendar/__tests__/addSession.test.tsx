@@ -200,6 +200,94 @@ describe("from an empty day", () => {
   });
 });
 
+describe("a create that worked but whose reply does not say what it made", () => {
+  // Wednesday already holds a rest day, shown before the create: only a rest day not shown then is new.
+  const oldRest = {
+    id: 1400,
+    workoutId: 400,
+    name: "Old Rest",
+    date: iso(weekDay(2)),
+    type: "rest",
+    completed: false,
+    sections: [],
+  };
+  const newRest = (workoutId: number) => ({ ...oldRest, id: workoutId + 1000, workoutId, name: "" });
+
+  /** The week gains `added` once the create has been taken; its reads after that fail with `readsFail`. */
+  function serveCreateWithoutWorkout(added: (typeof oldRest)[], readsFail = false) {
+    let made = false;
+    const week = () => {
+      if (made && readsFail) return { status: 500, json: { message: "down" } };
+      const reply = weekReply();
+      reply.workouts.push(oldRest, ...(made ? added : []));
+      return { json: reply };
+    };
+    // Today may be that Wednesday: the week read for the day picked is then the week shown.
+    for (const date of [today, weekDay(2)]) server.on(`GET /workouts/week-overview/${seg(date)}`, week);
+    server.on("POST /workouts/create-workout", () => {
+      made = true;
+      return { json: { success: true } };
+    });
+  }
+
+  async function createRestOnWednesday() {
+    await showWeek();
+    await openFromPlus();
+    await press("Rest");
+    await act(async () => fireEvent.press(screen.getByTestId(`date-picker-day-${dayKey(weekDay(2))}`)));
+    await press("Confirm");
+  }
+
+  test("reads the week again and opens the one workout it made", async () => {
+    serveCreateWithoutWorkout([newRest(901)]);
+    await createRestOnWednesday();
+    await waitFor(() => expect(app.getPathname()).toBe("/workouts/901"));
+    expect(sent(server, "POST /workouts/create-workout")).toHaveLength(1);
+    expect(screen.queryByText("Failed to create workout")).toBeNull();
+    await act(async () => router.back());
+    await waitFor(() => expect(dayHolding("workout-card-901")).toBe(dayKey(weekDay(2))));
+  });
+
+  test.each([
+    [
+      "two new rest days on the day, so which one is unknown",
+      [newRest(901), newRest(902)],
+      false,
+      [901, 902],
+    ],
+    ["the week cannot be read again", [newRest(901)], true, []],
+  ])("says it was created and closes the sheet when %s", async (_, added, readsFail, shown) => {
+    serveCreateWithoutWorkout(added, readsFail);
+    await createRestOnWednesday();
+    expect(await screen.findByText("Workout created")).toBeVisible();
+    expect(screen.queryByText("Failed to create workout")).toBeNull();
+    expect(screen.queryByTestId("add-session-sheet")).toBeNull();
+    expect(app.getPathname()).toBe("/workouts");
+    for (const id of shown) expect(dayHolding(`workout-card-${id}`)).toBe(dayKey(weekDay(2)));
+    expect(sent(server, "POST /workouts/create-workout")).toHaveLength(1);
+  });
+
+  test.each([
+    ["Game Day", "POST /game-days", "Game day added successfully", "Failed to add game day"],
+    [
+      "Team Training",
+      "POST /team-trainings",
+      "Team training added successfully",
+      "Failed to add team training",
+    ],
+  ])("a %s says it was added and closes the sheet", async (choice, route, added, failed) => {
+    server.on(route, { json: { success: true } });
+    await showWeek();
+    await act(async () => fireEvent.press(screen.getByTestId(`empty-day-${dayKey(weekDay(0))}`)));
+    await press(choice);
+    expect(await screen.findByText(added)).toBeVisible();
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(screen.queryByTestId("add-session-sheet")).toBeNull();
+    expect(app.getPathname()).toBe("/workouts");
+    expect(sent(server, route)).toHaveLength(1);
+  });
+});
+
 /** The sheet on a page of its own, as the home cards will open it; "Redraw" draws it again. */
 function Opener({ mode, date }: { mode: AddSessionMode; date: () => Date }) {
   const [shown, setShown] = useState(false);

@@ -199,6 +199,28 @@ describe("rename", () => {
     expect(await within(screen.getByTestId("workout-card-301")).findByText("Late Name")).toBeVisible();
   });
 
+  test("a renamed workout keeps its new name when it is moved, and in the sheet opened again", async () => {
+    await showWeek();
+    await openSheet("workout-card-301");
+    await press("Rename");
+    await act(async () => fireEvent.changeText(screen.getByTestId("workout-name-input"), "Heavy Legs"));
+    await press("Save");
+    await waitFor(() =>
+      expect(within(screen.getByTestId("workout-card-301")).getByText("Heavy Legs")).toBeVisible(),
+    );
+
+    await openSheet("workout-card-301");
+    await press("Move");
+    await pickDay(weekDay(6));
+    await press("Move Workout");
+    await waitFor(() => expect(dayHolding("workout-card-301")).toBe(dayKey(weekDay(6))));
+    expect(within(screen.getByTestId("workout-card-301")).getByText("Heavy Legs")).toBeVisible();
+    expect(screen.queryByText("Lower Body")).toBeNull();
+    await openSheet("workout-card-301");
+    await press("Rename");
+    expect(screen.getByTestId("workout-name-input")).toHaveDisplayValue("Heavy Legs");
+  });
+
   test("a failed rename stays open with the typed name and no toast; Save can be pressed again", async () => {
     server.on("PUT /sessions/rename/1301", { status: 500, text: "<html>down</html>" });
     await showWeek();

@@ -175,6 +175,31 @@ describe("the group type sheet", () => {
     );
   });
 
+  test.each([
+    ["1,5", 1.5, "1.5"],
+    ["2.5", 2.5, "2.5"],
+    ["1,2,3", 0, "0"],
+    ["x", 0, "0"],
+  ])(
+    "the typed amount %p is sent as %p and shown as %p once left, never as NaN",
+    async (text, amount, shown) => {
+      await openWorkout();
+      await tap("exercise-group-2-type");
+      await tap("group-type-Rounds");
+      await act(async () => fireEvent(screen.getByTestId("group-amount-input"), "focus"));
+      await type("group-amount-input", text);
+      await act(async () => fireEvent(screen.getByTestId("group-amount-input"), "blur"));
+      expect(screen.getByTestId("group-amount-input")).toHaveDisplayValue(shown);
+      await press("Save");
+      await waitFor(() =>
+        expect(bodies("PUT /workouts/update-exercise-group")).toEqual([
+          { exerciseGroupId: 2, type: "Rounds", amount },
+        ]),
+      );
+      expect(within(screen.getByTestId("exercise-group-2")).getByText(`${shown} Rounds`)).toBeVisible();
+    },
+  );
+
   test('a "Rest" group has a heading and no text or marked pill; closing unsaved puts its values back', async () => {
     await openWorkout();
     await tap("exercise-group-3-type");

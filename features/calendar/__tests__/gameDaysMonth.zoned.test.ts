@@ -1,11 +1,6 @@
-import type { GameDay } from "@/api/types";
-import {
-  byDate,
-  cellLook,
-  gameDayOfDay,
-  monthRange,
-  shiftMonth,
-} from "@/features/calendar/gameDays/monthGrid";
+import type { GameDay } from "@/api/gameDayTypes";
+import { byDate, cellLook, gameDayOfDay, monthRange } from "@/features/calendar/gameDays/monthGrid";
+import { shiftMonth } from "@/ui/components/datePicker/calendar";
 import { completionRate } from "@/features/sessionHistory/monthCalendar";
 import { generateMonthWeeks } from "@/util/dates";
 import { formatLongDate, formatMonthTitle } from "@/util/longDate";

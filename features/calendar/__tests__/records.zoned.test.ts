@@ -1,5 +1,6 @@
-import type { PlanGenerationStatus } from "@/api/types";
+import type { PlanGenerationStatus } from "@/api/planTypes";
 import {
+  dayFromParam,
   gameDayOnDay,
   isEntryOnDay,
   isItemOnDay,
@@ -7,6 +8,7 @@ import {
   shiftWeeks,
   teamTrainingsOnDay,
   toWeekWorkouts,
+  trainingWeekRoute,
   weekDays,
   weekNavigatorTitle,
   weekRangeText,
@@ -145,5 +147,29 @@ describe("conversions", () => {
     [{}, undefined, "exercise"],
   ])("the page type of %p with the week's copy typed %p is %p", (workout, held, expected) => {
     expect(workoutPageType(workout, held)).toBe(expected);
+  });
+});
+
+describe("the Training tab's link to a week", () => {
+  test.each([
+    // Monday 9 March 2026 at 00:00 UTC, as the start date choice holds it, and later that UTC day.
+    [Date.UTC(2026, 2, 9), "2026-03-09"],
+    ["2026-03-09T23:30:00.000Z", "2026-03-09"],
+    ["2026-03-09T00:30:00+02:00", "2026-03-08"],
+  ])("a plan starting at %p opens the week of %s", (start, text) => {
+    const route = trainingWeekRoute(start);
+    expect(route.params.date).toBe(text);
+    expect(dayFromParam(route.params.date)).toEqual(day(text));
+  });
+
+  test.each([undefined, "", "2026-3-9", "2026-02-30", "next monday", "2026-03-09T00:00:00Z"])(
+    "%p names no day",
+    (text) => {
+      expect(dayFromParam(text)).toBeNull();
+    },
+  );
+
+  test("a day given twice counts by its first", () => {
+    expect(dayFromParam(["2026-03-09", "2026-03-16"])).toEqual(day("2026-03-09"));
   });
 });

@@ -204,8 +204,20 @@ test("a completion box sends its request, marks after the reply and may ask for 
   renderRouter("./routes", { initialUrl: "/workouts" });
   await screen.findByText("Lower Body");
   const card = screen.getByTestId("workout-card-301");
-  await act(async () => fireEvent.press(within(card).getByRole("checkbox")));
-  await waitFor(() => expect(within(card).getByRole("checkbox")).toBeChecked());
+  const box = () => screen.getByRole("checkbox", { name: "Lower Body completed" });
+  expect(within(card).getByRole("checkbox")).toBe(box());
+  expect(box()).not.toBeChecked();
+  expect(screen.getByRole("button", { name: "Edit Lower Body" })).toBe(
+    within(card).getByTestId("workout-card-301-menu"),
+  );
+  const release = server.hold("POST /workouts/toggle-completed/301");
+  await act(async () => {
+    fireEvent.press(box());
+  });
+  // The mark waits for the server's reply.
+  expect(box()).not.toBeChecked();
+  await act(async () => release());
+  await waitFor(() => expect(box()).toBeChecked());
   expect(server.requests.find((request) => request.path === "/workouts/toggle-completed/301")?.body).toBe(
     JSON.stringify({ completed: true }),
   );
@@ -213,10 +225,84 @@ test("a completion box sends its request, marks after the reply and may ask for 
 
   server.on("PUT /team-trainings/61", { status: 500, json: { message: "down" } });
   const training = screen.getByTestId("team-training-card-61");
+  expect(within(training).getByRole("checkbox")).toBe(
+    screen.getByRole("checkbox", { name: "Team Training completed", checked: true }),
+  );
   await act(async () => fireEvent.press(within(training).getByRole("checkbox")));
   expect(await screen.findByText("Failed to update team training")).toBeVisible();
   expect(within(training).getByRole("checkbox")).toBeChecked();
 });
+
+test.each([
+  ["workout-card-301", "POST /workouts/toggle-completed/301", false, "Failed to update workout"],
+  ["game-day-card-51", "PUT /game-days/51", false, "Failed to update game day"],
+  ["team-training-card-61", "PUT /team-trainings/61", true, "Failed to update team training"],
+])(
+  "a completion of %s keeps its box as it was while the request runs, and after the server refuses it",
+  async (cardId, route, checked, toast) => {
+    server.on(route, { status: 500, json: { message: "down" } });
+    const release = server.hold(route);
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    const reviews = jest.mocked(StoreReview.requestReview).mock.calls.length;
+    const box = () => within(screen.getByTestId(cardId)).getByRole("checkbox");
+    const shown = () => (box().props.accessibilityState?.checked ?? false) as boolean;
+    expect(shown()).toBe(checked);
+
+    // Not waited for: the press starts the request, which is held.
+    await act(async () => {
+      fireEvent.press(box());
+    });
+    expect(server.requests.filter((request) => `${request.method} ${request.path}` === route)).toHaveLength(
+      1,
+    );
+    expect(shown()).toBe(checked);
+
+    await act(async () => release());
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(shown()).toBe(checked);
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(reviews);
+  },
+);
+
+test.each([
+  ["PROCESSING", true],
+  ["NOT STARTED", true],
+  ["ERROR", true],
+  ["FINISHED", false],
+])(
+  'a generation task %s puts "Creating Workout..." on its days, after their cards and in place of "Add Session": %p',
+  async (status, running) => {
+    // The task runs from Monday to Wednesday: Monday and Wednesday hold nothing (303 is at 23:00 UTC),
+    // Tuesday holds two workouts; Friday to Sunday lie outside it.
+    server.on("GET /plans/generation-status-v2", {
+      json: {
+        id: 90,
+        outlineStatus: "FINISHED",
+        tasks: [{ weekNumber: 1, startDate: iso(monday), endDate: iso(addUTCDays(monday, 2)), status }],
+      },
+    });
+    renderRouter("./routes", { initialUrl: "/workouts" });
+    await screen.findByText("Lower Body");
+    const day = (offset: number) => within(screen.getByTestId(`day-${dayKey(addUTCDays(monday, offset))}`));
+    const placeholders = (offset: number) =>
+      day(offset)
+        .queryAllByTestId(/^(empty-day-|dummy-workout-card$)/)
+        .map((card) => (card.props.testID === "dummy-workout-card" ? "Creating Workout..." : "Add Session"));
+
+    for (const offset of [0, 2]) {
+      expect(placeholders(offset)).toEqual([running ? "Creating Workout..." : "Add Session"]);
+    }
+    expect(placeholders(1)).toEqual(running ? ["Creating Workout..."] : []);
+    expect(
+      day(1)
+        .queryAllByTestId(/^(workout-card-\d+|dummy-workout-card)$/)
+        .map((card) => card.props.testID),
+    ).toEqual(["workout-card-301", "workout-card-302", ...(running ? ["dummy-workout-card"] : [])]);
+    for (const offset of [4, 5, 6]) expect(placeholders(offset)).toEqual(["Add Session"]);
+    if (running) expect(day(0).getByText("Creating Workout...")).toBeVisible();
+  },
+);
 
 test("overlapping reads of the same week end on the reply of the read started last", async () => {
   renderRouter("./routes", { initialUrl: "/workouts" });
@@ -256,7 +342,7 @@ describe("the week picker", () => {
   test("opens on the week shown, also after the arrows moved it", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(monday)}`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
 
@@ -264,7 +350,7 @@ describe("the week picker", () => {
     for (let week = 0; week < 6; week += 1) {
       await act(async () => fireEvent.press(screen.getByLabelText("Previous week")));
     }
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(monthOf(addUTCDays(today, -42)));
     const earlierMonday = addUTCDays(monday, -42);
     expect(within(markedWeek()).getByTestId(`date-picker-day-${dayKey(earlierMonday)}`)).toBeTruthy();
@@ -273,11 +359,11 @@ describe("the week picker", () => {
   test("opened again on the same week, it keeps the month it was turned to", async () => {
     renderRouter("./routes", { initialUrl: "/workouts" });
     await screen.findByText("Lower Body");
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     await act(async () => fireEvent.press(screen.getByLabelText("Next month")));
     const turnedTo = shownMonth();
     await act(async () => fireEvent.press(screen.getByText("Cancel")));
-    await act(async () => fireEvent.press(screen.getByLabelText("Choose week")));
+    await act(async () => fireEvent.press(screen.getByLabelText(/, Choose week$/)));
     expect(shownMonth()).toBe(turnedTo);
   });
 });

@@ -3,13 +3,15 @@ import { useState } from "react";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { teamTrainingsApi } from "@/api/teamTrainingsApi";
-import { toCalendarWorkout } from "@/api/types";
+import { toCalendarWorkout, toWeekWorkouts } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useToast } from "@/state/ToastProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { PexilModal } from "@/ui/components/PexilModal";
+import { isSameDay } from "@/util/dates";
 import { localDayAsUTCDate } from "@/util/localDay";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { DateSelection } from "./DateSelection";
 import { ExerciseOptions } from "./ExerciseOptions";
 import { SessionTypeSelection } from "./SessionTypeSelection";
@@ -62,73 +64,100 @@ export function AddWorkoutModal({
   askForDate = false,
   mode = "full",
 }: AddWorkoutModalProps) {
-  const { addWorkout } = useWeekWorkoutContext();
+  const { addWorkout, workouts } = useWeekWorkoutContext();
   const { showToast } = useToast();
   const day = mode === "workout_only" ? localDayAsUTCDate(date) : date;
   const [flow, setFlow] = useState(() => freshFlow(day));
   const [waiting, runCreation] = useBusyFlag();
 
   // Opening, closing and a different day all start the flow over; a redraw with the same day does not.
-  const [seen, setSeen] = useState({ showModal, day: day.getTime() });
-  if (seen.showModal !== showModal || seen.day !== day.getTime()) {
-    setSeen({ showModal, day: day.getTime() });
-    setFlow(freshFlow(day));
-  }
+  useResetOnChange([showModal, day.getTime()], () => setFlow(freshFlow(day)));
 
   const hide = () => setShowModal(false);
 
+  /**
+   * The workout a create made when its reply did not carry it: the week of `on` read again, the one
+   * workout of `type` on that day that the week state did not hold before. Any such workouts are held for
+   * the week, so their cards show; none, or more than one to choose from, gives null.
+   */
+  const findCreated = async (on: Date, type: string, known: ReadonlySet<string>) => {
+    try {
+      const week = await workoutsApi.getWeekOverview(on);
+      const made = toWeekWorkouts(week?.workouts).filter(
+        (workout) => !known.has(String(workout.id)) && workout.type === type && isSameDay(workout.date, on),
+      );
+      made.forEach(addWorkout);
+      return made.length === 1 ? made[0]! : null;
+    } catch (error) {
+      console.error("Error reading the week of a new workout:", error);
+      return null;
+    }
+  };
+
   const createWorkout = (type: "exercise" | "rest", on: Date, editMode: boolean) =>
     runCreation(async () => {
+      const known = new Set(workouts.map((workout) => String(workout.id)));
+      let reply;
       try {
-        const reply = await workoutsApi.createWorkout(on, type);
-        const workout = reply?.workout ? toCalendarWorkout(reply.workout) : null;
-        if (!workout) throw new Error("The new workout's reply could not be read");
-        addWorkout(workout);
-        hide();
-        router.push({
-          pathname: "/(tabs)/workouts/[workoutId]",
-          params: editMode
-            ? { workoutId: String(workout.id), editMode: "true" }
-            : { workoutId: String(workout.id) },
-        });
+        reply = await workoutsApi.createWorkout(on, type);
       } catch (error) {
         console.error(error);
         showToast("Failed to create workout", "error");
+        return;
       }
+      // The server took the create: a reply without the workout must not invite a second one.
+      const given = reply?.workout ? toCalendarWorkout(reply.workout) : null;
+      if (given) addWorkout(given);
+      const workout = given ?? (await findCreated(on, type, known));
+      hide();
+      if (!workout) {
+        showToast("Workout created", "success");
+        return;
+      }
+      router.push({
+        pathname: "/(tabs)/workouts/[workoutId]",
+        params: editMode
+          ? { workoutId: String(workout.id), editMode: "true" }
+          : { workoutId: String(workout.id) },
+      });
     });
 
   const createGameDay = (on: Date) =>
     runCreation(async () => {
+      let reply;
       try {
-        const reply = await gameDaysApi.createGameDay(on);
-        const id = reply?.gameDay?.id;
-        if (id === undefined || id === null) throw new Error("The new game day's reply could not be read");
-        showToast("Game day added successfully", "success");
-        hide();
-        router.push({ pathname: "/(tabs)/workouts/gameDay/[gameDayId]", params: { gameDayId: String(id) } });
+        reply = await gameDaysApi.createGameDay(on);
       } catch (error) {
         console.error(error);
         showToast("Failed to add game day", "error");
+        return;
       }
+      showToast("Game day added successfully", "success");
+      hide();
+      // Without its id in the reply the game day is made all the same; the week shows it when read again.
+      const id = reply?.gameDay?.id;
+      if (id === undefined || id === null) return;
+      router.push({ pathname: "/(tabs)/workouts/gameDay/[gameDayId]", params: { gameDayId: String(id) } });
     });
 
   const createTeamTraining = (on: Date) =>
     runCreation(async () => {
+      let reply;
       try {
-        const reply = await teamTrainingsApi.createTeamTraining(on);
-        const id = reply?.teamTraining?.id;
-        if (id === undefined || id === null)
-          throw new Error("The new team training's reply could not be read");
-        showToast("Team training added successfully", "success");
-        hide();
-        router.push({
-          pathname: "/(tabs)/workouts/teamTraining/[teamTrainingId]",
-          params: { teamTrainingId: String(id) },
-        });
+        reply = await teamTrainingsApi.createTeamTraining(on);
       } catch (error) {
         console.error(error);
         showToast("Failed to add team training", "error");
+        return;
       }
+      showToast("Team training added successfully", "success");
+      hide();
+      const id = reply?.teamTraining?.id;
+      if (id === undefined || id === null) return;
+      router.push({
+        pathname: "/(tabs)/workouts/teamTraining/[teamTrainingId]",
+        params: { teamTrainingId: String(id) },
+      });
     });
 
   const create = (chosen: SessionKind, on: Date) => {

@@ -1,8 +1,10 @@
 import { useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import type { ExerciseGroupType, Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { ExerciseGroupType } from "@/api/sectionTypes";
 import { workoutsApi } from "@/api/workoutsApi";
+import { a11yState } from "@/ui/a11y";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { PexilModal } from "@/ui/components/PexilModal";
@@ -12,6 +14,8 @@ import { colors } from "@/ui/colors";
 import { exerciseGroupTypeExplanations } from "@/util/exerciseOptions";
 import type { ExplainedGroupType } from "@/util/exerciseOptions";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { parseAmountText } from "@/util/units";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 const GROUP_TYPES = Object.keys(exerciseGroupTypeExplanations) as ExplainedGroupType[];
 
@@ -31,11 +35,6 @@ export function groupTypeHeading(type: string): string {
   return `How ${type.toLowerCase()} work`;
 }
 
-/** The amount the field's text stands for; an emptied field reads as 0. */
-export function amountFromText(text: string): number {
-  return text === "" ? 0 : Number(text);
-}
-
 /** Changes a group's type, then its amount: a pill for each type, then the amount and "Save". */
 export function ExerciseGroupModal({
   showTypeModal,
@@ -51,14 +50,12 @@ export function ExerciseGroupModal({
   const [busy, run] = useBusyFlag();
 
   // The owner's values reach the closed sheet; an open one keeps what was chosen.
-  const [initialSeen, setInitialSeen] = useState({ initialType, initialAmount });
-  if (initialSeen.initialType !== initialType || initialSeen.initialAmount !== initialAmount) {
-    setInitialSeen({ initialType, initialAmount });
+  useResetOnChange([initialType, initialAmount], () => {
     if (!showTypeModal) {
       setType(initialType);
       setAmount(initialAmount);
     }
-  }
+  });
 
   const close = () => {
     setShowTypeModal(false);
@@ -102,7 +99,7 @@ export function ExerciseGroupModal({
                 <Pressable
                   key={option}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: option === type }}
+                  {...a11yState({ selected: option === type })}
                   onPress={() => {
                     setType(option);
                     setStep("amount");
@@ -118,7 +115,8 @@ export function ExerciseGroupModal({
             <>
               <PexilTextInput
                 value={String(amount)}
-                onChangeText={(text) => setAmount(amountFromText(text))}
+                // "1,5" is 1.5; an emptied field, or one that holds no number, is 0.
+                onChangeText={(text) => setAmount(parseAmountText(text))}
                 keyboardType="numeric"
                 useTempInput
                 style={styles.amount}

@@ -1,12 +1,12 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useValueSheet } from "./useValueSheet";
 
 export interface SectionNameModalProps {
   isVisible: boolean;
@@ -20,19 +20,8 @@ export interface SectionNameModalProps {
 
 /** Renames a section; the name is sent exactly as typed. */
 export function SectionNameModal({ isVisible, onClose, sectionId, name, onSave }: SectionNameModalProps) {
-  const [text, setText] = useState(name);
+  const { text, setText, close } = useValueSheet(name, isVisible, String, onClose);
   const [busy, run] = useBusyFlag();
-
-  const [nameSeen, setNameSeen] = useState(name);
-  if (nameSeen !== name) {
-    setNameSeen(name);
-    if (!isVisible) setText(name);
-  }
-
-  const close = (current: string = name) => {
-    setText(current);
-    onClose();
-  };
 
   const save = () =>
     run(async () => {

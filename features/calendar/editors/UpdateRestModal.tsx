@@ -1,7 +1,6 @@
-import { useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { workoutsApi } from "@/api/workoutsApi";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
@@ -10,6 +9,7 @@ import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { colors } from "@/ui/colors";
 import { useBusyFlag } from "@/state/useBusyFlag";
 import { isRestText, restFromText, restToText } from "./restInput";
+import { useValueSheet } from "./useValueSheet";
 
 export interface UpdateRestModalProps {
   isVisible: boolean;
@@ -29,20 +29,8 @@ export function UpdateRestModal({
   rest,
   onUpdate,
 }: UpdateRestModalProps) {
-  const [text, setText] = useState(() => restToText(rest));
+  const { text, setText, close } = useValueSheet(rest, isVisible, restToText, onClose);
   const [busy, run] = useBusyFlag();
-
-  // A new read of the group brings its rest into the closed sheet; an open one keeps what was typed.
-  const [restSeen, setRestSeen] = useState(rest);
-  if (restSeen !== rest) {
-    setRestSeen(rest);
-    if (!isVisible) setText(restToText(rest));
-  }
-
-  const close = (current: number = rest) => {
-    setText(restToText(current));
-    onClose();
-  };
 
   const save = () =>
     run(async () => {

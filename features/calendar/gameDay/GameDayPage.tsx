@@ -4,13 +4,13 @@ import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
 import { postsApi } from "@/api/postsApi";
-import { toGameDay } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { RecordNotFound } from "@/ui/RecordNotFound";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { formatLongDate } from "@/util/longDate";
 import { useGoBack } from "@/util/navigation";
 import { CompleteTile, WorkoutButton } from "@/features/calendar/WorkoutButton";
@@ -76,7 +76,7 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
       if (!gameDay) return;
       const id = gameDay.id;
       const next = !gameDay.completed;
-      if (next) lightHaptic().catch(() => {});
+      if (next) playLightHaptic();
       try {
         await gameDaysApi.updateGameDay(id, { completed: next });
       } catch (error) {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { useToast } from "@/state/ToastProvider";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";

@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import { toGameDay } from "@/api/types";
-import type { Id } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
+import type { Id } from "@/api/replyGuards";
 import { useToast } from "@/state/ToastProvider";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { ThemedText } from "@/ui/ThemedText";

@@ -10,8 +10,9 @@ export function SavingMark({ saving, testID }: { saving: boolean; testID?: strin
       style={[styles.mark, saving ? undefined : styles.hidden]}
       testID={testID}
       accessibilityElementsHidden={!saving}
+      aria-hidden={!saving}
     >
-      <ActivityIndicator size="small" color={colors.white} />
+      <ActivityIndicator size="small" color={colors.white} aria-hidden />
       <ThemedText style={styles.text}>{saving ? "Saving..." : ""}</ThemedText>
     </View>
   );

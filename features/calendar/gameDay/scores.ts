@@ -1,4 +1,4 @@
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 
 /** A score field holds at most this many characters, so 999 is the highest score. */
 export const SCORE_MAX_LENGTH = 3;

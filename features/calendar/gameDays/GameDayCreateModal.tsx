@@ -12,6 +12,7 @@ import { getUTCDate } from "@/util/dates";
 import { formatLongDate } from "@/util/longDate";
 import { SheetBody } from "@/features/calendar/sheets/SheetParts";
 import { useBusyFlag } from "@/state/useBusyFlag";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 export interface GameDayCreateModalProps {
   showModal: boolean;
@@ -29,11 +30,7 @@ export function GameDayCreateModal({ showModal, setShowModal, date, onDaysChange
   const [creating, runCreate] = useBusyFlag();
 
   // The text starts empty each time the sheet opens and each time it closes.
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
-    setOpponent("");
-  }
+  useResetOnChange([showModal], () => setOpponent(""));
 
   const handleCreate = () =>
     runCreate(async () => {

@@ -3,8 +3,9 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { gameDaysApi } from "@/api/gameDaysApi";
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { useToast } from "@/state/ToastProvider";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { ThemedText } from "@/ui/ThemedText";
@@ -12,6 +13,7 @@ import { colors } from "@/ui/colors";
 import { formatLongDate } from "@/util/longDate";
 import { OpponentInput } from "@/features/calendar/gameDay/OpponentInput";
 import { ConfirmRow, SheetBody } from "@/features/calendar/sheets/SheetParts";
+import { useResetOnChange } from "@/util/useResetOnChange";
 
 export interface GameDayEditModalProps {
   showModal: boolean;
@@ -32,17 +34,15 @@ export function GameDayEditModal({
   onDaysChange,
 }: GameDayEditModalProps) {
   const { showToast } = useToast();
-  const [marking, setMarking] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const busy = useRef(false);
+  // One request at a time, marking or deleting.
+  const [busy, runRequest] = useBusyFlag();
+  const [request, setRequest] = useState<"mark" | "delete">("mark");
+  const marking = busy && request === "mark";
+  const deleting = busy && request === "delete";
 
   // The sheet opens and closes on its main view.
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
-    setConfirmingDelete(false);
-  }
+  useResetOnChange([showModal], () => setConfirmingDelete(false));
 
   // An opponent save that lands after the sheet closed (its field sends a waiting save as it goes away)
   // is read into the month, as the month read made on closing may have come back before it.
@@ -64,41 +64,36 @@ export function GameDayEditModal({
     onDaysChange();
   };
 
-  const handleMarkComplete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setMarking(true);
-    try {
-      await gameDaysApi.updateGameDay(gameDay.id, { completed: true });
-      onDaysChange();
-      close();
-      router.push({ pathname: "/share-post/gameDay/[gameDayId]", params: { gameDayId: String(gameDay.id) } });
-    } catch (error) {
-      console.error("Error marking game day as complete:", error);
-      showToast("Failed to mark game day as complete", "error");
-    } finally {
-      busy.current = false;
-      setMarking(false);
-    }
-  };
+  const handleMarkComplete = () =>
+    runRequest(async () => {
+      setRequest("mark");
+      try {
+        await gameDaysApi.updateGameDay(gameDay.id, { completed: true });
+        onDaysChange();
+        close();
+        router.push({
+          pathname: "/share-post/gameDay/[gameDayId]",
+          params: { gameDayId: String(gameDay.id) },
+        });
+      } catch (error) {
+        console.error("Error marking game day as complete:", error);
+        showToast("Failed to mark game day as complete", "error");
+      }
+    });
 
-  const handleDelete = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeleting(true);
-    try {
-      await gameDaysApi.deleteGameDay(gameDay.id);
-      showToast("Game day deleted", "success");
-      close();
-      onDaysChange();
-    } catch (error) {
-      console.error("Error deleting game day:", error);
-      showToast("Failed to delete game day", "error");
-    } finally {
-      busy.current = false;
-      setDeleting(false);
-    }
-  };
+  const handleDelete = () =>
+    runRequest(async () => {
+      setRequest("delete");
+      try {
+        await gameDaysApi.deleteGameDay(gameDay.id);
+        showToast("Game day deleted", "success");
+        close();
+        onDaysChange();
+      } catch (error) {
+        console.error("Error deleting game day:", error);
+        showToast("Failed to delete game day", "error");
+      }
+    });
 
   return (
     <PexilModal

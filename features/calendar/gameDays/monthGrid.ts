@@ -2,7 +2,7 @@
  * The game days screen's month: its request range, its steps, the look of each grid cell and the month's
  * figures. The month is a UTC month and a day a UTC calendar day, whatever the phone's time zone.
  */
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { isSameMonth } from "@/ui/components/datePicker/calendar";
 import { isSameDay } from "@/util/dates";
 
@@ -14,11 +14,6 @@ export function monthRange(anchor: Date): { start: Date; end: Date } {
     start: new Date(Date.UTC(year, month, 1)),
     end: new Date(Date.UTC(year, month + 1, 1) - 1),
   };
-}
-
-/** The first day of the month `months` away from the anchor's, whatever day of the month the anchor is. */
-export function shiftMonth(anchor: Date, months: number): Date {
-  return new Date(Date.UTC(anchor.getUTCFullYear(), anchor.getUTCMonth() + months, 1));
 }
 
 /** The month's game days in ascending date order (a stable sort keeps the server's order on a tie). */

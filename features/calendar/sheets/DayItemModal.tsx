@@ -2,8 +2,8 @@ import { useState } from "react";
 
 import { PexilModal } from "@/ui/components/PexilModal";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
-import { isSameDay } from "@/util/dates";
-import { ConfirmRow, OptionButtons, SheetBody } from "./SheetParts";
+import { useResetOnChange } from "@/util/useResetOnChange";
+import { DeleteConfirm, MoveConfirm, OptionButtons, SheetBody } from "./SheetParts";
 
 export type DayItemSheetView = "options" | "move" | "delete";
 
@@ -39,14 +39,12 @@ export function DayItemModal({
   const [view, setView] = useState<DayItemSheetView>("options");
   const [picked, setPicked] = useState(date);
 
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
+  useResetOnChange([showModal], () => {
     if (showModal) {
       setView("options");
       setPicked(date);
     }
-  }
+  });
 
   const backToOptions = () => {
     setView("options");
@@ -71,24 +69,21 @@ export function DayItemModal({
         {view === "move" ? (
           <>
             <DatePicker selectedDate={picked} onChange={setPicked} highlightedDate={date} />
-            <ConfirmRow
-              cancelLabel="Cancel"
+            <MoveConfirm
+              label={texts.moveButton}
+              picked={picked}
+              day={date}
               onCancel={backToOptions}
-              confirmLabel={texts.moveButton}
-              onConfirm={() => {
+              onMove={() => {
                 handleConfirmMove(picked);
                 close();
               }}
-              disabled={isSameDay(picked, date)}
             />
           </>
         ) : null}
         {view === "delete" ? (
-          <ConfirmRow
-            cancelLabel="No"
+          <DeleteConfirm
             onCancel={backToOptions}
-            confirmLabel="Yes"
-            confirmVariant="destructive"
             onConfirm={() => {
               handleConfirmDelete();
               close();

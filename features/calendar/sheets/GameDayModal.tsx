@@ -1,4 +1,4 @@
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { DayItemModal } from "./DayItemModal";
 import type { DayItemSheetTexts } from "./DayItemModal";
 

@@ -7,6 +7,7 @@ import { Button } from "@/ui/Button";
 import type { ButtonVariant } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
+import { isSameDay } from "@/util/dates";
 
 export interface SheetOption {
   label: string;
@@ -70,6 +71,54 @@ export function ConfirmRow({
   );
 }
 
+/** The buttons under the move view's day picker: "Cancel" and the move, off while the item's own day is picked. */
+export function MoveConfirm({
+  label,
+  picked,
+  day,
+  onCancel,
+  onMove,
+}: {
+  label: string;
+  picked: Date;
+  /** The item's own day. */
+  day: Date;
+  onCancel: () => void;
+  onMove: () => void;
+}) {
+  return (
+    <ConfirmRow
+      cancelLabel="Cancel"
+      onCancel={onCancel}
+      confirmLabel={label}
+      onConfirm={onMove}
+      disabled={isSameDay(picked, day)}
+    />
+  );
+}
+
+/** The delete view's "No" and "Yes". */
+export function DeleteConfirm({
+  onCancel,
+  onConfirm,
+  loading,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  loading?: boolean;
+}) {
+  return (
+    <ConfirmRow
+      cancelLabel="No"
+      onCancel={onCancel}
+      confirmLabel="Yes"
+      confirmVariant="destructive"
+      onConfirm={onConfirm}
+      loading={loading}
+    />
+  );
+}
+
 /** The body of a sheet: a padded column. */
 export function SheetBody({ children }: { children: ReactNode }) {
   return <View style={styles.body}>{children}</View>;
@@ -79,7 +128,12 @@ export function SheetBody({ children }: { children: ReactNode }) {
 export function SheetError({ message }: { message: string | null }) {
   if (!message) return null;
   return (
-    <ThemedText style={styles.error} testID="sheet-error">
+    <ThemedText
+      style={styles.error}
+      testID="sheet-error"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
       {message}
     </ThemedText>
   );

@@ -1,4 +1,4 @@
-import type { TeamTraining } from "@/api/types";
+import type { TeamTraining } from "@/api/teamTrainingTypes";
 import { DayItemModal } from "./DayItemModal";
 import type { DayItemSheetTexts } from "./DayItemModal";
 

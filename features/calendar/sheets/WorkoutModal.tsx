@@ -1,17 +1,27 @@
 import { useState } from "react";
 
 import { sessionsApi } from "@/api/sessionsApi";
-import type { CalendarWorkout, Id } from "@/api/types";
-import { toCalendarWorkout } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
+import type { CalendarWorkout } from "@/api/workoutTypes";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { workoutsApi } from "@/api/workoutsApi";
 import { useAuth } from "@/state/AuthProvider";
 import { useWeekWorkoutContext } from "@/state/WeekWorkoutProvider";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { DatePicker } from "@/ui/components/datePicker/DatePicker";
-import { isSameDay } from "@/util/dates";
 import { useBusyFlag } from "@/state/useBusyFlag";
-import { ConfirmRow, OptionButtons, SheetBody, SheetError, failureText, sheetStyles } from "./SheetParts";
+import { useResetOnChange } from "@/util/useResetOnChange";
+import {
+  ConfirmRow,
+  DeleteConfirm,
+  MoveConfirm,
+  OptionButtons,
+  SheetBody,
+  SheetError,
+  failureText,
+  sheetStyles,
+} from "./SheetParts";
 import type { SheetOption } from "./SheetParts";
 
 export type WorkoutSheetView = "options" | "move" | "rename" | "delete" | "duplicate";
@@ -56,15 +66,13 @@ export function WorkoutModal({
   const [deleting, runDelete] = useBusyFlag();
 
   // Every opening starts at the options, with the workout's own day picked.
-  const [wasShown, setWasShown] = useState(showModal);
-  if (wasShown !== showModal) {
-    setWasShown(showModal);
+  useResetOnChange([showModal], () => {
     if (showModal) {
       setView("options");
       setPicked(workout.date);
       setFailure(null);
     }
-  }
+  });
 
   const open = (next: WorkoutSheetView) => {
     setFailure(null);
@@ -144,15 +152,15 @@ export function WorkoutModal({
           <DatePicker selectedDate={picked} onChange={setPicked} highlightedDate={workout.date} />
         ) : null}
         {view === "move" ? (
-          <ConfirmRow
-            cancelLabel="Cancel"
+          <MoveConfirm
+            label="Move Workout"
+            picked={picked}
+            day={workout.date}
             onCancel={backToOptions}
-            confirmLabel="Move Workout"
-            onConfirm={() => {
+            onMove={() => {
               handleConfirmMove(picked);
               close();
             }}
-            disabled={isSameDay(picked, workout.date)}
           />
         ) : null}
         {view === "duplicate" ? (
@@ -186,14 +194,7 @@ export function WorkoutModal({
           </>
         ) : null}
         {view === "delete" ? (
-          <ConfirmRow
-            cancelLabel="No"
-            onCancel={backToOptions}
-            confirmLabel="Yes"
-            confirmVariant="destructive"
-            onConfirm={remove}
-            loading={deleting}
-          />
+          <DeleteConfirm onCancel={backToOptions} onConfirm={remove} loading={deleting} />
         ) : null}
         <SheetError message={failure} />
       </SheetBody>

@@ -2,7 +2,7 @@ import "react-native-gesture-handler/jestSetup";
 
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { Modal } from "react-native";
+import { ActivityIndicator, Modal } from "react-native";
 
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
@@ -203,6 +203,101 @@ test("Clear while a reply streams closes it and drops what it still sends; the p
   expect(sendButton().props.accessibilityState.busy).toBe(false);
 });
 
+test("Clear closes the reply at once, before the server answers; a message sent meanwhile is the new conversation's", async () => {
+  server.on("GET /coach/history", { json: { messages: history } });
+  await openCoach();
+  await type("Make it harder");
+  await act(async () => fireEvent.press(sendButton()));
+  const stream = coach.last();
+  stream.event({ type: "text_delta", delta: "Sure" });
+  await settle();
+
+  const releaseDelete = server.hold("DELETE /coach/history");
+  await act(async () => fireEvent.press(screen.getByTestId("coach-clear")));
+  // The delete has not answered yet, and the old reply is already closed and gone from the screen.
+  expect(stream.request.signal?.aborted).toBe(true);
+  expect(streamingText()).toBeNull();
+  expect(screen.queryByTestId("coach-typing")).toBeNull();
+  expect(sendButton().props.accessibilityState.busy).toBe(false);
+
+  await type("Start over: a light week");
+  await act(async () => fireEvent.press(sendButton()));
+  expect(texts("user").at(-1)).toBe("Start over: a light week");
+  // It goes out once the old conversation is deleted, so the server files it under the new one.
+  expect(coach.streams).toHaveLength(1);
+
+  await act(async () => releaseDelete());
+  await settle();
+  expect(coach.sentMessages()).toEqual(["Make it harder", "Start over: a light week"]);
+  expect(texts("user")).toEqual(["Start over: a light week"]);
+  expect(texts("assistant")).toEqual([WELCOME]);
+  expect(within(screen.getByTestId("coach-typing")).getByText("Thinking...")).toBeTruthy();
+
+  coach.last().event({ type: "text_delta", delta: "Here is" });
+  await settle();
+  expect(streamingText()).toBe("Here is|");
+  coach.last().event(complete("Here is a light week."));
+  await settle();
+  expect(texts("assistant")).toEqual([WELCOME, "Here is a light week."]);
+  expect(texts("user")).toEqual(["Start over: a light week"]);
+});
+
+test("a reply that grows past what a chat can show ends as a failed reply, with Retry", async () => {
+  const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+  await openCoach();
+  await type("Tell me everything");
+  await act(async () => fireEvent.press(sendButton()));
+  const stream = coach.last();
+  const piece = "word ".repeat(10_000);
+  for (let sentChars = 0; sentChars <= 200_000; sentChars += piece.length) {
+    stream.event({ type: "text_delta", delta: piece });
+    await settle();
+  }
+  await settle(500);
+  expect(stream.request.signal?.aborted).toBe(true);
+  expect(streamingText()).toBeNull();
+  expect(within(screen.getByTestId("coach-error-banner")).getByText(ERROR_TEXT)).toBeTruthy();
+  expect(within(screen.getByTestId("coach-error-banner")).getByText("Retry")).toBeTruthy();
+  expect(texts("assistant")).toEqual([WELCOME]);
+  expect(sendButton().props.accessibilityState.busy).toBe(false);
+  logged.mockRestore();
+});
+
+test("a history that fails to load shows the greeting with Retry; the chat works meanwhile", async () => {
+  const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+  server.on("GET /coach/history", { status: 503, json: { message: "down" } });
+  await openCoach();
+  await settle(500);
+  expect(texts("assistant")).toEqual([WELCOME]);
+  expect(screen.getByTestId("coach-quick-prompts")).toBeTruthy();
+  const banner = screen.getByTestId("coach-history-failed");
+  expect(within(banner).getByText("Your earlier messages could not be loaded.")).toBeTruthy();
+  expect(logged).toHaveBeenCalledWith("Failed to fetch chat history:", expect.anything());
+
+  server.on("GET /coach/history", { json: { messages: history } });
+  await act(async () => fireEvent.press(within(banner).getByText("Retry")));
+  await settle(500);
+  expect(texts("user")).toEqual(["Can you make Wednesday lighter?"]);
+  expect(texts("assistant")).toEqual(["Sure.  Three sets of five."]);
+  expect(screen.queryByTestId("coach-history-failed")).toBeNull();
+  logged.mockRestore();
+});
+
+test("after a failed history load, sending carries on and the offer to load it goes", async () => {
+  const logged = jest.spyOn(console, "error").mockImplementation(() => {});
+  server.on("GET /coach/history", { networkError: "Network request failed" });
+  await openCoach();
+  await settle(500);
+  expect(screen.getByTestId("coach-history-failed")).toBeTruthy();
+  await type("Hello");
+  await act(async () => fireEvent.press(sendButton()));
+  coach.last().event(complete("Hi Alex."));
+  await settle(500);
+  expect(texts("assistant")).toEqual([WELCOME, "Hi Alex."]);
+  expect(screen.queryByTestId("coach-history-failed")).toBeNull();
+  logged.mockRestore();
+});
+
 test("a failed Clear leaves the conversation as it was", async () => {
   const logged = jest.spyOn(console, "error").mockImplementation(() => {});
   server.on("GET /coach/history", { json: { messages: history } });
@@ -284,9 +379,14 @@ test("the message box: blanks send nothing, typing goes on while a reply streams
 
   await type("Second");
   expect(screen.getByTestId("coach-input").props.value).toBe("Second");
+  // Text is there, yet the reply under way holds the button: off, with its spinner.
+  expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+  expect(within(sendButton()).UNSAFE_queryByType(ActivityIndicator)).toBeTruthy();
   await act(async () => fireEvent(screen.getByTestId("coach-input"), "submitEditing"));
   await act(async () => fireEvent.press(sendButton()));
   expect(coach.streams).toHaveLength(1);
+  expect(texts("user")).toEqual(["First"]);
+  expect(screen.getByTestId("coach-input").props.value).toBe("Second");
 
   await type("x".repeat(501));
   expect(screen.getByTestId("coach-input").props.value).toHaveLength(500);

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import type { FollowUpQuestion } from "@/api/coachTypes";
 import { FollowUpQuestionView } from "@/features/coach/FollowUpQuestionView";
-import { optionLetter, toggleChoice } from "@/features/coach/followUp";
+import { optionLetter } from "@/features/coach/followUp";
 
 const select = (question: string, labels: string[], allowCustomInput = true): FollowUpQuestion => ({
   question,
@@ -87,6 +88,15 @@ test("several choices answer in the order they were chosen; Continue waits for o
   expect(onComplete).toHaveBeenCalledWith(["C, B"]);
 });
 
+test.each([
+  ["several choices", multiselect("What hurts?", ["A"])],
+  ["a date", { question: "When?", type: "date" } as FollowUpQuestion],
+])("the Continue of %s is full width", (_, question) => {
+  ask([question]);
+  const style = StyleSheet.flatten(screen.getByRole("button", { name: "Continue" }).props.style);
+  expect(style.width).toBe("100%");
+});
+
 test("closing sends nothing", async () => {
   const { onComplete, onClose } = ask([select("First?", ["One"]), select("Second?", ["Two"])]);
   await press("A) One");
@@ -102,8 +112,4 @@ test.each([
   [26, "AA"],
 ])("option %i is lettered %s", (index, letter) => {
   expect(optionLetter(index)).toBe(letter);
-});
-
-test("a choice pressed again is taken out, the others keep their order", () => {
-  expect(toggleChoice(toggleChoice(["C", "A"], "B"), "A")).toEqual(["C", "B"]);
 });

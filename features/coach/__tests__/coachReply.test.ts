@@ -1,5 +1,4 @@
-import type { CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
-import type { CoachMessage } from "@/api/types";
+import type { CoachMessage, CoachStreamEvent, FollowUpQuestion } from "@/api/coachTypes";
 import {
   REPLY_ERROR_TEXT,
   WELCOME_TEXT,
@@ -19,25 +18,23 @@ const coach = (content: string, id = "c1"): CoachMessage => ({
 });
 
 const loaded: CoachReplyState = { ...initialReplyState, initialLoading: false, messages: [coach("Hi", "1")] };
-const sent = (streamId: number, text = "Make Wednesday lighter"): CoachReplyAction => ({
+// The number names the send; which stream is current is the hook's to know, not the reducer's.
+const sent = (send: number, text = "Make Wednesday lighter"): CoachReplyAction => ({
   type: "sent",
-  streamId,
-  message: athlete(text, `u${streamId}`),
+  message: athlete(text, `u${send}`),
 });
-const event = (streamId: number, e: Exclude<CoachStreamEvent, { type: "complete" }>): CoachReplyAction => ({
+const event = (_send: number, e: Exclude<CoachStreamEvent, { type: "complete" }>): CoachReplyAction => ({
   type: "streamEvent",
-  streamId,
   event: e,
 });
 const complete = (
-  streamId: number,
+  send: number,
   coachMessage: string,
   extra: Partial<Extract<CoachStreamEvent, { type: "complete" }>> = {},
 ): CoachReplyAction => ({
   type: "streamComplete",
-  streamId,
   event: { type: "complete", coachMessage, changes: [], beforeAndAfter: [], followUpQuestions: [], ...extra },
-  reply: coach(coachMessage, `c${streamId}`),
+  reply: coach(coachMessage, `c${send}`),
 });
 
 const run = (actions: CoachReplyAction[], from = loaded) => actions.reduce(coachReplyReducer, from);
@@ -119,8 +116,7 @@ test("a tool call drops the text streamed so far; later pieces start a new text"
 
 test.each<[string, CoachReplyAction]>([
   ["an error event", event(1, { type: "error" })],
-  ["a broken or unfinished stream", { type: "streamFailed", streamId: 1 }],
-  ["a send that could not open its stream", { type: "sendFailed", streamId: 1 }],
+  ["a broken, unfinished or unopened stream", { type: "streamFailed" }],
 ])(
   "%s fails the reply: the athlete's message stays, nothing is added, sending is possible again",
   (_n, fail) => {
@@ -132,28 +128,10 @@ test.each<[string, CoachReplyAction]>([
       error: REPLY_ERROR_TEXT,
       changes: [],
       beforeAndAfter: [],
-      streamId: null,
     });
     expect(state.messages.map((message) => message.content)).toEqual(["Hi", "Make Wednesday lighter"]);
   },
 );
-
-test.each<[string, CoachReplyAction[]]>([
-  ["after Clear", [sent(1), { type: "cleared" }]],
-  ["after the reply completed", [sent(1), complete(1, "Done")]],
-  ["after it failed", [sent(1), { type: "streamFailed", streamId: 1 }]],
-  ["after a newer send", [sent(1), { type: "streamFailed", streamId: 1 }, sent(2)]],
-])("events of a stream are dropped %s", (_name, before) => {
-  const state = run(before);
-  const late: CoachReplyAction[] = [
-    event(1, { type: "text_delta", delta: "late" }),
-    event(1, { type: "thinking", message: "late" }),
-    event(1, { type: "error" }),
-    complete(1, "A late reply"),
-    { type: "streamFailed", streamId: 1 },
-  ];
-  expect(run(late, state)).toEqual(state);
-});
 
 test("a finished reply holds its proposal and opens its follow-up questions; an empty list opens none", () => {
   const withQuestions = run([
@@ -199,12 +177,16 @@ test("the history, the greeting and Clear", () => {
   ]);
 
   // Clear before the history arrived: the late history does not bring the old conversation back.
-  const cleared = run([{ type: "cleared" }, { type: "historyLoaded", messages: stored }], initialReplyState);
+  const cleared = run(
+    [{ type: "clearStarted" }, { type: "cleared" }, { type: "historyLoaded", messages: stored }],
+    initialReplyState,
+  );
   expect(cleared.messages.map((message) => message.id)).toEqual(["1"]);
 
   const afterClear = run([
     sent(1),
     complete(1, "Which one?", { ...proposal, followUpQuestions: [question] }),
+    { type: "clearStarted" },
     { type: "cleared" },
   ]);
   expect(afterClear).toMatchObject({
@@ -217,6 +199,69 @@ test("the history, the greeting and Clear", () => {
   expect(afterClear.messages).toHaveLength(1);
   // Every greeting of the run carries the same time.
   expect(afterClear.messages[0]!.timestamp).toBe(greeted.messages[0]!.timestamp);
+});
+
+describe("Clear", () => {
+  const shown = (state: CoachReplyState) => state.messages.map((message) => message.content);
+
+  test("gives up the reply under way at once; the old conversation goes when the server has deleted it", () => {
+    const streaming = run([sent(1), event(1, { type: "text_delta", delta: "Half a" })]);
+    const dropped = run([{ type: "replyDropped" }, { type: "clearStarted" }], streaming);
+    expect(dropped).toMatchObject({ loading: false, streamingText: "", statusText: "", error: null });
+    expect(shown(dropped)).toEqual(["Hi", "Make Wednesday lighter"]);
+    expect(shown(run([{ type: "cleared" }], dropped))).toEqual([WELCOME_TEXT]);
+    // A Clear the server refused leaves the conversation as it was, and the next Clear starts afresh.
+    const refused = run([{ type: "clearFailed" }], dropped);
+    expect(shown(refused)).toEqual(["Hi", "Make Wednesday lighter"]);
+    expect(refused.clearing).toBeNull();
+  });
+
+  test("a message sent while the delete is under way stays, in the new conversation, with its reply awaited", () => {
+    const state = run([
+      { type: "clearStarted" },
+      sent(2, "New question"),
+      { type: "cleared", replyAwaited: true },
+    ]);
+    expect(shown(state)).toEqual([WELCOME_TEXT, "New question"]);
+    expect(state.loading).toBe(true);
+    expect(shown(run([complete(2, "New answer")], state))).toEqual([
+      WELCOME_TEXT,
+      "New question",
+      "New answer",
+    ]);
+  });
+
+  test("of two Clears under way, each takes only what was shown when it began", () => {
+    const state = run([
+      { type: "clearStarted" },
+      sent(2, "Between the two"),
+      complete(2, "Answer"),
+      { type: "clearStarted" },
+      sent(3, "After both"),
+      { type: "cleared", replyAwaited: true },
+    ]);
+    expect(shown(state)).toEqual([WELCOME_TEXT, "After both"]);
+    expect(shown(run([{ type: "cleared", replyAwaited: true }], state))).toEqual([
+      WELCOME_TEXT,
+      "After both",
+    ]);
+  });
+});
+
+test("a history that could not be read shows the greeting, and can be read again until the athlete sends", () => {
+  const stored = [athlete("Old question", "71"), coach("Old answer", "72")];
+  const failed = run([{ type: "historyLoaded", messages: [], failed: true }], initialReplyState);
+  expect(failed).toMatchObject({ initialLoading: false, historyFailed: true });
+  expect(failed.messages.map((message) => message.content)).toEqual([WELCOME_TEXT]);
+
+  const retried = run([{ type: "historyRetry" }], failed);
+  expect(retried).toMatchObject({ initialLoading: true, historyFailed: false, messages: [] });
+  expect(run([{ type: "historyLoaded", messages: stored }], retried).messages).toEqual(stored);
+
+  // Sending goes on without the earlier messages: the offer to read them ends.
+  const carriedOn = run([sent(1)], failed);
+  expect(carriedOn.historyFailed).toBe(false);
+  expect(run([{ type: "historyRetry" }], carriedOn)).toBe(carriedOn);
 });
 
 test("answers are composed into one message, a line per question", () => {

@@ -16,6 +16,8 @@ function read(pieces: (string | Uint8Array)[]): string[] {
 }
 
 const euro = bytes('data: {"delta":"€"}\n\n');
+// "€" is three bytes, the 17th to the 19th: a cut after the 17th or the 18th falls inside it.
+const euroStart = euro.indexOf(0xe2);
 
 describe("reading an event stream", () => {
   test.each<[string, (string | Uint8Array)[], string[]]>([
@@ -26,7 +28,16 @@ describe("reading an event stream", () => {
       ["da", 'ta: {"ty', 'pe":1}', "\n", "\n"],
       ['{"type":1}'],
     ],
-    ["a character split across pieces", [euro.slice(0, 16), euro.slice(16)], ['{"delta":"€"}']],
+    [
+      "a character split after its first byte",
+      [euro.slice(0, euroStart + 1), euro.slice(euroStart + 1)],
+      ['{"delta":"€"}'],
+    ],
+    [
+      "a character split over three pieces",
+      [euro.slice(0, euroStart + 1), euro.slice(euroStart + 1, euroStart + 2), euro.slice(euroStart + 2)],
+      ['{"delta":"€"}'],
+    ],
     ["comments and extra blank lines", [": keep-alive\n\n\n", "data: a\n", ": mid-event\n", "\n\n"], ["a"]],
     ["data over several lines", ["data: one\ndata: two\n\n"], ["one\ntwo"]],
     ["CRLF line ends", ["data: a\r\n\r\ndata: b\r\n\r\n"], ["a", "b"]],

@@ -142,6 +142,19 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(2, "amount2").props.value).toBe("102.5");
   });
 
+  test("a screen reader hears each cell as its set and unit, and each unit header as the unit it changes", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7]), set(2, [5, 102.5, 8], ["", "lbs", ""])] });
+    await openRow(rowId);
+    for (const n of [1, 2]) {
+      expect(screen.getByLabelText(`Set ${n} reps`)).toBe(cellInput(n, "amount1"));
+      expect(screen.getByLabelText(`Set ${n} kg`)).toBe(cellInput(n, "amount2"));
+      expect(screen.getByLabelText(`Set ${n} RPE`)).toBe(cellInput(n, "amount3"));
+    }
+    for (const unit of ["reps", "kg", "RPE"]) {
+      expect(screen.getByRole("button", { name: `${unit}, Change unit` })).toBeVisible();
+    }
+  });
+
   test("typing changes only the local set; leaving sends that one value; a visit without typing sends nothing", async () => {
     const rowId = serveRow({ sets: [set(1, [null, null, null])] });
     await openRow(rowId);
@@ -162,6 +175,19 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(1, "amount2").props.value).toBe("12");
   });
 
+  test("a decimal comma in a cell is the decimal point: 62,5 is saved and shown as 62.5", async () => {
+    const rowId = serveRow({ sets: [set(1, [null, null, null])] });
+    await openRow(rowId);
+    const input = cellInput(1, "amount2");
+    await act(async () => fireEvent(input, "focus"));
+    await act(async () => fireEvent.changeText(input, "62,5"));
+    await act(async () => fireEvent(input, "blur"));
+    expect(writes()).toEqual([
+      `PUT /measurements/v2/${set(1, [null, null, null]).id} {"property":"amount2","value":"62.5"}`,
+    ]);
+    expect(cellInput(1, "amount2").props.value).toBe("62.5");
+  });
+
   test("typing then erasing sends nothing and leaves 0 in the cell", async () => {
     const rowId = serveRow({ sets: [set(1, [null, null, null])] });
     await openRow(rowId);
@@ -174,12 +200,22 @@ describe("the exercise page of a row with sets", () => {
     expect(cellInput(1, "amount1").props.value).toBe("0");
   });
 
-  test("deleting set 2 of four renumbers the rest and names set 2 and the row", async () => {
+  test.each([
+    ["a swipe", () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left")],
+    [
+      "the screen reader's action",
+      () => {
+        const row = screen.getByTestId("set-row-2-content");
+        expect(row.props.accessibilityActions).toEqual([{ name: "delete", label: "Delete set 2" }]);
+        fireEvent(row, "accessibilityAction", { nativeEvent: { actionName: "delete" } });
+      },
+    ],
+  ])("deleting set 2 of four by %s renumbers the rest and names set 2 and the row", async (_how, remove) => {
     const rowId = serveRow({
       sets: [set(1, [1, 10, 6]), set(2, [2, 20, 7]), set(3, [3, 30, 8]), set(4, [4, 40, 9])],
     });
     await openRow(rowId);
-    await act(async () => fireEvent(screen.getByTestId("set-row-2"), "swipeableOpen", "left"));
+    await act(async () => remove());
 
     expect(rows()).toHaveLength(3);
     expect([1, 2, 3].map((n) => cellInput(n, "amount1").props.value)).toEqual(["1", "3", "4"]);
@@ -372,6 +408,18 @@ describe("the page frame", () => {
     expect(rows()).toHaveLength(1);
     const loads = server.requests.filter((r) => r.path === `/workouts/40/planExercise/${rowId}`);
     expect(loads).toHaveLength(2);
+  });
+
+  test("a prescribed amount with a decimal comma is sent as a number", async () => {
+    const rowId = serveRow({ sets: [set(1, [5, 100, 7])] });
+    server.on("PUT /workouts/update-exercise-row", { status: 500, json: { message: "down" } });
+    await openRow(rowId);
+    fireEvent.press(screen.getByTestId("prescription"));
+    fireEvent.press(screen.getByTestId("prescribed-unit-km"));
+    fireEvent.changeText(screen.getByTestId("prescribed-amount"), "1,5");
+    await act(async () => fireEvent.press(screen.getByText("Save")));
+    const [save] = server.requests.filter((request) => request.method === "PUT");
+    expect(JSON.parse(save!.body!)).toEqual({ planExerciseId: Number(rowId), unit1: "km", amount1: 1.5 });
   });
 
   test("an amount that is no number shows as typed, never as NaN, and is sent as null", async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { ExerciseSearch } from "@/features/exercise/search/ExerciseSearch";
 import { SEARCH_DEBOUNCE_MS, matchesExactly, offersCreate } from "@/features/exercise/search/searchRules";
 import type { PickedExercise } from "@/features/exercise/search/searchRules";

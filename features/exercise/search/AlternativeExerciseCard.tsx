@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import type { PickedExercise } from "./searchRules";
@@ -29,7 +30,7 @@ export function AlternativeExerciseCard<T extends PickedExercise>({
       {title ? <ThemedText style={styles.title}>{title.toUpperCase()}</ThemedText> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        {...a11yState({ selected: isSelected })}
         onPress={() => onToggle(exercise)}
         style={[styles.card, isSelected ? styles.cardSelected : undefined]}
         testID={testID}

@@ -1,4 +1,4 @@
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { ExerciseSearch } from "./ExerciseSearch";
 import type { PickedExercise } from "./searchRules";
 

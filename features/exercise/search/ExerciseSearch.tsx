@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { StyleProp, TextStyle } from "react-native";
 
 import { exerciseApi } from "@/api/exerciseApi";
-import type { Id, LibraryExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
+import type { Id } from "@/api/replyGuards";
+import { useBusyFlag } from "@/state/useBusyFlag";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
@@ -43,7 +45,7 @@ export function ExerciseSearch({
   const [results, setResults] = useState<LibraryExercise[]>([]);
   const [loading, setLoading] = useState(false);
   const [recent, setRecent] = useState<RecentExercise[]>([]);
-  const [disabled, setDisabled] = useState(false);
+  const [disabled, runCreate] = useBusyFlag();
   // Why the current query's search failed; the list of the last search that worked stays below it, but
   // without the create button: that list is not the query's, so it cannot tell a missing exercise.
   const [failure, setFailure] = useState<unknown>(undefined);
@@ -53,7 +55,6 @@ export function ExerciseSearch({
   const currentQuery = useRef<string | null>(null);
   // Counts the searches of changed queries; a reply applies only while its search is the latest one.
   const latestSearch = useRef(0);
-  const creating = useRef(false);
 
   const send = useCallback((text: string) => {
     currentQuery.current = text;
@@ -110,24 +111,21 @@ export function ExerciseSearch({
     void rememberPick(exercise);
   };
 
-  const create = async () => {
+  const create = () => {
     const name = query.trim();
-    if (name === "" || creating.current) return;
-    creating.current = true;
-    setDisabled(true);
-    try {
-      const { exercise } = await exerciseApi.createExercise(name);
-      if (!shown.current) return;
-      onSelect(exercise);
-      await rememberPick(exercise);
-      const reply = await exerciseApi.searchExercises(query);
-      if (shown.current && currentQuery.current === query) setResults(reply.exercises);
-    } catch (error) {
-      console.error("Error creating exercise:", error);
-    } finally {
-      creating.current = false;
-      if (shown.current) setDisabled(false);
-    }
+    if (name === "") return;
+    void runCreate(async () => {
+      try {
+        const { exercise } = await exerciseApi.createExercise(name);
+        if (!shown.current) return;
+        onSelect(exercise);
+        await rememberPick(exercise);
+        const reply = await exerciseApi.searchExercises(query);
+        if (shown.current && currentQuery.current === query) setResults(reply.exercises);
+      } catch (error) {
+        console.error("Error creating exercise:", error);
+      }
+    });
   };
 
   const fieldEmpty = fieldText === "";
@@ -155,7 +153,7 @@ export function ExerciseSearch({
       />
       {loading ? (
         <View style={styles.spinner} testID="exercise-search-loading">
-          <ActivityIndicator color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
         </View>
       ) : (
         <View style={styles.list} testID="exercise-search-list">

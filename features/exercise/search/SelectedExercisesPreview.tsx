@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Id } from "@/api/types";
+import type { Id } from "@/api/replyGuards";
 import { ThemedText } from "@/ui/ThemedText";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
@@ -26,6 +26,7 @@ export function SelectedExercisesPreview({ exercises, onRemove }: SelectedExerci
               key={String(exercise.id)}
               onDelete={() => onRemove(exercise.id)}
               testID={`preview-row-${exercise.id}`}
+              deleteLabel={`Remove ${exercise.name}`}
             >
               <View style={styles.row}>
                 <ThemedText type="defaultBold" numberOfLines={1}>

@@ -1,4 +1,5 @@
-import type { Id, LibraryExercise } from "@/api/types";
+import type { LibraryExercise } from "@/api/exerciseTypes";
+import type { Id } from "@/api/replyGuards";
 import type { RecentExercise } from "@/util/storage";
 
 /** What a search view hands its caller: a library exercise as the server sent it, or a stored recent pick. */

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { useTimer } from "@/state/TimerProvider";
+import { a11yState } from "@/ui/a11y";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { CountdownTimerControls } from "./CountdownTimerControls";
@@ -115,7 +116,7 @@ export function StopwatchTimer() {
                 <Pressable
                   key={entry.mode}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
+                  {...a11yState({ selected: current })}
                   onPress={() => chooseMode(entry.mode)}
                   style={styles.label}
                 >

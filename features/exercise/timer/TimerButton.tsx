@@ -3,6 +3,7 @@ import type { ComponentProps } from "react";
 import { Pressable } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { timerStyles } from "@/ui/styles";
 
@@ -29,7 +30,7 @@ export function TimerButton({ icon, label, onPress, variant, disabled = false }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       disabled={disabled}
       onPress={onPress}
       style={[timerStyles.button, look, disabled && timerStyles.resetButtonDisabled]}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 
-import type { EarlierWorkout } from "@/api/types";
+import type { EarlierWorkout } from "@/api/measurementTypes";
 import { Accordion } from "@/ui/components/Accordion";
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";

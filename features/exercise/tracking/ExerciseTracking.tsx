@@ -12,7 +12,9 @@ import {
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { measurementsApi } from "@/api/measurementsApi";
-import type { AmountProperty, EarlierWorkout, Id, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import type { AmountProperty, EarlierWorkout, TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { Id } from "@/api/replyGuards";
+import type { UnitCode } from "@/api/sectionTypes";
 import { useExerciseContext } from "@/state/ExerciseProvider";
 import { applyChanges, rowKeyOf } from "@/state/setChanges";
 import { useSetSaves } from "@/state/SetSaveProvider";
@@ -201,8 +203,9 @@ export function ExerciseTracking({
             style={[styles.status, status.pending === 0 && styles.hidden]}
             testID="tracking-saving"
             accessibilityElementsHidden={status.pending === 0}
+            aria-hidden={status.pending === 0}
           >
-            <ActivityIndicator size="small" color={colors.white} />
+            <ActivityIndicator size="small" color={colors.white} aria-hidden />
             <ThemedText style={styles.statusText}>{status.pending > 0 ? "Saving..." : ""}</ThemedText>
           </View>
         )}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { AmountProperty, EarlierWorkout, UnitProperty } from "@/api/types";
+import type { AmountProperty, EarlierWorkout, UnitProperty } from "@/api/measurementTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { renderAmount } from "@/util/units";

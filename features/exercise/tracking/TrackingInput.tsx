@@ -1,4 +1,5 @@
-import type { AmountProperty, UnitCode } from "@/api/types";
+import type { AmountProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { MeasurementInput } from "@/ui/components/MeasurementInput";
 
 export interface TrackingInputProps {
@@ -8,6 +9,8 @@ export interface TrackingInputProps {
   amountProperty: AmountProperty;
   onValueChange: (text: string) => void;
   onFieldBlur: () => void;
+  /** What the cell holds, e.g. "Set 1 kg". */
+  accessibilityLabel?: string;
 }
 
 /** The keyboard bar id of a tracking column's cells. */
@@ -22,6 +25,7 @@ export function TrackingInput({
   amountProperty,
   onValueChange,
   onFieldBlur,
+  accessibilityLabel,
 }: TrackingInputProps) {
   return (
     <MeasurementInput
@@ -31,6 +35,7 @@ export function TrackingInput({
       onFieldBlur={onFieldBlur}
       inputAccessoryViewID={accessoryViewId(amountProperty)}
       height={34}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

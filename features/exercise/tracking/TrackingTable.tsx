@@ -2,7 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { AmountProperty, TrackedSet, UnitCode, UnitProperty } from "@/api/types";
+import type { AmountProperty, TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
 import { renderUnit } from "@/util/units";
@@ -48,6 +49,7 @@ export function TrackingTable({
           <Pressable
             key={unitKey}
             accessibilityRole="button"
+            accessibilityLabel={`${renderUnit(units[unitKey])}, Change unit`}
             testID={`unit-header-${unitKey}`}
             onPress={() => setEditing(unitKey)}
             style={[styles.cell, styles.unitHeader]}
@@ -62,6 +64,7 @@ export function TrackingTable({
           key={set.id}
           testID={`set-row-${set.setNumber}`}
           onDelete={() => onDeleteRow(set.setNumber)}
+          deleteLabel={`Delete set ${set.setNumber}`}
         >
           <View style={[styles.row, styles.setRow, set.setNumber % 2 === 1 ? styles.oddRow : styles.evenRow]}>
             <View style={styles.cell}>
@@ -75,6 +78,7 @@ export function TrackingTable({
                   amountProperty={amount}
                   onValueChange={(text) => onValueChange(set.id, amount, text)}
                   onFieldBlur={() => onFieldBlur(set.id, amount)}
+                  accessibilityLabel={`Set ${set.setNumber} ${renderUnit(units[unitKey]) ?? ""}`.trim()}
                 />
               </View>
             ))}

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { UnitCode, UnitProperty } from "@/api/types";
+import type { UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
+import { a11yState } from "@/ui/a11y";
 import { PexilModal } from "@/ui/components/PexilModal";
 import { ThemedText } from "@/ui/ThemedText";
 import { colors } from "@/ui/colors";
@@ -32,7 +34,7 @@ export function UnitChangeModal({
             <Pressable
               key={option.value}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               testID={`unit-option-${option.value}`}
               onPress={() => {
                 onSelectUnit(option.value);

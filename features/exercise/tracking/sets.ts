@@ -1,8 +1,9 @@
 import { randomUUID } from "expo-crypto";
 
-import { DEFAULT_SET_UNITS } from "@/api/types";
-import type { TrackedSet, UnitCode, UnitProperty } from "@/api/types";
-import { lightHaptic } from "@/util/haptics";
+import { DEFAULT_SET_UNITS } from "@/api/measurementTypes";
+import type { TrackedSet, UnitProperty } from "@/api/measurementTypes";
+import type { UnitCode } from "@/api/sectionTypes";
+import { playLightHaptic } from "@/util/playHaptic";
 
 /** The template of every new set: default units (empty), no amounts, no number and no id yet. */
 export const emptySet: TrackedSet = {
@@ -28,7 +29,7 @@ export function nextSetNumber(sets: readonly TrackedSet[]): number {
 
 /** The list without set `setNumber`, every later set moved down by one so the numbers stay 1 to n. */
 export function deleteSet(setNumber: number, sets: readonly TrackedSet[]): TrackedSet[] {
-  lightHaptic().catch(() => {});
+  playLightHaptic();
   return sets
     .filter((set) => set.setNumber !== setNumber)
     .map((set) => (set.setNumber > setNumber ? { ...set, setNumber: set.setNumber - 1 } : { ...set }));

@@ -2,8 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
+import { TextInput } from "react-native";
 
-import type { Comment, Post } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Post } from "@/api/socialTypes";
 import { SEARCH_DELAY_MS } from "@/features/feed/comments/CommentInput";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake, SentRequest } from "@/testing/fetchFake";
@@ -160,9 +162,16 @@ test("a mention being typed searches once after a pause, and a pick completes it
   // An athlete without a username cannot be mentioned, so is not offered.
   const list = await screen.findByTestId("mention-suggestions");
   expect(within(list).queryByText("Sid")).toBeNull();
+  // The field keeps the focus with the caret after the mention: a text set from code leaves a phone's
+  // caret where it was. (The preset's TextInput stand-in has no setSelection of its own.)
+  const setSelection = jest.fn();
+  const focus = jest.mocked(TextInput.prototype.focus).mockClear();
+  Object.assign(TextInput.prototype, { setSelection });
   await press(screen.getByTestId("mention-suggestion-sam_okafor"));
   expect(field().props.value).toBe("Nice @sam_okafor ");
   expect(screen.queryByTestId("mention-suggestions")).toBeNull();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(setSelection.mock.calls).toEqual([[17, 17]]);
 
   // A blank after the mention ends it: no list, no search.
   fireEvent.changeText(field(), "Nice @sam_okafor and");
@@ -198,4 +207,26 @@ test("no comments shows the invitation; a failed load says why with Retry", asyn
   await press(screen.getByText("Retry"));
   expect(await screen.findByText("No comments yet")).toBeVisible();
   expect(screen.getByText("Be the first to comment!")).toBeVisible();
+});
+
+test("a comment the server took without sending it back reads the list again; a failure of that read keeps the list", async () => {
+  server.on("POST /comments/posts/801/comments", { json: { success: true } });
+  await openComments();
+  await screen.findByTestId("comment-851");
+
+  server.on("GET /comments/posts/801/comments", {
+    json: { comments: [...thread(), comment(902, me, "On my way")] },
+  });
+  fireEvent.changeText(field(), "On my way");
+  await press(screen.getByTestId("send-comment"));
+  expect(await screen.findByTestId("comment-902")).toBeVisible();
+  expect(sent("GET /comments/posts/801/comments")).toHaveLength(2);
+
+  server.on("GET /comments/posts/801/comments", { status: 503, json: { message: "down" } });
+  fireEvent.changeText(field(), "Anyone else?");
+  await press(screen.getByTestId("send-comment"));
+  await waitFor(() => expect(sent("GET /comments/posts/801/comments")).toHaveLength(3));
+  await act(async () => {});
+  expect(screen.queryByTestId("comments-load-failed")).toBeNull();
+  expect(screen.getByTestId("comment-902")).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
-import type { ExerciseGroup, Post, Section, WeekSummary } from "@/api/types";
+import type { ExerciseGroup, Section } from "@/api/sectionTypes";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { workoutRows } from "@/features/feed/content/contentRules";
 import { GameDayContent } from "@/features/feed/content/GameDayContent";
 import { GymWorkoutContent } from "@/features/feed/content/GymWorkoutContent";

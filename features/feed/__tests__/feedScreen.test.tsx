@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { FlatList, RefreshControl } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { unreadBadgeText } from "@/features/feed/FeedHeader";
 import { headerStep } from "@/features/feed/useHeaderAnimation";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
@@ -268,6 +268,36 @@ test("a deleted own post leaves at once and a refresh asked before the delete do
 
   await act(async () => refresh.answer({ posts: [own, post(2), post(3)] }));
   expect(shownIds()).toEqual([2, 3]);
+});
+
+describe("a follow from a card", () => {
+  const labels = (...cardIds: number[]) =>
+    cardIds.map((id) => within(screen.getByTestId(`post-card-${id}`)).getByTestId("follow-button"));
+
+  test("holds on every card of the author, also when a delete above draws them again, until the list is read again", async () => {
+    server.on("POST /follows/users/2/follow", { json: { success: true } });
+    server.on("DELETE /posts/1", { json: { success: true } });
+    const own = post(1, { athleteId: me.id, author: { ...me } });
+    await openFeed({ posts: [own, post(2), post(4)], hasMore: false });
+    for (const button of labels(2, 4)) expect(button).toHaveTextContent("+ Follow");
+
+    await act(async () => fireEvent.press(labels(2)[0]!));
+    for (const button of labels(2, 4)) expect(button).toHaveTextContent("Following");
+    expect(countOf("/follows/users/2/follow")).toBe(1);
+
+    // The delete moves the cards below it up: each is drawn anew from its post, which still says not.
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId("post-card-1")).getByTestId("post-options")),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId("delete-post")));
+    await waitFor(() => expect(screen.queryByTestId("post-card-1")).toBeNull());
+    for (const button of labels(2, 4)) expect(button).toHaveTextContent("Following");
+
+    // A list read again says what the server holds: here the follow was undone elsewhere meanwhile.
+    await pullToRefresh();
+    await answer({ posts: [post(2), post(4)], hasMore: false });
+    for (const button of labels(2, 4)) expect(button).toHaveTextContent("+ Follow");
+  });
 });
 
 describe("changed posts", () => {

@@ -1,4 +1,4 @@
-import type { Comment } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
 import {
   buildUsernameMap,
   insertMention,

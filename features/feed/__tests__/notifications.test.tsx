@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { FeedNotification } from "@/api/types";
+import type { FeedNotification } from "@/api/communityTypes";
 import { notificationSentence, notificationTime } from "@/features/feed/notifications/notificationText";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
@@ -130,6 +130,28 @@ describe("the list", () => {
     expect(within(screen.getByTestId("notification-2")).queryByTestId("notification-comment")).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId("notification-2")));
     expect(app.getPathname()).toBe("/feed/801");
+  });
+
+  test("for a screen reader a row is no button around its links: the name and the post are links of their own", async () => {
+    const app = await open([notification(1, { actor: athlete(6) })]);
+    const row = screen.getByTestId("notification-1");
+    expect(row.props.accessible).toBe(false);
+    expect(within(row).queryAllByRole("button")).toEqual([]);
+    expect(within(row).getByRole("link", { name: "First6 Last6" })).toBe(
+      within(row).getByTestId("notification-name"),
+    );
+    await act(async () => fireEvent.press(within(row).getByRole("link", { name: /, Open post$/ })));
+    expect(app.getPathname()).toBe("/feed/801");
+  });
+
+  test.each([
+    ["with a picture, the picture", { imageUrl: "https://media.test/p.jpg", gameDayId: null }, "Open post"],
+    ["without one, the time", undefined, "5 Mar, 2024 at 09:07, Open post"],
+  ])("a row's link to its post is, %s", async (_, post, name) => {
+    await open([notification(1, post ? { post } : {})]);
+    expect(within(screen.getByTestId("notification-1")).getByRole("link", { name })).toBe(
+      screen.getByTestId("notification-open"),
+    );
   });
 
   test("a name opens the athlete, not the post; a row without a post opens nothing", async () => {

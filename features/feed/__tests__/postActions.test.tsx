@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { lookAheadPositions } from "@/features/feed/lazyPostLoader";
 import { usePostActions } from "@/features/feed/usePostActions";
 import { useSessionExercises } from "@/features/feed/useSessionExercises";
@@ -40,7 +40,7 @@ afterEach(() => {
 function renderActions(initial: Post[]) {
   return renderHook(() => {
     const [posts, setPosts] = useState(initial);
-    return { posts, ...usePostActions(setPosts) };
+    return { posts, setPosts, ...usePostActions(setPosts) };
   });
 }
 
@@ -67,6 +67,29 @@ describe("likes", () => {
     expect(result.current.posts[0]).toMatchObject({ isLiked: false, likeCount: 4 });
     expect(logged).toHaveBeenCalledWith("Error toggling like:", expect.objectContaining({ status: 500 }));
   });
+
+  test.each([
+    ["a like", false, "POST", { isLiked: true, likeCount: 5 }],
+    ["an unlike", true, "DELETE", { isLiked: false, likeCount: 3 }],
+  ] as const)(
+    "%s answered after the post was read again counts once: the count is the server's",
+    async (_, isLiked, method, server_) => {
+      server.on(`${method} /posts/1/like`, { json: {} });
+      const release = server.hold(`${method} /posts/1/like`);
+      const { result } = renderActions([post(1, { isLiked, likeCount: 4 })]);
+      let liking!: Promise<void>;
+      act(() => {
+        liking = result.current.handleLike(1, isLiked);
+      });
+      // The re-read copy already holds the change the server took.
+      act(() => result.current.setPosts([post(1, { ...server_, commentCount: 2 })]));
+      await act(async () => {
+        release();
+        await liking;
+      });
+      expect(result.current.posts[0]).toMatchObject({ ...server_, commentCount: 2 });
+    },
+  );
 
   test("a double tap while the like is under way sends one request and counts one like", async () => {
     server.on("POST /posts/1/like", { json: {} });

@@ -3,7 +3,7 @@ import "react-native-gesture-handler/jestSetup";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { Image } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { likedByText } from "@/features/feed/PostCardActions";
 import { carouselHeight, SLIDE_WIDTH } from "@/features/feed/PostCardCarousel";
 import { PostCard } from "@/features/feed/PostCard";
@@ -175,6 +175,22 @@ test.each<[string, Partial<Post>, string | null]>([
   else expect(screen.queryByTestId("post-plan")).toBeNull();
 });
 
+test.each([
+  ["that opens", true],
+  ["shown on its own page", false],
+])("a card %s is no button around its buttons; its title is the link to the post", async (_, opens) => {
+  const onPress = jest.fn();
+  await renderCard(post({}), opens ? { onPress } : {});
+  expect(screen.getByTestId("post-title-area").props.accessible).toBe(false);
+  expect(screen.getByTestId("post-action-area").props.accessible).toBe(false);
+  const title = screen.getByTestId("post-title");
+  expect(title.props.accessibilityRole).toBe(opens ? "link" : undefined);
+  if (opens) {
+    fireEvent.press(title);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  }
+});
+
 describe("the carousel", () => {
   test.each([
     ["no photos", [], 0],
@@ -184,6 +200,16 @@ describe("the carousel", () => {
     await renderCard(post({ imageUrls }));
     expect(screen.queryAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(dots);
     expect(screen.queryByTestId("post-carousel-scroll") !== null).toBe(dots > 0);
+  });
+
+  test("a screen reader hears which slide is shown and each photo's place", async () => {
+    jest.spyOn(Image, "getSize").mockImplementation((_url, done) => done?.(400, 500));
+    await renderCard(post({ imageUrls: ["https://x/a.png", "https://x/b.png"] }));
+    expect(screen.getByTestId("post-carousel-scroll").props.accessibilityLabel).toBe("Photos, slide 1 of 3");
+    expect(screen.getAllByTestId("post-photo").map((photo) => photo.props.accessibilityLabel)).toEqual([
+      "Photo 1 of 2",
+      "Photo 2 of 2",
+    ]);
   });
 
   const sizes = { tall: { width: 400, height: 800 }, wide: { width: 800, height: 400 } };

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { Comment, Post } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Post } from "@/api/socialTypes";
 import { wantsWeekSummary } from "@/features/feed/useWeekSummary";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
@@ -143,6 +144,24 @@ test("a post whose comments fail to load shows neither, and Retry reads both aga
   await press(screen.getByText("Retry"));
   expect(await screen.findByTestId("post-card-801")).toBeVisible();
   expect(sent("GET /posts/801")).toHaveLength(2);
+});
+
+test("after a failed load the comment box still writes to the post, and what it sent shows", async () => {
+  server.on("GET /posts/801", { networkError: "Network request failed" });
+  server.on("POST /comments/posts/801/comments", {
+    json: {
+      comment: { id: 901, author: me, content: "Great session", createdAt: new Date().toISOString() },
+    },
+  });
+  await openPost();
+  expect(await screen.findByTestId("post-load-failed")).toBeVisible();
+  fireEvent.changeText(screen.getByTestId("comment-field"), "Great session");
+  await press(screen.getByTestId("send-comment"));
+  expect(JSON.parse(sent("POST /comments/posts/801/comments")[0]!.body!)).toEqual({
+    content: "Great session",
+  });
+  expect(await screen.findByTestId("comment-901")).toBeVisible();
+  expect(screen.getByTestId("post-load-failed")).toBeVisible();
 });
 
 test("a post the server does not know shows that it is gone", async () => {

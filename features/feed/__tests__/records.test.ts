@@ -5,7 +5,7 @@ import {
   isOwnPost,
   isSquadPost,
   positionText,
-} from "@/features/feed/records";
+} from "@/features/feed/athleteDisplay";
 import { timeAgo } from "@/features/feed/relativeTime";
 import { getDisplayUsername } from "@/util/display";
 

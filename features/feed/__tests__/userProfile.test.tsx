@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import type { Post, PublicProfile } from "@/api/types";
-import { profileMetaLine } from "@/features/feed/profile/profileHeader";
+import type { PublicProfile } from "@/api/communityTypes";
+import type { Post } from "@/api/socialTypes";
+import { profileMetaLine } from "@/features/feed/profile/profileRules";
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake, SentRequest } from "@/testing/fetchFake";
 
@@ -132,6 +133,18 @@ test.each([
   expect(screen.getByText(toast)).toBeVisible();
   expect(count("Followers")).toHaveTextContent(/^10/);
   expect(screen.getByTestId("profile-follow")).toHaveTextContent(/Follow$/);
+});
+
+test("a follow from one card reads Following on every card here; the header's button keeps its own", async () => {
+  server.on("POST /follows/users/2/follow", { json: { success: true } });
+  await openProfile();
+  const cardButton = (id: number) =>
+    within(screen.getByTestId(`post-card-${id}`)).getByTestId("follow-button");
+  await press(cardButton(11));
+  expect(cardButton(11)).toHaveTextContent("Following");
+  expect(cardButton(12)).toHaveTextContent("Following");
+  expect(screen.getByTestId("profile-follow")).toHaveTextContent(/Follow$/);
+  expect(count("Followers")).toHaveTextContent(/^10/);
 });
 
 test("the own profile has no follow button; deleting a post removes its card and lowers Posts", async () => {

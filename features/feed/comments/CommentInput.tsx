@@ -1,17 +1,21 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useEffect, useRef, useState } from "react";
-import type { Ref, RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { RefObject } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import type { TextInput } from "react-native";
 
 import { athleteSearchApi } from "@/api/socialApi";
-import type { AthleteSummary, Comment } from "@/api/types";
-import { fullName } from "@/features/feed/records";
+import type { Comment } from "@/api/communityTypes";
+import type { AthleteSummary } from "@/api/socialTypes";
+import { fullName } from "@/features/feed/athleteDisplay";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { PexilText } from "@/ui/PexilText";
+import { focusWithCaretAt } from "./caret";
 import { insertMention, mentionQueryOf } from "./mentions";
 import type { MentionQuery } from "./mentions";
 
@@ -23,7 +27,7 @@ export interface CommentInputProps {
   onCancelReply: () => void;
   /** Given the trimmed text; fails when the comment could not be posted. */
   onSend: (text: string) => Promise<void>;
-  inputRef?: Ref<TextInput> | RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInput | null>;
   /** A username to start the text with, when replying to a reply. */
   autoTag?: string | null;
 }
@@ -80,10 +84,20 @@ function useMentionSuggestions() {
 /** The field at the bottom of a post's comments: writes a comment or a reply, and offers @mentions. */
 export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, autoTag }: CommentInputProps) {
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, runSend] = useBusyFlag();
   const lastAutoTag = useRef<string | null>(null);
   const { mention, suggestions, update, clear } = useMentionSuggestions();
+  const ownField = useRef<TextInput | null>(null);
+  const field = inputRef ?? ownField;
+  // Where the caret goes once the field shows a picked mention: right after it, in the field.
+  const caretAfterPick = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const at = caretAfterPick.current;
+    if (at === null) return;
+    caretAfterPick.current = null;
+    focusWithCaretAt(field.current, at);
+  }, [text, field]);
 
   useEffect(() => {
     if (!replyingTo) lastAutoTag.current = null;
@@ -106,26 +120,24 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
     if (!mention || !athlete.username) return;
     setText(insertMention(text, mention, athlete.username));
     clear();
+    caretAfterPick.current = mention.start + athlete.username.length + 2;
   };
 
   const trimmed = text.trim();
   const canSend = trimmed !== "" && !sending;
 
   const send = async () => {
-    if (trimmed === "" || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await onSend(trimmed);
-      setText("");
-      clear();
-      lastAutoTag.current = null;
-    } catch {
-      // The screen has said why; the text stays for another try.
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (trimmed === "") return;
+    await runSend(async () => {
+      try {
+        await onSend(trimmed);
+        setText("");
+        clear();
+        lastAutoTag.current = null;
+      } catch {
+        // The screen has said why; the text stays for another try.
+      }
+    });
   };
 
   const replyName = replyingTo ? fullName(replyingTo.author) : "";
@@ -179,7 +191,7 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
       ) : null}
       <View style={styles.row}>
         <PexilTextInput
-          ref={inputRef as Ref<TextInput>}
+          ref={field}
           value={text}
           onChangeText={handleChange}
           placeholder={replyingTo ? `Reply to ${replyingTo.author.firstName}...` : "Write a comment..."}
@@ -193,12 +205,12 @@ export function CommentInput({ replyingTo, onCancelReply, onSend, inputRef, auto
           disabled={!canSend}
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
+          {...a11yState({ disabled: !canSend, busy: sending })}
           style={[styles.send, !canSend && styles.dimmed]}
           testID="send-comment"
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.background} />
+            <ActivityIndicator accessibilityLabel="Sending" size="small" color={colors.background} />
           ) : (
             <Ionicons name="send" size={18} color={colors.background} />
           )}

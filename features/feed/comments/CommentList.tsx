@@ -3,12 +3,14 @@ import { memo, useMemo, useState } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 import type { StyleProp, ViewStyle } from "react-native";
 
-import type { Comment, Id } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
 import { userProfileRoute } from "@/features/feed/feedRoutes";
-import { fullName } from "@/features/feed/records";
+import { fullName } from "@/features/feed/athleteDisplay";
 import { timeAgo } from "@/features/feed/relativeTime";
+import { nameWithText } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
-import { Avatar } from "@/ui/components/Avatar";
+import { Avatar, shownInitials } from "@/ui/components/Avatar";
 import { PexilText } from "@/ui/PexilText";
 import { buildUsernameMap, moreRepliesLabel, renderCommentContent } from "./mentions";
 
@@ -66,7 +68,10 @@ export const CommentItem = memo(function CommentItem({
         <Pressable
           onPress={() => router.push(userProfileRoute(item.author.id))}
           accessibilityRole="button"
-          accessibilityLabel={`${fullName(item.author)}'s profile`}
+          accessibilityLabel={nameWithText(
+            shownInitials(item.author.profilePictureUrl, item.author.firstName, item.author.lastName),
+            `${fullName(item.author)}'s profile`,
+          )}
           testID="comment-avatar"
         >
           <Avatar

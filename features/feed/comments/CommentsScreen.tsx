@@ -1,17 +1,20 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
+import type { SetStateAction } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { commentsApi } from "@/api/socialApi";
-import type { Comment } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
 import { postRoute } from "@/features/feed/feedRoutes";
 import { useSheetOverTabs } from "@/features/feed/useSheetOverTabs";
 import { useFeedUpdate } from "@/state/FeedUpdateProvider";
+import { useLoad } from "@/state/useLoad";
 import { colors } from "@/ui/colors";
 import { LoadFailed } from "@/ui/components/LoadFailed";
 import { PageWrapper } from "@/ui/layout/PageWrapper";
 import { PexilText } from "@/ui/PexilText";
 import { goBack } from "@/util/navigation";
+import { applyChange } from "@/util/stateChange";
 import { CommentInput } from "./CommentInput";
 import { CommentList } from "./CommentList";
 import { useCommentThread } from "./useCommentThread";
@@ -20,42 +23,19 @@ import { useCommentThread } from "./useCommentThread";
 export function CommentsScreen({ postId }: { postId: string }) {
   useSheetOverTabs();
   const { markPostDirty } = useFeedUpdate();
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const latest = useRef(0);
-
-  const load = useCallback(
-    (quiet = false) => {
-      const read = ++latest.current;
-      const current = () => read === latest.current;
-      return commentsApi
-        .getComments(postId, 20, 0)
-        .then(
-          (reply) => {
-            if (!current()) return;
-            setComments(reply.comments);
-            setFailure(null);
-          },
-          (error: unknown) => {
-            console.error("Error loading comments:", error);
-            if (current() && !quiet) setFailure(error);
-          },
-        )
-        .finally(() => {
-          if (current()) setLoading(false);
-        });
-    },
-    [postId],
+  const read = useLoad(async () => (await commentsApi.getComments(postId, 20, 0)).comments, [postId], {
+    failureLog: "Error loading comments:",
+  });
+  const { loading, error: failure, setData, reload: readAgain } = read;
+  const comments = read.data ?? [];
+  const setComments = useCallback(
+    (update: SetStateAction<Comment[]>) => setData((current) => applyChange(current ?? [], update)),
+    [setData],
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   // The feed's count counts replies too, so both make the feed read the post again.
   const onPosted = useCallback(() => markPostDirty(postId), [markPostDirty, postId]);
-  const reload = useCallback(() => void load(true), [load]);
+  const reload = useCallback(() => void readAgain({ background: true }), [readAgain]);
   const thread = useCommentThread({ postId, setComments, onPosted, reload });
 
   return (
@@ -74,15 +54,8 @@ export function CommentsScreen({ postId }: { postId: string }) {
         />
       }
     >
-      {failure !== null ? (
-        <LoadFailed
-          error={failure}
-          onRetry={() => {
-            setLoading(true);
-            void load();
-          }}
-          testID="comments-load-failed"
-        />
+      {failure !== undefined ? (
+        <LoadFailed error={failure} onRetry={() => void readAgain()} testID="comments-load-failed" />
       ) : comments.length === 0 ? (
         <View style={styles.empty} testID="comments-empty">
           <Ionicons name="chatbubbles-outline" size={40} color={colors.textSecondary} />

@@ -1,5 +1,6 @@
 /** Mentions in comments: "@" and a username, found, linked and offered while typed. */
-import type { Comment, Id } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
 
 const MENTION = /@(\w+)/g;
 

@@ -3,7 +3,8 @@ import type { Dispatch, SetStateAction } from "react";
 import type { TextInput } from "react-native";
 
 import { commentsApi } from "@/api/socialApi";
-import type { Comment, Id } from "@/api/types";
+import type { Comment } from "@/api/communityTypes";
+import type { Id } from "@/api/replyGuards";
 import { failureText } from "@/features/feed/failureText";
 import { useToast } from "@/state/ToastProvider";
 

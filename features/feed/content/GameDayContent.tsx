@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Post, WeekSummary } from "@/api/types";
+import type { Post, WeekSummary } from "@/api/socialTypes";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
-import { positionText } from "@/features/feed/records";
+import { positionText } from "@/features/feed/athleteDisplay";
 import { matchResult } from "./contentRules";
 import type { MatchResult } from "./contentRules";
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { LayoutAnimation, Pressable, StyleSheet, View } from "react-native";
 
-import type { Post, Section } from "@/api/types";
+import type { Section } from "@/api/sectionTypes";
+import type { Post } from "@/api/socialTypes";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 import { COLLAPSED_ROWS, workoutRows } from "./contentRules";

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Post } from "@/api/types";
+import type { Post } from "@/api/socialTypes";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 

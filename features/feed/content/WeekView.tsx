@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import type { WeekSummary } from "@/api/types";
+import type { WeekSummary } from "@/api/socialTypes";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";
 import { LegendItem } from "./LegendItem";

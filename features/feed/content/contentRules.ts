@@ -1,4 +1,5 @@
-import type { GameDayJson, Section } from "@/api/types";
+import type { GameDayJson } from "@/api/gameDayTypes";
+import type { Section } from "@/api/sectionTypes";
 import { formatGroupType } from "@/util/units";
 
 export type MatchResult = "WIN" | "LOSS" | "DRAW";

@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { router } from "expo-router";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback } from "react";
 import {
   ActivityIndicator,
   FlatList,
@@ -13,8 +13,10 @@ import {
 import type { ListRenderItem } from "react-native";
 
 import { notificationsApi } from "@/api/socialApi";
-import type { FeedNotification } from "@/api/types";
+import type { FeedNotification } from "@/api/communityTypes";
 import { postRoute, userProfileRoute } from "@/features/feed/feedRoutes";
+import { useBusyFlag } from "@/state/useBusyFlag";
+import { useLoad } from "@/state/useLoad";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { Avatar } from "@/ui/components/Avatar";
@@ -26,49 +28,22 @@ export const NOTIFICATIONS_PAGE = 50;
 
 /** The latest 50 notifications; opening them marks them read on the server. */
 export function NotificationsList() {
-  const [notifications, setNotifications] = useState<FeedNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const latest = useRef(0);
-
-  /** The first load starts with the loading flag set, a retry sets it before it calls. */
-  const load = useCallback(() => {
-    const read = ++latest.current;
-    const current = () => read === latest.current;
-    return notificationsApi
-      .getNotifications(NOTIFICATIONS_PAGE, 0)
-      .then(
-        (reply) => {
-          if (!current()) return;
-          setNotifications(reply.notifications);
-          setFailure(null);
-          // The rows keep their flags until the next load: what came in unread stays highlighted.
-          if (reply.notifications.some((notification) => !notification.isRead)) {
-            notificationsApi.markAllAsRead().catch(() => {});
-          }
-        },
-        (error: unknown) => {
-          console.error("Error loading notifications:", error);
-          if (current()) setFailure(error);
-        },
-      )
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      });
-  }, []);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const read = useLoad(
+    async (signal) => {
+      const { notifications } = await notificationsApi.getNotifications(NOTIFICATIONS_PAGE, 0);
+      // The rows keep their flags until the next load: what came in unread stays highlighted.
+      if (!signal.aborted && notifications.some((notification) => !notification.isRead)) {
+        notificationsApi.markAllAsRead().catch(() => {});
+      }
+      return notifications;
+    },
+    [],
+    { failureLog: "Error loading notifications:" },
+  );
+  const { loading, error: failure, reload } = read;
+  const notifications = read.data ?? [];
+  const [refreshing, runRefresh] = useBusyFlag();
+  const refresh = () => void runRefresh(() => reload({ quiet: true }));
 
   const renderItem: ListRenderItem<FeedNotification> = useCallback(
     ({ item }) => <NotificationRow notification={item} />,
@@ -78,22 +53,15 @@ export function NotificationsList() {
   if (loading && notifications.length === 0) {
     return (
       <View style={styles.centre} testID="notifications-loading">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
       </View>
     );
   }
 
   // A failed refresh keeps the rows it had; only an empty list gives way to the failure.
   const empty =
-    failure !== null ? (
-      <LoadFailed
-        error={failure}
-        onRetry={() => {
-          setLoading(true);
-          void load();
-        }}
-        testID="notifications-load-failed"
-      />
+    failure !== undefined ? (
+      <LoadFailed error={failure} onRetry={() => void reload()} testID="notifications-load-failed" />
     ) : (
       <View style={styles.empty} testID="notifications-empty">
         <Ionicons name="notifications-outline" size={40} color={colors.textSecondary} />
@@ -134,10 +102,14 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
   const open = postId === null || postId === undefined ? undefined : () => router.push(postRoute(postId));
 
   return (
+    // The whole row opens the post on a tap; for a screen reader and the keyboard the names in the
+    // sentence are links of their own and the post's picture (or else the time) is the link to the post.
     <Pressable
       onPress={open}
       disabled={!open}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       style={[styles.row, !notification.isRead && styles.unread]}
       testID={`notification-${notification.id}`}
     >
@@ -171,20 +143,41 @@ const NotificationRow = memo(function NotificationRow({ notification }: { notifi
             {content}
           </PexilText>
         ) : null}
-        <PexilText style={styles.time}>{time}</PexilText>
+        {open && !post ? (
+          // Without a picture to carry it, the time is the link to the post.
+          <PexilText
+            style={styles.time}
+            accessibilityRole="link"
+            accessibilityLabel={`${time}, Open post`}
+            onPress={open}
+            testID="notification-open"
+          >
+            {time}
+          </PexilText>
+        ) : (
+          <PexilText style={styles.time}>{time}</PexilText>
+        )}
       </View>
       {post ? (
-        post.imageUrl ? (
-          <Image source={{ uri: post.imageUrl }} style={styles.preview} testID="notification-preview" />
-        ) : (
-          <View style={[styles.preview, styles.placeholder]} testID="notification-placeholder">
-            <Ionicons
-              name={post.gameDayId ? "trophy-outline" : "barbell-outline"}
-              size={20}
-              color={colors.white}
-            />
-          </View>
-        )
+        <Pressable
+          onPress={open}
+          disabled={!open}
+          accessibilityRole="link"
+          accessibilityLabel="Open post"
+          testID="notification-open"
+        >
+          {post.imageUrl ? (
+            <Image source={{ uri: post.imageUrl }} style={styles.preview} testID="notification-preview" />
+          ) : (
+            <View style={[styles.preview, styles.placeholder]} testID="notification-placeholder">
+              <Ionicons
+                name={post.gameDayId ? "trophy-outline" : "barbell-outline"}
+                size={20}
+                color={colors.white}
+              />
+            </View>
+          )}
+        </Pressable>
       ) : null}
     </Pressable>
   );

@@ -1,8 +1,9 @@
 /** The sentence and time of a notification. */
 import dayjs from "dayjs";
 
-import type { AthleteSummary, FeedNotification } from "@/api/types";
-import { fullName } from "@/features/feed/records";
+import type { FeedNotification } from "@/api/communityTypes";
+import type { AthleteSummary } from "@/api/socialTypes";
+import { fullName } from "@/features/feed/athleteDisplay";
 
 export type SentencePiece = { kind: "name"; athlete: AthleteSummary } | { kind: "text"; text: string };
 

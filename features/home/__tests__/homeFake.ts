@@ -1,5 +1,5 @@
 import type { FetchFake } from "@/testing/fetchFake";
-import { localDayKey } from "@/features/home/weekStrip";
+import { localDayKey } from "@/util/localDay";
 
 /** The home's server for screen tests: an athlete with a workout today, one completed, two unread. */
 export const athlete = {

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
-import { coachHref, sanitizeMessage } from "@/features/home/coachTeaser";
 import { takeCoachSendTicket } from "@/util/coachLink";
 import { planDetails } from "@/features/home/EmptyHomeScreen";
 import { installFetchFake } from "@/testing/fetchFake";
@@ -149,24 +148,6 @@ describe("the short home's start choices", () => {
 });
 
 describe("the coach card", () => {
-  test.each([
-    ["the marker alone", "[create_new_plan]", ""],
-    ["the marker between two sentences", "Ready. [create_new_plan] Shall we?", "Ready.  Shall we?"],
-    ["a second marker stays", "[create_new_plan]a[create_new_plan]", "a[create_new_plan]"],
-    ["blanks around", "  hello \n", "hello"],
-  ])("sanitizeMessage: %s", (_, text, shown) => {
-    expect(sanitizeMessage(text)).toBe(shown);
-  });
-
-  test.each([
-    [undefined, false, "/coach/"],
-    ["", true, "/coach/?send=1"],
-    ["I have questions about nutrition", true, "/coach/?prefill=I+have+questions+about+nutrition&send=1"],
-    ["5 × 5 & 80% / week?", false, "/coach/?prefill=5+%C3%97+5+%26+80%25+%2F+week%3F"],
-  ])("coachHref(%j, %j)", (prefill, send, href) => {
-    expect(coachHref(prefill, send)).toBe(href);
-  });
-
   const message = (id: number, role: string, content: string) => ({ id, role, content, timestamp: "" });
 
   /** Records where the card sends the athlete without leaving the home; the coach chat has tests of its own. */

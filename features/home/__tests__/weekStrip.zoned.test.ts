@@ -1,5 +1,6 @@
 // Runs once per time zone (see jest.config.js): the strip is the phone's own Monday to Sunday.
-import { dayMark, entriesOnDay, getPrimaryActivity, localDayKey, stripDays } from "@/features/home/weekStrip";
+import { dayMark, entriesOnDay, getPrimaryActivity, stripDays } from "@/features/home/weekStrip";
+import { localDayKey } from "@/util/localDay";
 import { colors } from "@/ui/colors";
 
 // Wall-clock instants on the phone (year, month from 0, day, hour, minute), in the week of Monday 2 March

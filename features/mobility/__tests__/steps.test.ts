@@ -1,4 +1,4 @@
-import type { PlanExercise, Section } from "@/api/types";
+import type { PlanExercise, Section } from "@/api/sectionTypes";
 import {
   amountPart,
   amountWord,

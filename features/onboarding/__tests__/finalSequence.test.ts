@@ -1,4 +1,4 @@
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { NO_PROGRESS, runFinalSequence } from "@/features/onboarding/finalSequence";
 import type { FinalProgress, FinalSequenceDeps } from "@/features/onboarding/finalSequence";
 import { createRegisterFormInfo } from "@/util/registerForm";
@@ -123,6 +123,16 @@ test.each<[string, string[], string[]]>([
   const second = await runFinalSequence({ form: emailForm, liveVersionId: 320 }, first.progress, deps);
   expect(second.ok).toBe(true);
   expect(calls).toEqual(again);
+});
+
+test("after a failed login, a password changed on the form signs in with the one the account was made with", async () => {
+  const { deps, calls } = stubs(["loginWithEmail"]);
+  const { progress } = await runFinalSequence({ form: emailForm }, NO_PROGRESS, deps);
+  calls.length = 0;
+  const changed = { ...emailForm, password: "longer-still-2", confirmPassword: "longer-still-2" };
+  const again = await runFinalSequence({ form: changed }, progress, deps);
+  expect(again.ok).toBe(true);
+  expect(calls.slice(0, 1)).toEqual(["loginWithEmail nia@pexil.test long-enough-1"]);
 });
 
 test("an account registered under another e-mail does not count for the changed record", async () => {

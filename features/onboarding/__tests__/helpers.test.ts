@@ -1,9 +1,7 @@
-import { toClubs, toRecommendedPlan } from "@/api/types";
+import { toClubs, toRecommendedPlan } from "@/api/registrationTypes";
 import { AUTO_SCROLL_STEP, nextOffset, reachedEnd, rtlStart } from "@/features/onboarding/autoScroll";
 import { showcaseRows, testimonialImage } from "@/features/onboarding/registerMedia";
-import { dobPickerDate, dobText } from "@/features/onboarding/steps/DetailsStep";
 import { planFacts } from "@/features/onboarding/steps/GetStartedStep";
-import { toggled } from "@/features/onboarding/steps/SelectSteps";
 import { suggestUsername } from "@/features/onboarding/usernameSuggestion";
 import { showcaseList } from "@/util/settings";
 
@@ -21,12 +19,6 @@ describe("suggestUsername", () => {
   ])("%p and %p give %p", (first, last, expected) => {
     expect(suggestUsername(first, last)).toBe(expected);
   });
-});
-
-test("toggling a choice adds it at the end or takes it out, keeping the order of marking", () => {
-  expect(toggled([], "speed")).toEqual(["speed"]);
-  expect(toggled(["speed", "power"], "strength")).toEqual(["speed", "power", "strength"]);
-  expect(toggled(["speed", "power", "strength"], "power")).toEqual(["speed", "strength"]);
 });
 
 describe("the showcase row's arithmetic", () => {
@@ -54,16 +46,6 @@ describe("the showcase row's arithmetic", () => {
   test("a right-to-left row starts at its far end, or 0 when it fits", () => {
     expect(rtlStart(800, 300)).toBe(500);
     expect(rtlStart(200, 300)).toBe(0);
-  });
-});
-
-describe("the date of birth", () => {
-  test("a picked day is kept as its calendar date; the picker starts on it, or on today", () => {
-    expect(dobText(new Date("2001-02-03T00:00:00.000Z"))).toBe("2001-02-03");
-    expect(dobPickerDate("2001-02-03")).toEqual(new Date("2001-02-03T00:00:00.000Z"));
-    const now = new Date("2025-03-05T14:30:00.000Z");
-    expect(dobPickerDate("", now)).toEqual(new Date("2025-03-05T00:00:00.000Z"));
-    expect(dobPickerDate("not a date", now)).toEqual(new Date("2025-03-05T00:00:00.000Z"));
   });
 });
 

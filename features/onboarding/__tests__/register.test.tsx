@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import DateTimePicker from "@react-native-community/datetimepicker";
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
@@ -7,6 +8,7 @@ import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { getRecordedAnalytics } from "@/util/analytics";
 import { registerRoutes } from "./registerRoutes";
+import { signedInAtGoogle } from "./googleAccount";
 
 jest.mock("expo-splash-screen", () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => {}) }));
 jest.mock("expo-screen-orientation", () => ({
@@ -94,7 +96,7 @@ const ANSWERS: [step: string, answer: () => Promise<unknown>][] = [
   ["referralSource", () => tap("Friends")],
   ["review", async () => {}],
   ["club", async () => {}],
-  ["details", () => tap("Woman")],
+  ["details", () => answerDetails("2001-02-03")],
   ["auth", () => tap("Login with Email")],
   ["account", () => fillAccount("long-enough-1", "long-enough-1")],
   ["getStarted", () => tap("Log My Own Workout")],
@@ -108,6 +110,26 @@ async function answerUntil(target: string, { authType = "Login with Email" } = {
     else await answer();
     await next();
   }
+}
+
+/** Picks a date of birth in the phone's date dialog (the calendar date, whatever the zone). */
+async function pickBirthDate(day: string) {
+  const [year, month, date] = day.split("-").map(Number) as [number, number, number];
+  await act(async () => fireEvent.press(screen.getByTestId("modal-date-picker")));
+  await act(async () =>
+    fireEvent(
+      screen.UNSAFE_getByType(DateTimePicker),
+      "change",
+      { type: "set" },
+      new Date(year, month - 1, date, 12),
+    ),
+  );
+  await tap("Done");
+}
+
+async function answerDetails(day: string) {
+  await pickBirthDate(day);
+  await tap("Woman");
 }
 
 async function fillAccount(password: string, confirmation: string) {
@@ -139,6 +161,7 @@ test("a new athlete registers by e-mail through every step and lands on the star
     athleteGoal: ["stronger"],
     referralSource: "friends",
     gender: "f",
+    dob: "2001-02-03",
     authType: "email",
     firstName: "Anne-Marie",
     email: "am@pexil.test",
@@ -235,15 +258,6 @@ test("an answer given before the stored draft is read wins over the draft", asyn
 });
 
 describe("signing up with Google", () => {
-  const signedInAtGoogle = () =>
-    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
-      type: "success",
-      data: {
-        idToken: "google-id-token",
-        user: { id: "g-42", email: "kai@gmail.example", givenName: "Kai", familyName: "Lee" },
-      },
-    } as never);
-
   test("a Google account that exists is refused with a way to the login", async () => {
     signedInAtGoogle();
     server.on("POST /auth/verify-google-login", { json: { userExists: true } });
@@ -360,6 +374,74 @@ test("a suggested username that is taken says so, and Next waits for another", a
   expect(screen.getByTestId("register-next")).toBeEnabled();
 });
 
+test("the details step waits for a date of birth: a gender alone keeps Next off", async () => {
+  await openForm();
+  await answerUntil("details");
+  await tap("Woman");
+  expect(screen.getByText("Choose your date of birth")).toBeVisible();
+  expect(screen.getByTestId("register-next")).toBeDisabled();
+  await pickBirthDate("1999-12-31");
+  expect(screen.getByText("31.12.1999")).toBeVisible();
+  expect(screen.getByTestId("register-next")).toBeEnabled();
+  await next();
+  onStep("auth");
+});
+
+describe("the username", () => {
+  test("a typed one is kept when the account step is shown again", async () => {
+    await openForm();
+    await answerUntil("account");
+    await fillAccount("long-enough-1", "long-enough-1");
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("annemarie_o");
+    fireEvent.changeText(screen.getByPlaceholderText("Username"), "am_unique2");
+    await next();
+    onStep("getStarted");
+    await back();
+    onStep("account");
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("am_unique2");
+    await next();
+    await tap("Browse Other Plans");
+    await next();
+    expect(sent("POST /auth/register")).toEqual([expect.objectContaining({ username: "am_unique2" })]);
+  });
+
+  test("an untouched suggestion follows names changed on a later visit", async () => {
+    await openForm();
+    await answerUntil("account");
+    await fillAccount("long-enough-1", "long-enough-1");
+    await next();
+    await back();
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("annemarie_o");
+    fireEvent.changeText(screen.getByPlaceholderText("First name"), "Anna");
+    await act(async () => {});
+    expect(screen.getByPlaceholderText("Username")).toHaveDisplayValue("anna_o");
+  });
+
+  test("one the server says at Next is taken loses its tick and keeps Next off", async () => {
+    // Free when the field asks, taken by someone else by the time Next checks it.
+    let asked = 0;
+    server.on("GET /auth/does-username-exist", () => ({
+      json: { usernameExists: (asked += 1) > 1, message: "" },
+    }));
+    await openForm();
+    await answerUntil("account");
+    await fillAccount("long-enough-1", "long-enough-1");
+    expect(await screen.findByTestId("username-available")).toBeVisible();
+    await next();
+    expect(screen.getByTestId("toast")).toHaveTextContent(/^Username already taken. Please choose another./);
+    onStep("account");
+    expect(await screen.findByTestId("username-taken")).toBeVisible();
+    expect(screen.queryByTestId("username-available")).toBeNull();
+    expect(screen.getByTestId("username-taken-text")).toBeVisible();
+    expect(screen.getByTestId("register-next")).toBeDisabled();
+
+    fireEvent.changeText(screen.getByPlaceholderText("Username"), "annemarie_o2");
+    asked = 0;
+    expect(await screen.findByTestId("username-available")).toBeVisible();
+    expect(screen.getByTestId("register-next")).toBeEnabled();
+  });
+});
+
 describe("the e-mail check", () => {
   test("what is typed while it runs is kept; a changed e-mail is checked anew", async () => {
     let release = server.hold("GET /auth/does-user-exist");
@@ -435,6 +517,43 @@ describe("Let's Go", () => {
     expect(sent("POST /auth/login-with-email")).toHaveLength(2);
     expect(app.getPathname()).toBe("/plans");
     expect(await screen.findByTestId("plan-search")).toBeVisible();
+  });
+
+  test("after a failed login, a password changed on the form still reaches the account it made", async () => {
+    // Once the account is made, its e-mail and username are taken.
+    const made = () => sent("POST /auth/register").length > 0;
+    server.on("GET /auth/does-user-exist", () => ({
+      json: { userExists: made(), isSuccess: true, message: "" },
+    }));
+    server.on("GET /auth/does-username-exist", () => ({ json: { usernameExists: made(), message: "" } }));
+    let logins = 0;
+    server.on("POST /auth/login-with-email", () =>
+      (logins += 1) === 1 ? { networkError: "Network request failed" } : { json: { user: newAthlete } },
+    );
+    const app = await openForm();
+    await answerUntil("getStarted");
+    await tap("Browse Other Plans");
+    await next();
+    expect(screen.getByText(/Your account was created, but signing in failed/)).toBeVisible();
+
+    // Back to the account step, where the athlete changes the password before trying again.
+    await back();
+    onStep("account");
+    fireEvent.changeText(screen.getByPlaceholderText("Password"), "longer-still-2");
+    fireEvent.changeText(screen.getByPlaceholderText("Confirm Password"), "longer-still-2");
+    // The account's own username is no taken one.
+    expect(await screen.findByTestId("username-available")).toBeVisible();
+    await next();
+    expect(screen.queryByText("User already exists. Click here to login.")).toBeNull();
+    onStep("getStarted");
+    await next();
+
+    expect(sent("POST /auth/register")).toHaveLength(1);
+    expect(sent("POST /auth/login-with-email")).toEqual([
+      { email: "am@pexil.test", password: "long-enough-1" },
+      { email: "am@pexil.test", password: "long-enough-1" },
+    ]);
+    expect(app.getPathname()).toBe("/plans");
   });
 
   test("a refused form shows the server's message without leading to the login", async () => {

@@ -1,4 +1,4 @@
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import {
   canGoNext,
   getStepTitle,
@@ -90,6 +90,10 @@ describe("canGoNext", () => {
     expect(canGoNext(emailAccount, "account", status)).toBe(enabled);
   });
 
+  test("the details step waits for a date of birth: the record proposes none", () => {
+    expect(canGoNext(form({ gender: "f" }), "details", "idle")).toBe(false);
+  });
+
   test("the username status counts on the account step only", () => {
     expect(canGoNext(form({ sport: "golf" }), "sport", "taken")).toBe(true);
   });
@@ -105,7 +109,7 @@ describe("canGoNext", () => {
       "secondaryPosition",
       { sport: "rugby", position: "prop", secondaryPosition: ["finisher"] },
     ],
-    ["the details step, on the default date of birth", "details", { gender: "f" }],
+    ["the details step, with a date of birth picked", "details", { gender: "f", dob: "2001-02-03" }],
     ["a Google account with nothing typed", "account", { authType: "google" }],
   ])("%s can be passed", (_case, step, fields) => {
     expect(canGoNext(form(fields), step, "idle")).toBe(true);

@@ -10,6 +10,7 @@ import {
 import { installFetchFake } from "@/testing/fetchFake";
 import type { FetchFake } from "@/testing/fetchFake";
 import { createRegisterFormInfo } from "@/util/registerForm";
+import { signedInAtGoogle } from "./googleAccount";
 
 jest.mock("@react-native-google-signin/google-signin", () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(async () => true), signIn: jest.fn() },
@@ -92,17 +93,8 @@ describe("the Google check", () => {
     confirmPassword: "typed-before",
     joiningCode: "4821",
   });
-  const signedIn = () =>
-    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
-      type: "success",
-      data: {
-        idToken: "google-id-token",
-        user: { id: "g-42", email: "kai@gmail.example", givenName: "Kai", familyName: "Lee" },
-      },
-    } as never);
-
   test("a new Google account gives its identifier, token and names, and stores the draft without secrets", async () => {
-    signedIn();
+    signedInAtGoogle();
     server.on("POST /auth/verify-google-login", { json: { userExists: false } });
     await expect(handleGoogleRegistration(form)).resolves.toEqual({
       isSuccess: true,
@@ -119,7 +111,7 @@ describe("the Google check", () => {
   });
 
   test("an existing Google account is refused and nothing is stored", async () => {
-    signedIn();
+    signedInAtGoogle();
     server.on("POST /auth/verify-google-login", { json: { userExists: true } });
     await expect(handleGoogleRegistration(form)).resolves.toEqual({
       isSuccess: false,
@@ -135,7 +127,7 @@ describe("the Google check", () => {
       isSuccess: false,
       userExists: false,
     });
-    signedIn();
+    signedInAtGoogle();
     server.on("POST /auth/verify-google-login", { status: 401, json: { message: "not verified" } });
     await expect(handleGoogleRegistration(form)).resolves.toMatchObject({
       isSuccess: false,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
-import type { RegisterFormInfo } from "@/api/types";
+import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { colors } from "@/ui/colors";
 import { PasswordMismatch } from "@/ui/components/PasswordMismatch";
 import { PexilTextInput } from "@/ui/components/PexilTextInput";
@@ -49,10 +49,11 @@ const FOCUS_NEXT: Partial<Record<TextField, TextField>> = {
 
 /**
  * The account fields: names, username, e-mail and passwords for an e-mail sign-up, the username alone for
- * Google or Apple. The username is suggested from the names until the athlete types one.
+ * Google or Apple. The username is suggested from the names until the athlete types one, and a typed one
+ * is kept when the step is shown again.
  */
 export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
-  const { formInfo, updateField, usernameStatus, setUsernameStatus, onNext } = formStuff;
+  const { formInfo, updateField, usernameStatus, setUsernameStatus, onNext, offerUsername } = formStuff;
   const social = formInfo.authType === "google" || formInfo.authType === "apple";
   const refs = useRef<Partial<Record<TextField, TextInput | null>>>({});
   // Typing a username stops the suggestions until the step is shown again.
@@ -63,8 +64,8 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
   useEffect(() => {
     if (usernameTyped.current) return;
     const suggestion = suggestUsername(firstName, lastName);
-    if (suggestion !== null) updateField("username", suggestion);
-  }, [firstName, lastName, updateField]);
+    if (suggestion !== null) offerUsername(suggestion);
+  }, [firstName, lastName, offerUsername]);
 
   const submit = (field: TextField) => {
     const target = FOCUS_NEXT[field];
@@ -96,6 +97,8 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
                   updateField("username", value);
                 }}
                 onStatusChange={setUsernameStatus}
+                takenUsername={formStuff.takenUsername ?? undefined}
+                currentUsername={formStuff.accountUsername ?? undefined}
               />
             ) : (
               <PexilTextInput
@@ -115,7 +118,12 @@ export function AccountStep({ formStuff }: { formStuff: FormStuff }) {
               />
             )}
             {field === "username" && usernameStatus === "taken" ? (
-              <ThemedText style={styles.problem} testID="username-taken-text">
+              <ThemedText
+                style={styles.problem}
+                testID="username-taken-text"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
                 Username already taken. Please choose another.
               </ThemedText>
             ) : null}

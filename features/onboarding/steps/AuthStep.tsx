@@ -1,13 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Platform, View } from "react-native";
 
-import type { AuthType } from "@/api/types";
+import type { AuthType } from "@/api/registrationTypes";
 import { registerStyles } from "@/ui/styles";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
 import { OptionButton } from "./OptionButton";
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 const METHODS: { type: AuthType; label: string; icon: keyof typeof Ionicons.glyphMap; size: number }[] = [
   { type: "email", label: "Login with Email", icon: "chatbubble-ellipses-outline", size: 20 },
@@ -29,7 +27,7 @@ export function AuthStep({ formStuff }: { formStuff: FormStuff }) {
           icon={<Ionicons name={method.icon} size={method.size} color="white" />}
           selected={formStuff.formInfo.authType === method.type}
           onPress={() => {
-            haptic();
+            playLightHaptic();
             formStuff.updateField("authType", method.type);
           }}
         />

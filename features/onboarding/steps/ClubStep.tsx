@@ -7,10 +7,9 @@ import { PexilTextInput } from "@/ui/components/PexilTextInput";
 import { colors } from "@/ui/colors";
 import { registerStyles } from "@/ui/styles";
 import { ThemedText } from "@/ui/ThemedText";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
 
-const haptic = () => void lightHaptic().catch(() => {});
 const NO_CLUB = { id: "", name: "", isPexilClub: false };
 
 /** The athlete's club: picked from the search, typed in by name, or none. */
@@ -26,7 +25,7 @@ export function ClubStep({ formStuff }: { formStuff: FormStuff }) {
         sport={formInfo.sport}
         placeholder={club.name || "Search for a club"}
         onSelect={(id, name, isPexilClub) => {
-          haptic();
+          playLightHaptic();
           updateField("club", { id, name, isPexilClub });
           setTypedName("");
         }}
@@ -36,7 +35,7 @@ export function ClubStep({ formStuff }: { formStuff: FormStuff }) {
           variant="destructive"
           style={styles.wide}
           onPress={() => {
-            haptic();
+            playLightHaptic();
             updateField("club", NO_CLUB);
             setTypedName("");
           }}
@@ -53,7 +52,7 @@ export function ClubStep({ formStuff }: { formStuff: FormStuff }) {
           <Button
             style={styles.wide}
             onPress={() => {
-              haptic();
+              playLightHaptic();
               updateField("club", { id: "placeholder", name: typedName, isPexilClub: false });
             }}
           >

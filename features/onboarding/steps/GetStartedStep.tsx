@@ -1,16 +1,15 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { ImageBackground, Pressable, StyleSheet, View } from "react-native";
 
-import type { Plan } from "@/api/types";
+import type { Plan } from "@/api/planTypes";
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { renderFocus } from "@/util/display";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { START_BUTTONS } from "@/util/startActions";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
-
-const haptic = () => void lightHaptic().catch(() => {});
 
 export interface ChoiceButtonProps {
   buttonKey: string;
@@ -27,10 +26,10 @@ export function ChoiceButton({ buttonKey, selected, onSelect }: ChoiceButtonProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       style={[styles.choice, chosen && styles.chosen]}
       onPress={() => {
-        haptic();
+        playLightHaptic();
         onSelect(buttonKey);
       }}
       testID={`start-choice-${buttonKey}`}
@@ -86,7 +85,7 @@ function PlanCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...a11yState({ selected: chosen })}
       onPress={onPress}
       style={[styles.card, chosen && styles.chosen]}
       testID="recommended-plan-card"
@@ -130,7 +129,7 @@ export function GetStartedStep({
           gender={formInfo.gender}
           chosen={formInfo.getStartedChoice === "recommended_plan"}
           onPress={() => {
-            haptic();
+            playLightHaptic();
             choose("recommended_plan");
           }}
         />

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { colors } from "@/ui/colors";
 import { registerStyles } from "@/ui/styles";
 import { ThemedText } from "@/ui/ThemedText";
@@ -22,7 +23,7 @@ export function OptionButton({ label, description, icon, selected, onPress, test
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...a11yState({ selected })}
       onPress={onPress}
       testID={testID}
       style={[

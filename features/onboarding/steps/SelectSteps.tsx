@@ -3,22 +3,16 @@ import { View } from "react-native";
 
 import { registerStyles } from "@/ui/styles";
 import { capitalizeFirstLetter } from "@/util/display";
-import { lightHaptic } from "@/util/haptics";
+import { playLightHaptic } from "@/util/playHaptic";
 import { sportOptions } from "@/util/options";
 import { getGoalOptions, getPositions, getSecondaryPositions } from "@/util/sports";
 import type { SportOption } from "@/util/sports";
 import type { FormStuff } from "@/features/onboarding/useRegisterForm";
+import { toggleInList } from "@/util/toggleInList";
 import { OptionButton } from "./OptionButton";
 
 interface StepProps {
   formStuff: FormStuff;
-}
-
-const haptic = () => void lightHaptic().catch(() => {});
-
-/** The list with the value added at the end, or without it when it is there already. */
-export function toggled(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
 }
 
 function OneChoice({
@@ -67,8 +61,8 @@ function ManyChoices({
           description={option.description}
           selected={chosen.includes(option.value)}
           onPress={() => {
-            haptic();
-            formStuff.updateField(field, toggled(formStuff.formInfo[field], option.value));
+            playLightHaptic();
+            formStuff.updateField(field, toggleInList(formStuff.formInfo[field], option.value));
           }}
         />
       ))}
@@ -82,7 +76,7 @@ export function SportStep({ formStuff }: StepProps) {
       options={sportOptions}
       chosen={formStuff.formInfo.sport}
       onChoose={(value) => {
-        haptic();
+        playLightHaptic();
         formStuff.updateField("sport", value);
       }}
     />
@@ -95,7 +89,7 @@ export function PositionStep({ formStuff }: StepProps) {
       options={getPositions(formStuff.formInfo.sport)}
       chosen={formStuff.formInfo.position}
       onChoose={(value) => {
-        haptic();
+        playLightHaptic();
         formStuff.updateField("position", value);
       }}
     />

@@ -142,6 +142,37 @@ describe("the plan catalogue", () => {
   });
 });
 
+test("a late reply of an earlier search never replaces the failure of a later one", async () => {
+  renderRouter("./routes", { initialUrl: "/plans" });
+  expect(await screen.findByTestId("plan-card-1")).toBeVisible();
+
+  jest.useFakeTimers();
+  let releaseEarlier!: () => void;
+  const earlier = new Promise<void>((resolve) => (releaseEarlier = resolve));
+  server.on("GET /plans/v2/all/rugby/m", async (request) => {
+    if (request.url.includes("search=sp")) return { status: 500, json: { message: "Down" } };
+    await earlier;
+    return { json: { plans: [plan(9)] } };
+  });
+  fireEvent.changeText(screen.getByTestId("plan-search"), "s");
+  await act(async () => jest.advanceTimersByTime(400));
+  fireEvent.changeText(screen.getByTestId("plan-search"), "sp");
+  await act(async () => jest.advanceTimersByTime(400));
+  await settle();
+  expect(screen.getByTestId("load-failed")).toBeVisible();
+
+  await act(async () => releaseEarlier());
+  await settle();
+  expect(catalogueQueries()).toEqual([
+    "?position=forward",
+    "?position=forward&search=s",
+    "?position=forward&search=sp",
+  ]);
+  expect(screen.getByTestId("load-failed")).toBeVisible();
+  // The list read before the two searches stays, under the failure.
+  expect(shownPlans()).toEqual(CATALOGUE.map((entry) => `plan-card-${entry.id}`));
+});
+
 describe("the pro plans list", () => {
   test("searches name and coach on the device, and its back arrow opens the catalogue", async () => {
     server.on("GET /plans/v2/pro-plans/rugby/m", {
@@ -225,13 +256,24 @@ describe("the plan's page", () => {
   });
 
   test.each([
-    ["a plan the server does not know", "plan-not-found", { status: 404, json: { message: "Not found" } }],
-    ["a reply without a plan", "plan-not-found", { json: { plan: null } }],
-    ["a server failure", "load-failed", { status: 500, json: { message: "Down" } }],
-  ])("%s shows %s", async (_, testID, reply) => {
+    [
+      "a plan the server does not know",
+      "plan-not-found",
+      { status: 404, json: { message: "Not found" } },
+      404,
+    ],
+    ["a reply without a plan", "plan-not-found", { json: { plan: null } }, null],
+    ["a server failure", "load-failed", { status: 500, json: { message: "Down" } }, 500],
+  ])("%s shows %s", async (_, testID, reply, logged) => {
     server.on("GET /plans/plan/310", reply);
     renderRouter("./routes", { initialUrl: "/plans/learn-more/310" });
     expect(await screen.findByTestId(testID)).toBeVisible();
+    if (logged === null) expect(console.error).not.toHaveBeenCalled();
+    else
+      expect(console.error).toHaveBeenCalledWith(
+        "Error fetching plan:",
+        expect.objectContaining({ status: logged }),
+      );
   });
 });
 
@@ -270,11 +312,20 @@ describe("the coach's profile", () => {
   });
 
   test.each([
-    ["a coach the server does not know", "coach-not-found", { status: 404, json: { message: "Not found" } }],
-    ["a server failure", "load-failed", { status: 502, json: { message: "Down" } }],
-  ])("%s shows %s", async (_, testID, reply) => {
+    [
+      "a coach the server does not know",
+      "coach-not-found",
+      { status: 404, json: { message: "Not found" } },
+      404,
+    ],
+    ["a server failure", "load-failed", { status: 502, json: { message: "Down" } }, 502],
+  ])("%s shows %s, with a log line", async (_, testID, reply, status) => {
     server.on("GET /plans/coach-profile/41", reply);
     renderRouter("./routes", { initialUrl: "/coach-profile/41" });
     expect(await screen.findByTestId(testID)).toBeVisible();
+    expect(console.error).toHaveBeenCalledWith(
+      "Error fetching coach profile:",
+      expect.objectContaining({ status }),
+    );
   });
 });

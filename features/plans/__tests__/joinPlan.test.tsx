@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import type { FetchFake } from "@/testing/fetchFake";
@@ -186,5 +187,30 @@ describe("a plan creation still running", () => {
       false,
     );
     await waitFor(() => expect(app.getPathname()).toBe("/workouts"));
+  });
+});
+
+describe("after a join", () => {
+  // Sunday 8 March 2026: a plan from tomorrow on starts on the Monday of the next week.
+  beforeEach(() => jest.useFakeTimers({ now: new Date("2026-03-08T12:00:00.000Z"), advanceTimers: true }));
+  afterEach(() => jest.useRealTimers());
+
+  test("a plan starting next Monday opens the training calendar on that week, not on the week shown before", async () => {
+    const app = renderRouter("./routes", { initialUrl: "/workouts" });
+    expect(await screen.findByTestId("day-2026-03-08")).toBeVisible();
+    await act(async () => router.push("/join-plan/310"));
+    await screen.findByText("Please pick 3 days per week for this plan.");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tomorrow" })));
+    await pick("monday", "wednesday", "friday");
+    await press("join-plan");
+
+    expect(joins()).toEqual([expect.objectContaining({ chosenDate: Date.UTC(2026, 2, 9) })]);
+    await waitFor(() => expect(app.getPathname()).toBe("/workouts"));
+    expect(await screen.findByTestId("day-2026-03-09")).toBeVisible();
+    expect(screen.getByTestId("day-2026-03-15")).toBeVisible();
+    expect(screen.queryByTestId("day-2026-03-08")).toBeNull();
+    expect(
+      sent(server, `GET /workouts/week-overview/${encodeURIComponent("2026-03-09T00:00:00.000Z")}`),
+    ).not.toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
-import type { Plan, Session, Weekday } from "@/api/types";
+import type { Plan, Weekday } from "@/api/planTypes";
+import type { Session } from "@/api/sessionTypes";
 import {
   filterPlans,
   groupedCount,
@@ -18,23 +19,10 @@ import {
   pickDaysText,
   readyPlanRequest,
   stepWeeks,
-  toggleDay,
 } from "@/features/plans/joinRules";
 import { cardExerciseNames, ONE_OFF_FOCUSES, rowOffset, sessionRows } from "@/features/plans/sessionLibrary";
 
 describe("joining", () => {
-  test("picked weekdays keep the order of picking; unpicking and picking again puts a day last", () => {
-    const picks: Weekday[] = ["friday", "monday", "wednesday", "monday", "monday"];
-    const steps = picks.reduce<Weekday[][]>((all, day) => [...all, toggleDay(all.at(-1) ?? [], day)], []);
-    expect(steps).toEqual([
-      ["friday"],
-      ["friday", "monday"],
-      ["friday", "monday", "wednesday"],
-      ["friday", "wednesday"],
-      ["friday", "wednesday", "monday"],
-    ]);
-  });
-
   test.each([
     // [picked, required, joinable, label]
     [0, 3, false, "Choose 3 more days of the week to continue"],

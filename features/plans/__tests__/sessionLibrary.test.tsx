@@ -135,6 +135,10 @@ describe("the session library", () => {
     server.on("GET /sessions/one-off", { status: 500, json: { message: "Down" } });
     await press("focus-chip-power");
     const failed = await screen.findByTestId("load-failed");
+    expect(errorLog).toHaveBeenCalledWith(
+      "Failed to fetch one-off sessions:",
+      expect.objectContaining({ status: 500 }),
+    );
     server.on("GET /sessions/one-off", { json: { sessions: STRENGTH } });
     await act(async () => fireEvent.press(within(failed).getByText("Retry")));
     expect(await screen.findByTestId("session-card-1")).toBeVisible();

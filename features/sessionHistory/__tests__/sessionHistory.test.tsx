@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { useState } from "react";
 
-import type { CalendarEntry } from "@/api/types";
+import type { CalendarEntry } from "@/api/entryTypes";
 import { completionRate, entriesOnUTCDay, monthDayMark } from "@/features/sessionHistory/monthCalendar";
 import { MonthOverviewCalendar } from "@/features/sessionHistory/MonthOverviewCalendar";
 import { serveHome } from "@/features/home/__tests__/homeFake";
@@ -33,6 +33,21 @@ describe("marks and rates", () => {
       "a game day and a completed workout",
       [entry(1, "", "exercise", true), entry(2, "", "game_day")],
       { color: colors.gameDay, filled: true },
+    ],
+    [
+      "a team training and then a game day",
+      [entry(1, "", "team_training"), entry(2, "", "game_day")],
+      { color: colors.gameDay, filled: false },
+    ],
+    [
+      "a game day and then a completed team training",
+      [entry(1, "", "game_day"), entry(2, "", "team_training", true)],
+      { color: colors.gameDay, filled: true },
+    ],
+    [
+      "a workout, a team training and a game day",
+      [entry(1, "", "exercise"), entry(2, "", "team_training"), entry(3, "", "game_day")],
+      { color: colors.gameDay, filled: false },
     ],
     [
       "a team training before a workout",
@@ -122,6 +137,8 @@ describe("the month grid", () => {
           entry(401, "2026-03-07T00:00:00.000Z", "game_day"),
           entry(301, "2026-03-07T00:00:00.000Z", "exercise", true),
           entry(305, "2026-03-08T00:00:00.000Z", "rest"),
+          entry(451, "2026-03-12T00:00:00.000Z", "team_training"),
+          entry(402, "2026-03-12T00:00:00.000Z", "game_day"),
           entry(306, "2026-03-30T00:00:00.000Z", "rest"),
         ]}
       />,
@@ -134,6 +151,8 @@ describe("the month grid", () => {
     expect(screen.getByTestId("month-day-2026-03-08-mark")).not.toHaveStyle({
       backgroundColor: colors.workout,
     });
+    // A team training listed first does not take the colour from the game day of its day.
+    expect(screen.getByTestId("month-day-2026-03-12-mark")).toHaveStyle({ borderColor: colors.gameDay });
     expect(screen.queryByTestId("month-day-2026-03-09-mark")).toBeNull();
 
     fireEvent.press(screen.getByTestId("month-day-2026-03-09"));

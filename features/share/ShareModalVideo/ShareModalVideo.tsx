@@ -1,13 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
+import type { StyleProp, ViewStyle } from "react-native";
 import type { Ref } from "react";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { CaptureView } from "@/features/share/CaptureView";
 import { renderOverlay } from "@/features/share/overlayRegistry";
 import type { SessionInfo } from "@/features/share/overlayRules";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { LoopingVideo } from "@/ui/components/LoopingVideo";
+import { useFrameWidth } from "@/ui/layout/frame";
 import { getVideoSource } from "./shareVideoSource";
 
 export interface ShareModalVideoProps {
@@ -20,6 +22,12 @@ export interface ShareModalVideoProps {
   viewShotRef?: Ref<View>;
   /** The design to show; "1" when not given. */
   selectedOverlay?: string;
+  /** The video's height, in place of the window's height less 360; its width stays 9:16 of it. */
+  height?: number;
+  /** Laid over the container's own style. */
+  videoContainerStyle?: StyleProp<ViewStyle>;
+  /** Laid over the design holder's own style. */
+  sessionPreviewStyle?: StyleProp<ViewStyle>;
 }
 
 /** How far the design lies in from the container's right edge, and down from its top. */
@@ -39,16 +47,23 @@ export function ShareModalVideo({
   sport,
   viewShotRef,
   selectedOverlay = "1",
+  height,
+  videoContainerStyle,
+  sessionPreviewStyle,
 }: ShareModalVideoProps) {
   const window = useWindowDimensions();
-  const videoHeight = Math.max(0, window.height - 360);
+  const width = useFrameWidth();
+  const videoHeight = Math.max(0, height ?? window.height - 360);
   const source = getVideoSource(gender, sport);
   return (
-    <View style={styles.container} testID="share-modal-video">
+    <View style={[styles.container, videoContainerStyle]} testID="share-modal-video">
       <View style={[styles.frame, { height: videoHeight, width: videoHeight * 0.5625 }]}>
         {source ? <LoopingVideo key={source} uri={source} testID="share-video" /> : null}
       </View>
-      <View style={[styles.holder, { width: Math.max(0, window.width - 40) }]} testID="share-preview-holder">
+      <View
+        style={[styles.holder, { width: Math.max(0, width - 40) }, sessionPreviewStyle]}
+        testID="share-preview-holder"
+      >
         <CaptureView ref={viewShotRef} style={styles.capture} testID="share-preview-capture">
           {renderOverlay(selectedOverlay, gameDay ? "gameDay" : "workout", {
             sessionInfo,

@@ -1,7 +1,8 @@
 import { render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { toCalendarWorkout, toGameDay } from "@/api/types";
+import { toGameDay } from "@/api/gameDayTypes";
+import { toCalendarWorkout } from "@/api/workoutTypes";
 import { renderOverlay } from "@/features/share/overlayRegistry";
 import { getMainSection } from "@/features/share/overlayRules";
 import type { SessionInfo } from "@/features/share/overlayRules";

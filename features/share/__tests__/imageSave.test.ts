@@ -69,7 +69,7 @@ describe("saving a captured view", () => {
   test("a capture that throws is logged and asks for nothing more", async () => {
     const saver = fakeSaver();
     saver.capture.mockRejectedValue(boom);
-    expect(await saveCapturedView(VIEW, saver)).toEqual({ outcome: "not-captured" });
+    expect(await saveCapturedView(VIEW, saver)).toEqual({ outcome: "capture-failed", error: boom });
     expect(console.error).toHaveBeenCalledWith("Error capturing image:", boom);
     expect(saver.requestWriteAccess).not.toHaveBeenCalled();
   });

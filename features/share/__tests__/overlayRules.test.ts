@@ -1,4 +1,5 @@
-import type { CalendarWorkout, ExerciseGroup, PlanExercise, Section } from "@/api/types";
+import type { ExerciseGroup, PlanExercise, Section } from "@/api/sectionTypes";
+import type { CalendarWorkout } from "@/api/workoutTypes";
 import {
   amountColumnWidth,
   getExerciseCount,

@@ -5,6 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { Pressable, StyleSheet, Text } from "react-native";
 import { captureRef } from "react-native-view-shot";
 
+import { ShareModalVideo } from "@/features/share/ShareModalVideo";
 import RootLayout from "@/routes/_layout";
 import WorkoutShareRoute from "@/routes/share-overlay/[workoutId]";
 import GameDayShareRoute from "@/routes/share-overlay/gameDay/[gameDayId]";
@@ -204,6 +205,12 @@ describe("the workout share page", () => {
       null,
     ],
     [
+      "a capture that throws",
+      () => jest.mocked(captureRef).mockRejectedValue(new Error("disk full")),
+      "Failed to save image",
+      "Error capturing image:",
+    ],
+    [
       "a refused permission",
       () =>
         jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValue({ status: "denied" } as never),
@@ -238,6 +245,12 @@ describe("the workout share page", () => {
       () => jest.mocked(captureRef).mockResolvedValue(""),
       "Failed to capture image",
       null,
+    ],
+    [
+      "a capture that throws",
+      () => jest.mocked(captureRef).mockRejectedValue(new Error("disk full")),
+      "Failed to capture image",
+      "Error capturing image:",
     ],
     [
       "permission not yet given",
@@ -315,6 +328,73 @@ describe("the workout share page", () => {
     await act(async () => release());
     expect(await screen.findByTestId("overlay-design-1")).toBeVisible();
     expect(within(screen.getByTestId("overlay-capture-8")).getByText("9")).toBeVisible();
+  });
+
+  test("the list draws the main section without its rows that carry a note", async () => {
+    const noted = { ...row(22, "Tempo Squat", 5, "reps"), text: "Keep the knees out" };
+    server.on("GET /workouts/workout-by-id/40", {
+      json: {
+        workout: workoutRecord({
+          sections: [
+            {
+              id: 2,
+              name: "Main Lift",
+              exerciseGroups: [
+                { id: 20, type: "Sets", amount: 3, exercises: [row(21, "Back Squat", 10, "reps"), noted] },
+                {
+                  id: 30,
+                  type: "Sets",
+                  amount: 2,
+                  exercises: [{ ...row(31, "Nordic Curl", 6, "reps"), text: "Slow" }],
+                },
+              ],
+            },
+          ],
+        }),
+      },
+    });
+    await openShare("workout");
+    await within(screen.getByTestId("share-preview-holder")).findByText("Leg Day");
+    await openList();
+    // Design 3 lists rows by name, design 4 the groups with rows: the noted ones are not there to list.
+    const design3 = within(screen.getByTestId("overlay-capture-3"));
+    expect(design3.getByText("Back Squat")).toBeVisible();
+    expect(design3.queryByText("Tempo Squat")).toBeNull();
+    const design4 = within(screen.getByTestId("overlay-capture-4"));
+    expect(design4.getByText(/Back Squat/)).toBeVisible();
+    expect(design4.queryByText(/Nordic Curl/)).toBeNull();
+  });
+
+  test("the preview's video takes a given height, and the container and holder take given styles last", async () => {
+    renderRouter(
+      {
+        _layout: RootLayout,
+        index: () => (
+          <ShareModalVideo
+            height={320}
+            gender="m"
+            sport="rugby"
+            videoContainerStyle={{ alignItems: "flex-start", marginTop: 12 }}
+            sessionPreviewStyle={{ top: 24, right: 10 }}
+          />
+        ),
+      },
+      { initialUrl: "/" },
+    );
+    const container = await screen.findByTestId("share-modal-video");
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({
+      alignItems: "flex-start",
+      marginTop: 12,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId("share-preview-holder").props.style)).toMatchObject({
+      position: "absolute",
+      top: 24,
+      right: 10,
+    });
+    // The frame around the video: the nearest box with a size of its own.
+    let frame = screen.getByTestId("share-video").parent;
+    while (frame && typeof StyleSheet.flatten(frame.props.style)?.height !== "number") frame = frame.parent;
+    expect(StyleSheet.flatten(frame!.props.style)).toMatchObject({ height: 320, width: 180 });
   });
 
   test("a workout without sections draws only designs 8, 11 and 12", async () => {

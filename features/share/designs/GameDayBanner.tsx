@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
 
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import { formatCalendarDay } from "@/features/share/overlayDates";
 import { colors } from "@/ui/colors";
 import { PexilText } from "@/ui/PexilText";

@@ -1,4 +1,4 @@
-import type { GameDay } from "@/api/types";
+import type { GameDay } from "@/api/gameDayTypes";
 import type { SessionInfo } from "@/features/share/overlayRules";
 
 /** What every workout design is drawn from. */

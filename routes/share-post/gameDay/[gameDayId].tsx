@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ShareGameDayModal } from "@/features/share/ShareGameDayModal";
+import { ShareGameDayModal } from "@/features/posting/ShareGameDayModal";
 
 export default function ShareGameDayRoute() {
   const { gameDayId } = useLocalSearchParams<{ gameDayId: string }>();

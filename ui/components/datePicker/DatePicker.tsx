@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { a11yState } from "@/ui/a11y";
 import { borderRadii } from "@/ui/borderRadii";
 import { colors } from "@/ui/colors";
 import { ThemedText } from "@/ui/ThemedText";
 import { generateMonthWeeks, getStartOfWeekDate, isSameDay } from "@/util/dates";
-import { isBackDisabled, isBeforeMin, isMarked, monthLabel, pickDay, shiftMonth } from "./calendar";
+import { isBackDisabled, isBeforeMin, isMarked, pickDay, shiftMonth } from "./calendar";
 import type { DatePickerMode } from "./calendar";
-
-const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+import { MonthHeader, WeekdayRow } from "./MonthHeader";
 
 export interface DatePickerProps {
   /** The selected date; the grid shows its month. */
@@ -43,36 +43,16 @@ export function DatePicker({
 
   return (
     <View style={styles.container} testID="date-picker">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => onMonthChange(shiftMonth(selectedDate, -1))}
-          disabled={backDisabled}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: backDisabled }}
-          style={[styles.arrow, backDisabled && styles.halfOpacity]}
-        >
-          <ThemedText style={styles.arrowText}>←</ThemedText>
-        </Pressable>
-        <ThemedText type="defaultBold" testID="date-picker-month">
-          {monthLabel(selectedDate)}
-        </ThemedText>
-        <Pressable
-          onPress={() => onMonthChange(shiftMonth(selectedDate, 1))}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          style={styles.arrow}
-        >
-          <ThemedText style={styles.arrowText}>→</ThemedText>
-        </Pressable>
-      </View>
-      <View style={styles.week}>
-        {WEEKDAYS.map((name) => (
-          <View key={name} style={styles.cell}>
-            <ThemedText style={styles.weekday}>{name}</ThemedText>
-          </View>
-        ))}
-      </View>
+      <MonthHeader
+        month={selectedDate}
+        onShift={(months) => onMonthChange(shiftMonth(selectedDate, months))}
+        titleTestID="date-picker-month"
+        previousDisabled={backDisabled}
+        style={styles.header}
+        arrowStyle={styles.arrow}
+        disabledStyle={styles.halfOpacity}
+      />
+      <WeekdayRow style={styles.week} cellStyle={styles.cell} />
       {generateMonthWeeks(selectedDate).map((week) => {
         const first = week[0] as Date;
         const weekMarked = mode === "week" && isMarked(first, selectedDate, "week");
@@ -93,7 +73,7 @@ export function DatePicker({
                   onPress={() => pick(day)}
                   disabled={beforeMin}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: beforeMin, selected: dayMarked }}
+                  {...a11yState({ disabled: beforeMin, selected: dayMarked })}
                   style={[
                     styles.cell,
                     styles.day,
@@ -117,9 +97,8 @@ export function DatePicker({
 
 const styles = StyleSheet.create({
   container: { width: "100%", gap: 4 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 8 },
+  header: { marginBottom: 8 },
   arrow: { paddingHorizontal: 16, paddingVertical: 8 },
-  arrowText: { fontSize: 20 },
   week: {
     flexDirection: "row",
     borderRadius: borderRadii.medium,
@@ -128,7 +107,6 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: "center", justifyContent: "center" },
   day: { height: 40, borderRadius: borderRadii.medium, borderWidth: 1, borderColor: "transparent" },
-  weekday: { fontSize: 12, color: colors.textSecondary },
   marked: { backgroundColor: colors.secondary, borderColor: colors.tertiary },
   otherMonth: { opacity: 0.3 },
   halfOpacity: { opacity: 0.5 },

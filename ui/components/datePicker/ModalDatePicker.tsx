@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from "react-native";
 
 import { Button } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
+import { useResetOnChange } from "@/util/useResetOnChange";
 import { dateButtonText } from "./calendar";
 import { SystemDateDialog } from "./SystemDateDialog";
 
@@ -35,13 +36,11 @@ export function ModalDatePicker({
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(initialDate);
   const [dialogValue, setDialogValue] = useState(initialDate);
-  const [lastInitial, setLastInitial] = useState(initialDate.getTime());
-  if (lastInitial !== initialDate.getTime()) {
-    // A new date from the caller replaces both the shown date and where the dialog starts.
-    setLastInitial(initialDate.getTime());
+  // A new date from the caller replaces both the shown date and where the dialog starts.
+  useResetOnChange([initialDate.getTime()], () => {
     setShown(initialDate);
     setDialogValue(initialDate);
-  }
+  });
 
   return (
     <>

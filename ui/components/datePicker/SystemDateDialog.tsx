@@ -6,7 +6,8 @@ import { Platform, StyleSheet, View } from "react-native";
 import { Button } from "@/ui/Button";
 import { colors } from "@/ui/colors";
 import { PexilModal } from "@/ui/components/PexilModal";
-import { dayFromDialogValue, dialogValueForDay } from "./calendar";
+import { localDayAsUTCDate } from "@/util/localDay";
+import { dialogValueForDay } from "./calendar";
 import type { SystemDateDialogProps } from "./systemDateDialogTypes";
 
 /**
@@ -20,7 +21,7 @@ export function SystemDateDialog(props: SystemDateDialogProps) {
 function AndroidDateDialog({ visible, value, onPick, onDismiss }: SystemDateDialogProps) {
   if (!visible) return null;
   const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === "set" && date) onPick(dayFromDialogValue(date));
+    if (event.type === "set" && date) onPick(localDayAsUTCDate(date));
     else onDismiss();
   };
   return (
@@ -61,7 +62,7 @@ function IosDateSheet({ visible, value, onPick, onDismiss }: SystemDateDialogPro
           style={styles.done}
           onPress={() => {
             setPending(null);
-            onPick(dayFromDialogValue(current));
+            onPick(localDayAsUTCDate(current));
           }}
         >
           Done

@@ -46,11 +46,6 @@ export function isMarked(day: Date, selected: Date, mode: DatePickerMode): boole
     : isSameDay(day, selected);
 }
 
-/** The month label of the grid: the full month name and the year, taken in UTC, in the device's locale. */
-export function monthLabel(date: Date, locale?: string): string {
-  return date.toLocaleDateString(locale, { month: "long", year: "numeric", timeZone: "UTC" });
-}
-
 /** A plan's "Today" and "Tomorrow": 00:00 UTC of the current UTC day and exactly one UTC day later. */
 export function startDateOptions(now: Date): { today: Date; tomorrow: Date } {
   return { today: getUTCDate(now), tomorrow: addUTCDays(now, 1) };
@@ -91,9 +86,4 @@ export function dateButtonText(date: Date, showYear: boolean, showRange: boolean
  */
 export function dialogValueForDay(day: Date): Date {
   return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12);
-}
-
-/** The UTC day (00:00 UTC) of the calendar date the system dialog reports in the device's time zone. */
-export function dayFromDialogValue(value: Date): Date {
-  return new Date(Date.UTC(value.getFullYear(), value.getMonth(), value.getDate()));
 }
