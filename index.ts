@@ -2,9 +2,9 @@
 // here is in the first bundle instead: the chunk loader, the root frame with every layout (the router
 // needs all of them to build its navigators), and the start screen. Drawing the first screen then never
 // waits for the code the other screens share. Native builds keep one bundle, so this only orders imports.
-// First, in the browser, what the first screen waits for: its code (when it is not in this bundle), the
-// session check and the house faces start loading before the rest of this bundle runs.
-import "@/util/preloadOpenedRoute";
+// First, in the browser, what the first screen waits for: the house faces start loading, and the session
+// check the page itself sent (util/pageStart.ts, with the opened screen's code) is taken up, before the
+// rest of this bundle runs.
 import "@/state/earlyStart";
 import "@/util/chunkLoading";
 import "@/util/routeChunks";

@@ -1,4 +1,5 @@
 import { apiObject, apiPath, client } from "./client";
+import { SESSION_CHECK_PATH } from "./earlyRequests";
 import { tracked } from "./tracked";
 import { checkAthleteReply, checkSessionReply } from "./athleteTypes";
 import { checked } from "./replyGuards";
@@ -9,7 +10,7 @@ import type { OkReply } from "./replyGuards";
 export const athleteApi = apiObject({
   /** The session check: is the cookie's athlete signed in, and who is it. */
   getAthleteV2: (): Promise<AthleteSessionReply> =>
-    client.get("/athlete/v2").then(checked("the session check", checkSessionReply)),
+    client.get(SESSION_CHECK_PATH).then(checked("the session check", checkSessionReply)),
   /** Clubs of a sport by name; an empty term still asks (the path then ends in "/search/"). */
   searchClubs: (sport: string, term: string) =>
     client.get<ClubsReply>(apiPath`/athlete/clubs/${sport}/search/${term}`),

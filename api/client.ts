@@ -1,4 +1,5 @@
 import { settings } from "@/util/settings";
+import { earlyResponse, takeEarlyRequest } from "./earlyRequests";
 import { RequestTimeoutError } from "./failures";
 import { reportSessionEnded } from "./session";
 
@@ -170,17 +171,24 @@ async function request<T>(
   const { params, headers, timeoutMs, withoutSession, signal, ...init } = options;
   const url = buildUrl(path, params);
   const body = data === undefined ? undefined : JSON.stringify(data);
+  // The page may have sent this very request before the app's code arrived (the session check).
+  const early =
+    method === "GET" && headers === undefined && Object.keys(init).length === 0
+      ? takeEarlyRequest(url)
+      : undefined;
   try {
     return await withTimeout(
       async (timeoutSignal) => {
-        const response = await fetch(url, {
-          credentials: "include",
-          ...init,
-          signal: timeoutSignal,
-          method,
-          headers: withHeaders({ "Content-Type": "application/json" }, headers),
-          body,
-        });
+        const response = early
+          ? await earlyResponse(early, timeoutSignal)
+          : await fetch(url, {
+              credentials: "include",
+              ...init,
+              signal: timeoutSignal,
+              method,
+              headers: withHeaders({ "Content-Type": "application/json" }, headers),
+              body,
+            });
         return handleResponse<T>(response);
       },
       timeoutMs,

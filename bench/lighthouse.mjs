@@ -1,12 +1,21 @@
 // Lighthouse's mobile run (simulated slow 4G and a 4x slower CPU, a phone's screen) of the web build
 // beside the bare page with the app's route table: "/" signed out and "/(tabs)" signed in. Each target is
 // run in turns with the others, in a fresh Chromium each time, and the medians are printed with the goals.
+// The same bare page with the router set up as the app sets it up (its screens on demand) is run beside
+// them and printed for reading, without a goal.
 // Lighthouse drives Debian's Chromium (the one the end-to-end suite uses); it downloads nothing.
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 
 import { median } from "./roads.mjs";
 import { printFigure } from "./startup.mjs";
+
+// Every counted run's report is kept for reading (LCP element, request chains, boot-up time).
+const REPORT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../.bench/lighthouse");
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -25,7 +34,7 @@ async function sessionCookie(base) {
 }
 
 /** One Lighthouse run of `url` in a Chromium of its own: score, LCP, TBT and the bytes transferred. */
-async function lighthouseRun(url, { chromePath, cookie }) {
+async function lighthouseRun(url, { chromePath, cookie, report }) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     // chrome-launcher's own defaults stay (no first-run, no background networking and the like).
@@ -49,6 +58,10 @@ async function lighthouseRun(url, { chromePath, cookie }) {
     });
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (report) {
+      mkdirSync(REPORT_DIR, { recursive: true });
+      writeFileSync(path.join(REPORT_DIR, `${report}.json`), JSON.stringify(lhr));
+    }
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -101,20 +114,33 @@ function printTransfers(name, requests) {
   console.log(`  ${name}: ${parts.join(", ")}`);
 }
 
-export async function lighthouseBench({ app, bareRoutes, chromePath, runs = 3 }) {
+export async function lighthouseBench({ app, bareRoutes, bareOnDemand = null, chromePath, runs = 3 }) {
   const cookie = await sessionCookie(app.url);
   const targets = [
     { key: "bareOut", url: `${bareRoutes.url}/` },
     { key: "out", url: `${app.url}/` },
     { key: "bareHome", url: `${bareRoutes.url}/(tabs)` },
     { key: "home", url: `${app.url}/(tabs)`, cookie },
+    // For reading only: the bare page with the router set up as the app sets it up.
+    ...(bareOnDemand
+      ? [
+          { key: "onDemandOut", url: `${bareOnDemand.url}/` },
+          { key: "onDemandHome", url: `${bareOnDemand.url}/(tabs)` },
+        ]
+      : []),
   ];
   // One uncounted round: the servers compress and keep each file.
   for (const target of targets) await lighthouseRun(target.url, { chromePath, cookie: target.cookie });
   const results = Object.fromEntries(targets.map((target) => [target.key, []]));
   for (let i = 0; i < runs; i++) {
     for (const target of targets) {
-      results[target.key].push(await lighthouseRun(target.url, { chromePath, cookie: target.cookie }));
+      results[target.key].push(
+        await lighthouseRun(target.url, {
+          chromePath,
+          cookie: target.cookie,
+          report: `${target.key}-${i + 1}`,
+        }),
+      );
     }
   }
   const m = Object.fromEntries(Object.entries(results).map(([key, each]) => [key, medians(each)]));
@@ -157,6 +183,20 @@ export async function lighthouseBench({ app, bareRoutes, chromePath, runs = 3 })
     "-",
     true,
   );
+  if (m.onDemandOut && m.onDemandHome) {
+    printFigure(
+      "  routes' page, screens on demand: LCP / and /(tabs)",
+      `${(m.onDemandOut.lcp / 1000).toFixed(2)} s, ${(m.onDemandHome.lcp / 1000).toFixed(2)} s`,
+      "-",
+      true,
+    );
+    printFigure(
+      "  routes' page, screens on demand: score",
+      `${m.onDemandOut.score} and ${m.onDemandHome.score}`,
+      "-",
+      true,
+    );
+  }
   printTransfers('"/" signed out', m.out.requests);
   printTransfers('"/(tabs)" signed in', m.home.requests);
   return m;

@@ -3,7 +3,7 @@
 // then main roads of the signed-in app (bench/roads.mjs): the exercise page, the training tab and the
 // workout page, and a heavy week; uploads under load last (bench/uploads.mjs).
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -69,12 +69,20 @@ export default function Layout() {
  * screen one line of text, the tabs layout a tab navigator and every other layout a stack. No providers,
  * fonts, session or API. What it costs beside the one-route bare page is what the router's set-up for the
  * app's routes costs before any of the app's own code runs.
+ *
+ * With `routerOptions` (the app's own expo-router options, which load the screens on demand on the web)
+ * it is the same page with the router set up as the app sets it up: a reference for reading, not a goal.
  */
-function writeBareRouteTable(targetDir) {
+function writeBareRouteTable(targetDir, routerOptions = null) {
   rmSync(targetDir, { recursive: true, force: true });
   for (const file of ["package.json", "app.json", "metro.config.js"]) {
     mkdirSync(targetDir, { recursive: true });
     copyFileSync(path.join(root, "bench/bare", file), path.join(targetDir, file));
+  }
+  if (routerOptions) {
+    const appJson = JSON.parse(readFileSync(path.join(targetDir, "app.json"), "utf8"));
+    appJson.expo.plugins = [["expo-router", { ...routerOptions, root: "./app" }]];
+    writeFileSync(path.join(targetDir, "app.json"), JSON.stringify(appJson, null, 2));
   }
   const routesDir = path.join(root, "routes");
   for (const file of readdirSync(routesDir, { recursive: true })) {
@@ -219,18 +227,40 @@ async function main() {
     path.join(root, ".bench/bare-routes"),
     "the bare page with the app's route table",
   );
+  const withLighthouse = process.env.BENCH_ONLY !== "startup";
+  if (withLighthouse) {
+    // For reading Lighthouse's figures: the same route table with the router set up as the app sets it
+    // up (its screens on demand on the web).
+    const { default: appConfig } = await import("../app.config.ts");
+    const router = appConfig.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === "expo-router");
+    writeBareRouteTable(path.join(root, ".bench/route-table-on-demand-src"), router?.[1] ?? {});
+    exportBarePage(
+      path.join(root, ".bench/route-table-on-demand-src"),
+      path.join(root, ".bench/bare-routes-on-demand"),
+      "the bare page with the app's route table, its screens on demand",
+    );
+  }
   const { startFixtureServer } = await import("../fixture/server.ts");
   const { findChromium, launchChromium } = await import("../e2e/harness.ts");
   const app = await startFixtureServer({ staticDir: BUILD_DIR });
   const bare = await startFixtureServer({ staticDir: path.join(root, ".bench/bare") });
   const bareRoutes = await startFixtureServer({ staticDir: path.join(root, ".bench/bare-routes") });
+  const bareOnDemand = withLighthouse
+    ? await startFixtureServer({ staticDir: path.join(root, ".bench/bare-routes-on-demand") })
+    : null;
   const browser = await launchChromium();
   try {
     // BENCH_ONLY=lighthouse runs Lighthouse alone; BENCH_ONLY=startup stops after it.
     if (process.env.BENCH_ONLY !== "lighthouse") {
       await startupBench({ browser, app, bare, bareRoutes, buildDir: BUILD_DIR, loads: LOADS });
     }
-    await lighthouseBench({ app, bareRoutes, chromePath: findChromium(), runs: LIGHTHOUSE_RUNS });
+    await lighthouseBench({
+      app,
+      bareRoutes,
+      bareOnDemand,
+      chromePath: findChromium(),
+      runs: LIGHTHOUSE_RUNS,
+    });
     if (process.env.BENCH_ONLY === "startup" || process.env.BENCH_ONLY === "lighthouse") return;
     const road = await exerciseRoad(browser, app.url);
     console.log(`\nexercise page, median of ${LOADS} runs (the workout page opened first fills the cache)`);
@@ -276,6 +306,7 @@ async function main() {
     await app.close();
     await bare.close();
     await bareRoutes.close();
+    await bareOnDemand?.close();
   }
 }
 

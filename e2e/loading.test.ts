@@ -14,8 +14,54 @@ async function startScripts(url: string): Promise<string[]> {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
 }
 
+/** Waits until `done` holds, checking every 20 ms, for at most `ms`. */
+async function waitUntil(done: () => boolean, ms = 10000): Promise<void> {
+  for (const until = Date.now() + ms; !done();) {
+    if (Date.now() > until) throw new Error("timed out");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 describe("screens load on demand", () => {
   const e2e = useE2E();
+
+  test("the page sends the session check and fetches the opened screen's code while the first bundle is on its way; the app takes that check", async () => {
+    const page = await e2e.open();
+    await e2e.signIn(page.context(), DEMO_EMAIL, DEMO_PASSWORD);
+    const html = await (await fetch(`${e2e.url}/`)).text();
+    const manifest = JSON.parse(/window\.__PEXIL_CHUNKS__=(\{.*?\});<\/script>/.exec(html)![1]!) as {
+      routes: Record<string, string[]>;
+      needs: Record<string, string[]>;
+    };
+    const homeChunks = manifest.routes["(tabs)/index"]!;
+    const homeCode = [...homeChunks.flatMap((chunk) => manifest.needs[chunk] ?? []), ...homeChunks];
+    assert.ok(homeCode.length > 0, "the home is a chunk of its own");
+    const bundle = (await startScripts(`${e2e.url}/`)).find((src) => /\/index-[0-9a-f]+\.js$/.test(src))!;
+
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${bundle}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const opened = page.goto("/(tabs)");
+    // All of it reaches the server while the first bundle is held back.
+    await waitUntil(() => [...homeCode, "/api/app/athlete/v2"].every((path) => requested.includes(path)));
+    release();
+    await opened;
+    await page.getByTestId("home-full").waitFor();
+    await page.getByText("Hi, Alex").waitFor();
+    assert.equal(requested.filter((path) => path === "/api/app/athlete/v2").length, 1, "one session check");
+    // The house faces the first bundle preloads are the ones the page then draws with: each is fetched once.
+    const faces = requested.filter((path) => path.endsWith(".woff2"));
+    assert.ok(
+      faces.some((path) => path.includes("/eurostile-regular.")),
+      "the house faces were fetched",
+    );
+    assert.deepEqual(faces, [...new Set(faces)]);
+  });
 
   test("the start screen draws from the first bundle alone; the shared chunk comes after it", async () => {
     const page = await e2e.open();

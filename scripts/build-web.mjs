@@ -5,8 +5,9 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync 
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { deferSharedChunk, preloadHouseFaces } from "./web-chunks.mjs";
+import { deferSharedChunk } from "./web-chunks.mjs";
 import { declareRestParts } from "./web-fonts.mjs";
+import { writePageStart } from "./web-start.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 // WEB_BUILD_DIR lets several builds live side by side (default: dist/).
@@ -23,7 +24,9 @@ const SOURCES = [
   "app.config.ts",
   "index.ts",
   "metro.config.js",
+  "scripts/build-web.mjs",
   "scripts/web-chunks.mjs",
+  "scripts/web-start.mjs",
   "scripts/web-icons.mjs",
   "scripts/icon-names.cjs",
   "scripts/web-fonts.mjs",
@@ -90,9 +93,9 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  preloadHouseFaces(outDir);
   declareRestParts(outDir);
   const split = deferSharedChunk(outDir);
+  writePageStart(outDir);
   if (split) {
     console.log(
       `${split.chunks} chunks; the shared one cut into ${split.parts.length} parts (${split.parts.map((part) => `${Math.round(part.bytes / 1024)} KB`).join(", ")})`,

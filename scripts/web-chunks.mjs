@@ -320,38 +320,3 @@ export function deferSharedChunk(outDir) {
   writeFileSync(htmlFile, html.replace(tag[0], "").replace("<script src=", `${inline}<script src=`));
   return { parts, needs, chunks: files.length };
 }
-
-/** The font files of the house faces (util/fontFaces.ts), as util/fonts.web.ts names them. */
-export function houseFaceFiles() {
-  const faces = [
-    ...readFileSync(path.join(root, "util/fontFaces.ts"), "utf8").matchAll(/^  "(\w+)",$/gm),
-  ].map((m) => m[1]);
-  const table = readFileSync(path.join(root, "util/fonts.web.ts"), "utf8");
-  return faces.map((face) => {
-    const entry = new RegExp(
-      `^  ${face}: require\\("\\.\\./(assets/fonts/web/[^"]+)\\.woff2"\\),$`,
-      "m",
-    ).exec(table);
-    if (!entry) throw new Error(`no web font file for the house face ${face}`);
-    return entry[1];
-  });
-}
-
-/**
- * Lets the browser fetch the house faces while the first bundle is still loading, rather than after it
- * has run: the first screen cannot draw before them.
- */
-export function preloadHouseFaces(outDir) {
-  const htmlFile = path.join(outDir, "index.html");
-  const html = readFileSync(htmlFile, "utf8");
-  const links = houseFaceFiles().map((file) => {
-    const dir = path.join(outDir, "assets", path.dirname(file));
-    const base = path.basename(file);
-    const built = readdirSync(dir).find((name) => name.startsWith(`${base}.`) && name.endsWith(".woff2"));
-    if (!built) throw new Error(`the export has no ${file}.*.woff2`);
-    const href = `/assets/${path.dirname(file)}/${built}`;
-    return `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`;
-  });
-  writeFileSync(htmlFile, html.replace("</head>", `${links.join("")}</head>`));
-  return links.length;
-}

@@ -36,7 +36,6 @@ export type PlatformTwins = [
   Twin<typeof import("@/util/fontStages"), typeof import("@/util/fontStages.web")>,
   Twin<typeof import("@/util/fonts"), typeof import("@/util/fonts.web")>,
   Twin<typeof import("@/util/pageLeave"), typeof import("@/util/pageLeave.web")>,
-  Twin<typeof import("@/util/preloadOpenedRoute"), typeof import("@/util/preloadOpenedRoute.web")>,
   Twin<typeof import("@/util/routeChunks"), typeof import("@/util/routeChunks.web")>,
   Twin<typeof import("@/util/shareText"), typeof import("@/util/shareText.web")>,
   Twin<typeof import("@/util/signInLayer"), typeof import("@/util/signInLayer.web")>,

@@ -108,10 +108,10 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
       </HomeCardWrapper>
     );
   }
-  // Until both steps are known there is no count to tell.
-  if (hasWorkout === undefined || hasCompleted === undefined) return null;
-
-  const progress = { hasWorkout, hasCompleted };
+  // Until both steps are known there is no count to tell: the card keeps its place, its open steps
+  // unmarked and not pressable, so the cards below do not jump down when the count arrives.
+  const known = hasWorkout !== undefined && hasCompleted !== undefined;
+  const progress = { hasWorkout: hasWorkout ?? false, hasCompleted: hasCompleted ?? false };
   const steps = checklistSteps(progress);
   const doneCount = steps.filter((step) => step.done).length;
 
@@ -125,13 +125,17 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
       <View style={styles.header}>
         <View style={styles.headerText}>
           <PexilText type="title">Get Started</PexilText>
-          <ThemedText style={styles.count}>{`${doneCount} of 3 complete`}</ThemedText>
+          <ThemedText style={styles.count} testID={known ? undefined : "checklist-count-pending"}>
+            {known ? `${doneCount} of 3 complete` : " "}
+          </ThemedText>
         </View>
         <CloseButton onPress={handleDismiss} />
       </View>
       <View style={styles.steps}>
         {steps.map((step) => {
-          const pressable = !step.done && step.key !== "account";
+          const pressable = known && !step.done && step.key !== "account";
+          // The account step is always done; the others are unknown until their reads have ended.
+          const stepKnown = known || step.key === "account";
           return (
             <Pressable
               key={step.key}
@@ -147,13 +151,17 @@ export function ActivationChecklist({ refreshNumber, onRetry }: ActivationCheckl
               <View style={[styles.circle, step.done && styles.circleDone]}>
                 {step.done ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
               </View>
-              <ThemedText style={[styles.label, step.done && styles.labelDone]}>{step.label}</ThemedText>
+              <ThemedText
+                style={[styles.label, step.done && styles.labelDone, !stepKnown && styles.labelPending]}
+              >
+                {step.label}
+              </ThemedText>
               {pressable ? <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} /> : null}
             </Pressable>
           );
         })}
       </View>
-      {doneCount === 3 ? (
+      {known && doneCount === 3 ? (
         <Button onPress={handleDismiss} testID="checklist-hide">
           Hide
         </Button>
@@ -196,4 +204,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: colors.white, fontSize: 14 },
   failed: { paddingVertical: 8 },
   labelDone: { color: colors.textSecondary, textDecorationLine: "line-through" },
+  labelPending: { color: colors.textSecondary },
 });

@@ -113,7 +113,9 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
     }
   }, [addWorkout]);
 
-  if (!loaded) return null;
+  // Nothing is drawn until the first read has ended, but the place of one session's card is kept, so
+  // the cards below do not jump down when it arrives (a day mostly holds one session).
+  if (!loaded) return <View style={styles.pending} testID="today-pending" />;
 
   if (failed && entries.length === 0) {
     return (
@@ -185,10 +187,13 @@ export function TodayWorkouts({ refreshNumber, onRetry }: TodayWorkoutsProps) {
   );
 }
 
+const CARD_HEIGHT = 80;
+
 const styles = StyleSheet.create({
+  pending: { height: CARD_HEIGHT },
   list: { gap: 8 },
   card: {
-    height: 80,
+    height: CARD_HEIGHT,
     borderRadius: borderRadii.large,
     borderWidth: 1,
     paddingHorizontal: 16,

@@ -227,3 +227,31 @@ describe("the getting-started checklist", () => {
     expect(countOf(server, "GET /workouts/workout-history-stats")).toBe(0);
   });
 });
+
+describe("while their first reads run", () => {
+  test("today's card keeps one session's place, empty, and the checklist its steps, uncounted and not pressable", async () => {
+    const releaseWeek = server.hold(weekRoute());
+    const releaseStats = server.hold("GET /workouts/workout-history-stats");
+    await showHome();
+    const pending = screen.getByTestId("today-pending");
+    expect(pending).toHaveStyle({ height: 80 });
+    expect(pending.children).toHaveLength(0);
+    expect(screen.queryByTestId(/^today-entry-/)).toBeNull();
+    const card = screen.getByTestId("activation-checklist");
+    expect(within(card).getByTestId("checklist-count-pending")).toBeVisible();
+    expect(within(card).queryByText(/of 3 complete/)).toBeNull();
+    for (const step of ["account", "first_workout", "complete_workout"]) {
+      expect(screen.getByTestId(`checklist-step-${step}`)).toBeDisabled();
+    }
+    expect(screen.queryByTestId("checklist-hide")).toBeNull();
+
+    await act(async () => {
+      releaseWeek();
+      releaseStats();
+    });
+    expect(await screen.findByTestId("today-entry-301")).toBeVisible();
+    await waitFor(() => expect(within(card).getByText("3 of 3 complete")).toBeVisible());
+    expect(screen.queryByTestId("today-pending")).toBeNull();
+    expect(screen.queryByTestId("checklist-count-pending")).toBeNull();
+  });
+});
