@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { median, signedInPage } from "./roads.mjs";
+import { demoSessionCookie } from "./demoSession.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const READS = Number(process.env.BENCH_WEEK_READS ?? 200);
@@ -38,18 +39,6 @@ export function startFixtureProcess(env = {}) {
   });
 }
 
-async function login(url) {
-  const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
-  const reply = await fetch(`${url}/api/app/auth/login-with-email`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (reply.status !== 200) throw new Error(`login failed: ${reply.status}`);
-  await reply.arrayBuffer();
-  return reply.headers.get("set-cookie").split(";")[0];
-}
-
 /** Milliseconds of `READS` week reads one after another. */
 async function weekReads(url, cookie) {
   const path = `/api/app/workouts/week-overview/${encodeURIComponent(new Date().toISOString())}`;
@@ -67,7 +56,7 @@ async function weekReads(url, cookie) {
 async function weekReadsUnderLogins() {
   const fixture = await startFixtureProcess();
   try {
-    const cookie = await login(fixture.url);
+    const cookie = await demoSessionCookie(fixture.url);
     await weekReads(fixture.url, cookie); // warm up
     const idle = await weekReads(fixture.url, cookie);
 
@@ -75,7 +64,7 @@ async function weekReadsUnderLogins() {
     let logins = 0;
     const clients = Array.from({ length: LOGIN_CLIENTS }, async () => {
       while (loggingIn) {
-        await login(fixture.url);
+        await demoSessionCookie(fixture.url);
         logins += 1;
       }
     });

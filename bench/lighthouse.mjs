@@ -13,25 +13,12 @@ import lighthouse from "lighthouse";
 
 import { median } from "./roads.mjs";
 import { printFigure } from "./startup.mjs";
+import { demoSessionCookie } from "./demoSession.mjs";
 
 // Every counted run's report is kept for reading (LCP element, request chains, boot-up time).
 const REPORT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../.bench/lighthouse");
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-/** The session cookie of the demo athlete, signed in through the API as the login screen would. */
-async function sessionCookie(base) {
-  const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
-  const reply = await fetch(`${base}/api/app/auth/login-with-email`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (reply.status !== 200) throw new Error(`sign-in through the API failed: ${reply.status}`);
-  const cookie = (reply.headers.get("set-cookie") ?? "").split(";")[0];
-  if (!cookie) throw new Error("the sign-in set no session cookie");
-  return cookie;
-}
 
 /** One Lighthouse run of `url` in a Chromium of its own: score, LCP, TBT and the bytes transferred. */
 async function lighthouseRun(url, { chromePath, cookie, report }) {
@@ -115,7 +102,7 @@ function printTransfers(name, requests) {
 }
 
 export async function lighthouseBench({ app, bareRoutes, bareOnDemand = null, chromePath, runs = 3 }) {
-  const cookie = await sessionCookie(app.url);
+  const cookie = await demoSessionCookie(app.url);
   const targets = [
     { key: "bareOut", url: `${bareRoutes.url}/` },
     { key: "out", url: `${app.url}/` },

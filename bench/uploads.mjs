@@ -7,6 +7,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { startFixtureProcess } from "./faults.mjs";
+import { demoSessionCookie } from "./demoSession.mjs";
 
 const POSTS = 10;
 const PHOTOS = 10;
@@ -25,17 +26,6 @@ const residentMb = (pid) => {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024;
 };
 
-async function signIn(url) {
-  const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
-  const reply = await fetch(`${url}/api/app/auth/login-with-email`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (reply.status !== 200) throw new Error(`login failed: ${reply.status}`);
-  return reply.headers.get("set-cookie").split(";")[0];
-}
-
 async function gameDay(url, cookie) {
   const reply = await fetch(`${url}/api/app/game-days`, {
     method: "POST",
@@ -49,7 +39,7 @@ async function gameDay(url, cookie) {
 async function postAll(env) {
   const fixture = await startFixtureProcess(env);
   try {
-    const cookie = await signIn(fixture.url);
+    const cookie = await demoSessionCookie(fixture.url);
     const gameDayId = await gameDay(fixture.url, cookie);
     const image = photo();
     const before = residentMb(fixture.pid);
