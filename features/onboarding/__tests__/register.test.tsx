@@ -119,8 +119,8 @@ async function pickBirthDate(day: string) {
   await act(async () =>
     fireEvent(
       screen.UNSAFE_getByType(DateTimePicker),
-      "change",
-      { type: "set" },
+      "valueChange",
+      { nativeEvent: {} },
       new Date(year, month - 1, date, 12),
     ),
   );

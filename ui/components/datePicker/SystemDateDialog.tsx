@@ -1,5 +1,4 @@
 import DateTimePicker from "@react-native-community/datetimepicker";
-import type { DateTimePickerEvent } from "@react-native-community/datetimepicker";
 import { useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
@@ -20,10 +19,6 @@ export function SystemDateDialog(props: SystemDateDialogProps) {
 
 function AndroidDateDialog({ visible, value, onPick, onDismiss }: SystemDateDialogProps) {
   if (!visible) return null;
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === "set" && date) onPick(localDayAsUTCDate(date));
-    else onDismiss();
-  };
   return (
     <DateTimePicker
       value={dialogValueForDay(value)}
@@ -31,7 +26,8 @@ function AndroidDateDialog({ visible, value, onPick, onDismiss }: SystemDateDial
       display="spinner"
       accentColor={colors.lime}
       themeVariant="dark"
-      onChange={handleChange}
+      onValueChange={(_event, date) => onPick(localDayAsUTCDate(date))}
+      onDismiss={onDismiss}
     />
   );
 }
@@ -54,9 +50,7 @@ function IosDateSheet({ visible, value, onPick, onDismiss }: SystemDateDialogPro
           themeVariant="dark"
           accentColor={colors.lime}
           textColor="#fff"
-          onChange={(_event, date) => {
-            if (date) setPending(date);
-          }}
+          onValueChange={(_event, date) => setPending(date)}
         />
         <Button
           style={styles.done}
