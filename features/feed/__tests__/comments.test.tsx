@@ -211,6 +211,7 @@ test("no comments shows the invitation; a failed load says why with Retry", asyn
 
 test("a comment the server took without sending it back reads the list again; a failure of that read keeps the list", async () => {
   server.on("POST /comments/posts/801/comments", { json: { success: true } });
+  const warned = jest.spyOn(console, "warn").mockImplementation(() => {});
   await openComments();
   await screen.findByTestId("comment-851");
 
@@ -229,4 +230,5 @@ test("a comment the server took without sending it back reads the list again; a 
   await act(async () => {});
   expect(screen.queryByTestId("comments-load-failed")).toBeNull();
   expect(screen.getByTestId("comment-902")).toBeVisible();
+  expect(warned).toHaveBeenCalledWith("Odd reply for a new comment, read safely: no usable comment");
 });
