@@ -61,11 +61,14 @@ export function mayHaveActed(error: unknown): boolean {
   return failureKind(error) === "offline" || (error as { name?: unknown } | null)?.name === "SyntaxError";
 }
 
+/** What the app says wherever a request could not reach the server. */
+export const OFFLINE_TEXT = "Can't reach Pexil. Check your connection and try again.";
+
 /** A short text for a screen that could not load its content. */
 export function loadFailureText(error: unknown): string {
   switch (failureKind(error)) {
     case "offline":
-      return "Can't reach Pexil. Check your connection and try again.";
+      return OFFLINE_TEXT;
     case "server":
       return "Pexil is having trouble right now. Try again in a moment.";
     case "session":

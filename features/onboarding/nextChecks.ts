@@ -2,14 +2,12 @@
 
 import type { Href } from "expo-router";
 
-import { failureKind } from "@/api/failures";
+import { failureKind, OFFLINE_TEXT } from "@/api/failures";
 import type { RegisterFormInfo } from "@/api/registrationTypes";
 import { validateClubDetails } from "@/util/clubCheck";
 import { validateRegistrationDetails } from "./registrationChecks";
 import type { RegistrationCheckResult } from "./registrationChecks";
 import type { RegisterStepKey } from "./registerSteps";
-
-export const OFFLINE_TEXT = "Can't reach Pexil. Check your connection and try again.";
 
 /** Why Next stays on its step: the toast that says so, where it leads, and a username found taken. */
 export interface NextRefusal {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Keyboard, Platform } from "react-native";
 
 import { authApi } from "@/api/authApi";
-import { failureKind, statusOf } from "@/api/failures";
+import { failureKind, OFFLINE_TEXT, statusOf } from "@/api/failures";
 import { plansApi } from "@/api/plansApi";
 import { toRecommendedPlan } from "@/api/registrationTypes";
 import type { Plan } from "@/api/planTypes";
@@ -21,7 +21,7 @@ import { clearRegisterFormInfo } from "@/util/storage";
 import { accountKey, NO_PROGRESS, runFinalSequence } from "./finalSequence";
 import { initializeFormInfo, loadStoredFormInfo } from "./formInfo";
 import type { FinalProgress, FinalSequenceDeps, FinalStage } from "./finalSequence";
-import { checkedFields, checkStepDetails, checkJoiningCode, OFFLINE_TEXT } from "./nextChecks";
+import { checkedFields, checkStepDetails, checkJoiningCode } from "./nextChecks";
 import type { NextRefusal } from "./nextChecks";
 import { getSteps, isFinalStep, stepAfter, stepBefore } from "./registerSteps";
 import type { RegisterStepKey } from "./registerSteps";

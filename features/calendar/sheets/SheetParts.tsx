@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { ApiError } from "@/api/client";
-import { failureKind } from "@/api/failures";
+import { failureKind, OFFLINE_TEXT } from "@/api/failures";
 import { Button } from "@/ui/Button";
 import type { ButtonVariant } from "@/ui/Button";
 import { ThemedText } from "@/ui/ThemedText";
@@ -143,7 +143,7 @@ export function SheetError({ message }: { message: string | null }) {
 export function failureText(error: unknown, fallback: string): string {
   if (error instanceof ApiError && error.message && error.message !== "An error occurred")
     return error.message;
-  if (failureKind(error) === "offline") return "Can't reach Pexil. Check your connection and try again.";
+  if (failureKind(error) === "offline") return OFFLINE_TEXT;
   return fallback;
 }
 
