@@ -2,6 +2,8 @@
 // in its own process, so the clients' work does not share its event loop), and long session notes drawn
 // on a workout page.
 import { spawn } from "node:child_process";
+import { Buffer } from "node:buffer";
+import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -39,6 +41,36 @@ export function startFixtureProcess(env = {}) {
   });
 }
 
+/**
+ * A login of the demo athlete sent from `localAddress`. Each client logs in from a loopback address of its
+ * own, as many athletes on many phones would: from one address, 32 logins at once are what the fixture's
+ * login limits are there to slow down.
+ */
+async function loginFrom(url, localAddress) {
+  const { DEMO_EMAIL, DEMO_PASSWORD } = await import("../fixture/seed.ts");
+  const body = JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
+  await new Promise((resolve, reject) => {
+    const request = http.request(
+      `${url}/api/app/auth/login-with-email`,
+      {
+        method: "POST",
+        localAddress,
+        headers: { "Content-Type": "application/json", "Content-Length": Buffer.byteLength(body) },
+      },
+      (reply) => {
+        reply.resume();
+        reply.on("end", () =>
+          reply.statusCode === 200
+            ? resolve()
+            : reject(new Error(`login from ${localAddress} failed: ${reply.statusCode}`)),
+        );
+      },
+    );
+    request.on("error", reject);
+    request.end(body);
+  });
+}
+
 /** Milliseconds of `READS` week reads one after another. */
 async function weekReads(url, cookie) {
   const path = `/api/app/workouts/week-overview/${encodeURIComponent(new Date().toISOString())}`;
@@ -62,9 +94,9 @@ async function weekReadsUnderLogins() {
 
     let loggingIn = true;
     let logins = 0;
-    const clients = Array.from({ length: LOGIN_CLIENTS }, async () => {
+    const clients = Array.from({ length: LOGIN_CLIENTS }, async (_, index) => {
       while (loggingIn) {
-        await demoSessionCookie(fixture.url);
+        await loginFrom(fixture.url, `127.0.0.${index + 2}`);
         logins += 1;
       }
     });
