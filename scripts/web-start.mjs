@@ -1,7 +1,8 @@
 // After `expo export`: the inline script that starts, from the page itself, what the first screen waits
 // for, so that it travels beside the first bundle rather than after it (util/pageStart.ts, compiled here
 // and written at the end of index.html's body, after the manifest of chunks it reads); and the addresses
-// of the house faces, which the first bundle preloads as it starts running.
+// of the faces the first screens draw (the house faces and the icon fonts of the start screen and the
+// home), which the first bundle preloads as it starts running.
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -67,12 +68,43 @@ export function houseFaceAddresses(outDir) {
   });
 }
 
-/** Writes the start script into index.html in `outDir`; returns its size in bytes. */
+/**
+ * The icon sets the start screen and the home draw. Their fonts are otherwise asked for only when the
+ * first screen is laid out, after the bundle has run; preloaded, they travel while it is evaluated.
+ */
+export const FIRST_SCREEN_ICON_SETS = ["Ionicons", "MaterialCommunityIcons"];
+
+/** The addresses the export serves the first screens' icon fonts at (cut down by scripts/web-icons.mjs). */
+export function firstScreenIconAddresses(outDir) {
+  const base = path.join(outDir, "assets/.expo/web-icons");
+  return FIRST_SCREEN_ICON_SETS.map((set) => {
+    for (const dir of readdirSync(base)) {
+      const built = readdirSync(path.join(base, dir)).find(
+        (name) => name.startsWith(`${set}.`) && name.endsWith(".woff2"),
+      );
+      if (built) return `/assets/.expo/web-icons/${dir}/${built}`;
+    }
+    throw new Error(`the export has no ${set} icon font`);
+  });
+}
+
+/**
+ * The page has no icon of its own: without this the browser asks for /favicon.ico (twice, as the title
+ * changes), which the server answers with the page itself, and that travels beside the first bundle.
+ */
+const NO_PAGE_ICON = '<link rel="icon" href="data:," />';
+
+/** Writes the start script (and the page's empty icon) into index.html in `outDir`; returns its size in bytes. */
 export function writePageStart(outDir) {
   const htmlFile = path.join(outDir, "index.html");
   const html = readFileSync(htmlFile, "utf8");
   if (!html.includes("</body>")) throw new Error("index.html has no </body>");
-  const script = `<script>${pageStartScript(houseFaceAddresses(outDir))}</script>`;
-  writeFileSync(htmlFile, html.replace("</body>", `${script}</body>`));
+  if (!html.includes("</head>")) throw new Error("index.html has no </head>");
+  const faces = [...houseFaceAddresses(outDir), ...firstScreenIconAddresses(outDir)];
+  const script = `<script>${pageStartScript(faces)}</script>`;
+  writeFileSync(
+    htmlFile,
+    html.replace("</head>", `${NO_PAGE_ICON}</head>`).replace("</body>", `${script}</body>`),
+  );
   return script.length;
 }

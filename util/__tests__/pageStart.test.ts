@@ -1,6 +1,8 @@
 // What the web page starts by itself before its first bundle arrives: the code of the screen it opens at
-// and the session check; and the house faces the first bundle preloads as it starts running.
+// and the session check; and the faces the first bundle preloads as it starts running.
 import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { EARLY_REQUESTS_KEY } from "@/api/earlyRequests";
@@ -132,4 +134,61 @@ test("the inline script the build compiles does all of it on the page", () => {
   expect(appended.map((link) => link.href)).toEqual(["/chunks/common-a.js", "/chunks/workouts.js"]);
   expect(fetched.map((request) => request.url)).toEqual(["https://app.pexil.test/api/app/athlete/v2"]);
   expect(page.window[HOUSE_FACES_KEY]).toEqual(faces);
+});
+
+test("the build writes the page's empty icon, and the first bundle's list of faces holds the first screens' icon fonts after the house faces", () => {
+  const root = path.resolve(__dirname, "../..");
+  const outDir = mkdtempSync(path.join(tmpdir(), "page-start-"));
+  try {
+    // An export's page and the files it serves the faces and the icon fonts from.
+    writeFileSync(
+      path.join(outDir, "index.html"),
+      "<html><head><title>Pexil</title></head><body></body></html>",
+    );
+    const files = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          "--input-type=module",
+          "-e",
+          `import { houseFaceFiles } from "./scripts/web-start.mjs";
+           process.stdout.write(JSON.stringify(houseFaceFiles()));`,
+        ],
+        { cwd: root, encoding: "utf8" },
+      ),
+    ) as string[];
+    const served = [
+      ...files.map((file) => `assets/${file}.abc.woff2`),
+      "assets/.expo/web-icons/web/Ionicons.111.woff2",
+      "assets/.expo/web-icons/web/MaterialCommunityIcons.222.woff2",
+      "assets/.expo/web-icons/web/Feather.333.woff2",
+    ];
+    for (const file of served) {
+      mkdirSync(path.dirname(path.join(outDir, file)), { recursive: true });
+      writeFileSync(path.join(outDir, file), "");
+    }
+    execFileSync(
+      process.execPath,
+      [
+        "--input-type=module",
+        "-e",
+        `import { writePageStart } from "./scripts/web-start.mjs";
+         writePageStart(${JSON.stringify(outDir)});`,
+      ],
+      { cwd: root, encoding: "utf8" },
+    );
+    const html = readFileSync(path.join(outDir, "index.html"), "utf8");
+    // No request for /favicon.ico, which the server would answer with the page.
+    expect(html).toMatch(/<link rel="icon" href="data:," \/><\/head>/);
+    const script = /<script>(.*)<\/script><\/body>/s.exec(html)![1]!;
+    const { page } = fakePage("/");
+    new Function("window", "document", script)(page.window, page.document);
+    expect(page.window[HOUSE_FACES_KEY]).toEqual([
+      ...files.map((file) => `/assets/${file}.abc.woff2`),
+      "/assets/.expo/web-icons/web/Ionicons.111.woff2",
+      "/assets/.expo/web-icons/web/MaterialCommunityIcons.222.woff2",
+    ]);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 });
