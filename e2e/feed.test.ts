@@ -100,6 +100,7 @@ describe("feed", () => {
 
     // Scroll to the end, noting every card drawn on the way; the list only keeps those near the screen.
     const seen = new Set<number>();
+    const givenUp = new Set<number>();
     await page.mouse.move(195, 500);
     for (let step = 0; ; step += 1) {
       assert.ok(step < 1500, "scrolled to the limit without reaching the end of the feed");
@@ -110,23 +111,42 @@ describe("feed", () => {
       for (const id of drawn) seen.add(id);
       if (seen.has(last) && (await page.getByTestId("feed-loading-more").count()) === 0) break;
       await page.mouse.wheel(0, 700);
-      // The list draws the cards it scrolls to in batches: wait until they reach past the screen's
-      // bottom, so no card is scrolled past before it was drawn (at the end, the wait gives up).
+      // The list draws the cards it scrolls to in batches, the ones on the screen first and those it
+      // passed over after them: wait until the cards reach past the screen's bottom and none before
+      // them is still undrawn, so the test never scrolls past a card the list has yet to draw. A card
+      // the list never draws makes the wait give up, and the check below names it.
       await page
         .waitForFunction(
-          () =>
-            Array.from(document.querySelectorAll('[data-testid^="post-card-"]')).some(
-              (card) => card.getBoundingClientRect().bottom >= window.innerHeight,
-            ),
-          undefined,
+          ({ order, shown }) => {
+            const cards = Array.from(document.querySelectorAll('[data-testid^="post-card-"]'));
+            const drawn = cards.map((card) => Number(card.getAttribute("data-testid")!.slice(10)));
+            const known = new Set([...shown, ...drawn]);
+            const furthest = Math.max(...drawn.map((id) => order.indexOf(id)));
+            return (
+              order.slice(0, furthest).every((id) => known.has(id)) &&
+              cards.some((card) => card.getBoundingClientRect().bottom >= window.innerHeight)
+            );
+          },
+          { order: expected, shown: [...seen, ...givenUp] },
           { timeout: 2000 },
         )
-        .catch(() => undefined);
+        .catch(async () => {
+          // Not waited for again: whatever is still undrawn before the furthest card is reported below.
+          const drawn = await page
+            .locator('[data-testid^="post-card-"]')
+            .evaluateAll((cards) =>
+              cards.map((entry) => Number(entry.getAttribute("data-testid")!.slice(10))),
+            );
+          const furthest = Math.max(...drawn.map((id) => expected.indexOf(id)));
+          for (const id of expected.slice(0, furthest))
+            if (!seen.has(id) && !drawn.includes(id)) givenUp.add(id);
+        });
     }
+    const missed = expected.filter((id) => !seen.has(id));
     assert.deepEqual(
-      expected.filter((id) => !seen.has(id)),
+      missed,
       [],
-      "posts never shown",
+      `posts never shown, at ${missed.map((id) => expected.indexOf(id)).join(", ")} of ${expected.length}; pages asked at ${offsets.join(", ")}`,
     );
     assert.ok(!seen.has(OWN_POST_ID));
     assert.equal(seen.size, expected.length);
