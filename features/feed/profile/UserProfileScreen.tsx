@@ -23,8 +23,7 @@ import { useUserProfile } from "./useUserProfile";
 export function UserProfileScreen({ athleteId }: { athleteId: string }) {
   useSheetOverTabs();
   const { markPostDirty } = useFeedUpdate();
-  const { profile, shown, retryProfile, posts, setPosts, postsLoad, retryPosts, follow, followBusy } =
-    useUserProfile(athleteId);
+  const { profile, shown, posts, setPosts, postsRead, follow, followBusy } = useUserProfile(athleteId);
   const { handleLike, handleDelete } = usePostActions(setPosts);
   const content = usePostContent(posts);
   // A follow from one card shows on every card of the page, all of them this athlete's; the header's
@@ -42,7 +41,7 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
 
   const back = () => goBack("/feed");
 
-  if (profile.state === "failed" && isNotFound(profile.error)) {
+  if (!profile.loading && isNotFound(profile.error)) {
     return (
       <RecordNotFound
         title="Athlete not found"
@@ -53,14 +52,18 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
     );
   }
 
-  const waiting = profile.state === "loading" && postsLoad.state === "loading";
+  const waiting = profile.loading && postsRead.loading;
 
   const header = (
     <View>
       {shown ? (
         <ProfileHeader profile={shown} postCount={posts.length} followBusy={followBusy} onFollow={follow} />
-      ) : profile.state === "failed" ? (
-        <LoadFailed error={profile.error} onRetry={retryProfile} testID="profile-load-failed" />
+      ) : !profile.loading && profile.error !== undefined ? (
+        <LoadFailed
+          error={profile.error}
+          onRetry={() => void profile.reload()}
+          testID="profile-load-failed"
+        />
       ) : null}
       {shown ? (
         <PexilText weight="bold" style={styles.postsHeading}>
@@ -70,22 +73,25 @@ export function UserProfileScreen({ athleteId }: { athleteId: string }) {
     </View>
   );
 
-  const empty =
-    postsLoad.state === "loading" ? (
-      <ActivityIndicator
-        accessibilityLabel="Loading"
-        color={colors.white}
-        style={styles.postsLoading}
-        testID="profile-posts-loading"
-      />
-    ) : postsLoad.state === "failed" ? (
-      <LoadFailed error={postsLoad.error} onRetry={retryPosts} testID="profile-posts-failed" />
-    ) : (
-      <View style={styles.empty} testID="profile-no-posts">
-        <Ionicons name="images-outline" size={40} color={colors.textSecondary} />
-        <PexilText style={styles.emptyText}>No posts yet</PexilText>
-      </View>
-    );
+  const empty = postsRead.loading ? (
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      color={colors.white}
+      style={styles.postsLoading}
+      testID="profile-posts-loading"
+    />
+  ) : postsRead.error !== undefined ? (
+    <LoadFailed
+      error={postsRead.error}
+      onRetry={() => void postsRead.reload()}
+      testID="profile-posts-failed"
+    />
+  ) : (
+    <View style={styles.empty} testID="profile-no-posts">
+      <Ionicons name="images-outline" size={40} color={colors.textSecondary} />
+      <PexilText style={styles.emptyText}>No posts yet</PexilText>
+    </View>
+  );
 
   return (
     <PageWrapper title="" onBack={back} useDefaultScrollView={false} isInModal>
