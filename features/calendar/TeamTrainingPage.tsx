@@ -39,7 +39,9 @@ function TeamTrainingView({ teamTrainingId }: TeamTrainingPageProps) {
     loadError,
     loading,
     retry,
-  } = useFocusedRecord(fetchTeamTraining);
+  } = useFocusedRecord(fetchTeamTraining, {
+    failureLog: "Error fetching team training:",
+  });
 
   const toggleCompleted = () =>
     runToggle(async () => {

@@ -26,12 +26,13 @@ export function useFocusRead(read: (signal: AbortSignal) => Promise<void>): {
 /**
  * One record read on focus (as `useFocusRead`), with the page's rules for the replies: only the latest read
  * counts; a record the server does not know (a 404, or a reply without one) is `null`; a failure before
- * the first answer is `loadError`, one after it keeps what is shown. `onRead` hears each record a read
- * delivers, apart from the page's own changes through `setRecord`.
+ * the first answer is `loadError`, one after it keeps what is shown, and each failure writes `failureLog`
+ * with it. `onRead` hears each record a read delivers, apart from the page's own changes through
+ * `setRecord`.
  */
 export function useFocusedRecord<T>(
   fetchRecord: () => Promise<T | null>,
-  onRead?: (record: T) => void,
+  { onRead, failureLog }: { onRead?: (record: T) => void; failureLog: string },
 ): {
   record: T | null;
   setRecord: Dispatch<SetStateAction<T | null>>;
@@ -50,7 +51,6 @@ export function useFocusedRecord<T>(
       try {
         found = await fetchRecord();
       } catch (error) {
-        console.error("err", error);
         if (isNotFound(error)) return null;
         throw error;
       }
@@ -58,7 +58,7 @@ export function useFocusedRecord<T>(
       return found;
     },
     [fetchRecord],
-    { onDepsChange: "keep quietly" },
+    { onDepsChange: "keep quietly", failureLog },
   );
   const { data, error, loading, reload, setData } = read;
   useRefocus(() => void reload({ quiet: true }));

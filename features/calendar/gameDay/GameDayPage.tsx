@@ -51,7 +51,10 @@ function GameDayView({ gameDayId }: GameDayPageProps) {
     loadError,
     loading,
     retry,
-  } = useFocusedRecord(fetchGameDay, (record) => setLoadedScores(scoreTextsOf(record)));
+  } = useFocusedRecord(fetchGameDay, {
+    onRead: (record) => setLoadedScores(scoreTextsOf(record)),
+    failureLog: "Error fetching game day:",
+  });
 
   const askPosted = useCallback(
     async (): Promise<Posted> =>
